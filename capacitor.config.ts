@@ -1,0 +1,15 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.tavelo.staff',
+  appName: 'Tavelo',
+  webDir: 'dist',
+  plugins: {
+    // Native HTTP carries fetch on the device, so the school server needs no CORS there.
+    CapacitorHttp: { enabled: true },
+    CapacitorSQLite: { iosDatabaseLocation: 'Library/CapacitorDatabase', androidIsEncryption: false },
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
+  },
+};
+
+export default config;

@@ -1,0 +1,99 @@
+// What the browser tests use: a browser per file, a fresh app per test, the fake server's controls.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { CHROMIUM_ARGS } from './chromium';
+
+export const APP_URL = () => inject('appUrl');
+export const SERVER_URL = () => inject('serverUrl');
+
+export const DEMO = { user: 'teacher', pass: 'tavelo123', id: '12', mainId: '340' };
+
+let browser: Browser | null = null;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: inject('chromium'), args: CHROMIUM_ARGS });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface AppHandle {
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** A new browser context (empty storage: nobody signed in), the app opened in it. */
+export async function openApp(opts: { path?: string; beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<AppHandle> {
+  const b = await launch();
+  const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'en-US' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  if (opts.beforeLoad) await opts.beforeLoad(page);
+  await page.goto(APP_URL() + (opts.path ?? '/'));
+  return { context, page, close: () => context.close() };
+}
+
+/** Signs in from the Login screen through the form; waits for the home. */
+export async function signIn(page: Page, user = DEMO.user, pass = DEMO.pass): Promise<void> {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('Username').fill(user);
+  await page.getByLabel('Password').fill(pass);
+  await page.getByRole('button', { name: 'LogIn', exact: true }).click();
+}
+
+const SHOTS = fileURLToPath(new URL('../screenshots', import.meta.url));
+
+/** Saves a screenshot under e2e/screenshots/ for a person to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await mkdir(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+// ---- the fake school server's control interface ----
+
+async function control(path: string, body?: unknown, method = 'POST'): Promise<any> {
+  const res = await fetch(SERVER_URL() + '/__control/' + path, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export interface LoggedRequest {
+  op: string;
+  method: string;
+  url: string;
+  query: Array<[string, string]>;
+  form: Array<[string, string]>;
+  files: Array<{ field: string; name: string; size: number; type: string }>;
+}
+
+export const school = {
+  reset: () => control('reset'),
+  /** Replace an operation's reply: status, json or body, delayMs, fail (drop the connection), times. */
+  override: (o: { op: string; status?: number; json?: unknown; body?: string; delayMs?: number; fail?: boolean; times?: number }) =>
+    control('override', o),
+  /** Shallow-assign into one operation module's fixture state. */
+  patch: (module: string, patch: Record<string, unknown>) => control('state', { module, patch }),
+  log: (): Promise<LoggedRequest[]> => control('log', undefined, 'GET'),
+  requests: async (op: string) => (await school.log()).filter((r) => r.op === op),
+  clearLog: () => control('log', undefined, 'DELETE'),
+};
+
+/** Polls until fn() is truthy (a request reached the server, say). */
+export async function until<T>(fn: () => Promise<T> | T, timeoutMs = 5000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const v = await fn();
+    if (v) return v;
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

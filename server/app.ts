@@ -1,0 +1,206 @@
+// The fake school server: the operations the app calls, CORS for the app's origin, and a
+// control interface for tests under /__control/.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { OpModule, OpReply, OpRequest, UploadedFile } from './types';
+
+const API = '/index.php/Mobile/call_api/Mobile_employee_api/';
+const RELEASE = '/index.php/Mobile/getAppRelease';
+
+export interface Override {
+  op: string;
+  status?: number;
+  json?: unknown;
+  body?: string;
+  /** Wait this long before replying. */
+  delayMs?: number;
+  /** Drop the connection instead of replying. */
+  fail?: boolean;
+  /** How many requests this applies to; unset means until reset. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  op: string;
+  method: string;
+  url: string;
+  query: Array<[string, string]>;
+  form: Array<[string, string]>;
+  files: UploadedFile[];
+}
+
+export interface SchoolServer {
+  url: string;
+  port: number;
+  state: Record<string, any>;
+  log: LoggedRequest[];
+  reset(): void;
+  override(o: Override): void;
+  close(): Promise<void>;
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export async function loadModules(): Promise<OpModule<any>[]> {
+  const dir = join(here, 'ops');
+  const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort();
+  const mods: OpModule<any>[] = [];
+  for (const f of files) {
+    const m = (await import(pathToFileURL(join(dir, f)).href)) as { default: OpModule<any> };
+    mods.push(m.default);
+  }
+  return mods;
+}
+
+/** The operation a path names, or null. */
+export function operationOf(pathname: string): string | null {
+  if (pathname === RELEASE || pathname === RELEASE + '/') return 'getAppRelease';
+  if (!pathname.startsWith(API)) return null;
+  const rest = pathname.slice(API.length).replace(/\/$/, '');
+  return rest && !rest.includes('/') ? decodeURIComponent(rest) : null;
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function parseBody(req: IncomingMessage, raw: Buffer): Promise<{ form: Array<[string, string]>; files: UploadedFile[] }> {
+  const type = req.headers['content-type'] ?? '';
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    return { form: [...new URLSearchParams(raw.toString('utf8'))], files: [] };
+  }
+  if (type.startsWith('multipart/form-data')) {
+    const fd = await new Request('http://x/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) }).formData();
+    const form: Array<[string, string]> = [];
+    const files: UploadedFile[] = [];
+    for (const [k, v] of fd.entries()) {
+      if (typeof v === 'string') form.push([k, v]);
+      else files.push({ field: k, name: v.name, size: v.size, type: v.type });
+    }
+    return { form, files };
+  }
+  return { form: [], files: [] };
+}
+
+function cors(res: ServerResponse, origin: string | undefined): void {
+  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+}
+
+function send(res: ServerResponse, reply: OpReply): void {
+  const status = reply.status ?? 200;
+  if (reply.body !== undefined) {
+    res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
+    res.end(reply.body);
+  } else {
+    res.writeHead(status, { 'Content-Type': reply.contentType ?? 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(reply.json ?? null));
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function startSchoolServer(opts: { port?: number; host?: string } = {}): Promise<SchoolServer> {
+  const modules = await loadModules();
+  const handlers = new Map<string, { mod: OpModule<any>; fn: OpModule<any>['ops'][string] }>();
+  for (const mod of modules) for (const [op, fn] of Object.entries(mod.ops)) handlers.set(op, { mod, fn });
+
+  const state: Record<string, any> = {};
+  let overrides: Override[] = [];
+  const log: LoggedRequest[] = [];
+  const reset = () => {
+    for (const k of Object.keys(state)) delete state[k];
+    for (const mod of modules) state[mod.name] = mod.fixtures();
+    overrides = [];
+    log.length = 0;
+  };
+  reset();
+
+  const control = async (req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer) => {
+    const input = raw.length ? (JSON.parse(raw.toString('utf8')) as any) : {};
+    switch (path) {
+      case '/__control/reset':
+        reset();
+        return send(res, { json: true });
+      case '/__control/override':
+        overrides.push(input as Override);
+        return send(res, { json: true });
+      case '/__control/state':
+        // { module, patch }: shallow-assigns the patch into that module's state.
+        Object.assign(state[input.module] ?? (state[input.module] = {}), input.patch);
+        return send(res, { json: state[input.module] });
+      case '/__control/log':
+        return send(res, { json: req.method === 'GET' ? log : (log.length = 0, true) });
+      default:
+        return send(res, { status: 404, json: { error: 'unknown control' } });
+    }
+  };
+
+  const server: Server = createServer(async (req, res) => {
+    try {
+      cors(res, req.headers.origin);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        return res.end();
+      }
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const raw = await readBody(req);
+      if (url.pathname.startsWith('/__control/')) return await control(req, res, url.pathname, raw);
+
+      const op = operationOf(url.pathname);
+      const { form, files } = await parseBody(req, raw);
+      const query = [...url.searchParams];
+      const entry: LoggedRequest = { op: op ?? url.pathname, method: req.method ?? 'GET', url: req.url ?? '', query, form, files };
+      log.push(entry);
+
+      const o = overrides.find((x) => x.op === op);
+      if (o) {
+        if (o.times !== undefined && --o.times <= 0) overrides = overrides.filter((x) => x !== o);
+        if (o.delayMs) await sleep(o.delayMs);
+        if (o.fail) return void res.destroy();
+        if (o.json !== undefined || o.body !== undefined || o.status !== undefined) {
+          return send(res, { status: o.status, json: o.json, body: o.body });
+        }
+      }
+      const h = op ? handlers.get(op) : undefined;
+      if (!h) return send(res, { status: 404, json: { error: `no operation ${url.pathname}` } });
+      const request: OpRequest = {
+        op: op!,
+        method: entry.method,
+        url: entry.url,
+        query,
+        form,
+        files,
+        q: (n) => url.searchParams.get(n) ?? undefined,
+        field: (n) => form.find(([k]) => k === n)?.[1],
+      };
+      send(res, await h.fn(request, state[h.mod.name]));
+    } catch (e) {
+      if (!res.headersSent) send(res, { status: 500, json: { error: String(e) } });
+      else res.destroy();
+    }
+  });
+
+  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    state,
+    log,
+    reset,
+    override: (o) => void overrides.push(o),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

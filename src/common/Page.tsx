@@ -1,0 +1,51 @@
+// A full page: title bar (with a back arrow that closes the page, unless told otherwise),
+// a scrolling body and an optional bottom area.
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import type { CSSProperties, ReactNode } from 'react';
+import { useNavEntry } from '../platform/navigation';
+
+export interface PageProps {
+  title?: ReactNode;
+  /** Buttons at the right of the title bar. */
+  actions?: ReactNode;
+  /** false: no back arrow; a function: what the arrow does instead of closing the page. */
+  back?: boolean | (() => void);
+  /** Under the title bar, above the body (loading bars, tabs). */
+  header?: ReactNode;
+  bottom?: ReactNode;
+  children?: ReactNode;
+  bodyStyle?: CSSProperties;
+  /** Things that float over the body (a snack bar host, a floating button). */
+  overlay?: ReactNode;
+}
+
+export function Page({ title, actions, back = true, header, bottom, children, bodyStyle, overlay }: PageProps) {
+  const entry = useNavEntry();
+  const onBack = typeof back === 'function' ? back : () => entry.close();
+  return (
+    <>
+      <AppBar position="static" elevation={2}>
+        <Toolbar>
+          {back !== false && (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
+              <FontAwesomeIcon icon={faArrowLeft} />
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      {header}
+      <main style={{ flex: 1, overflow: 'auto', position: 'relative', ...bodyStyle }}>{children}</main>
+      {bottom}
+      {overlay}
+    </>
+  );
+}

@@ -1,0 +1,67 @@
+// The only way into the local database "tavelo_emp.db". Every helper object shares one connection,
+// and statements run one at a time in the order issued, whether or not the caller waits.
+import { getSqlDriver, type Row, type SqlDatabase, type SqlValue, type Statement } from '../platform/sqlite';
+
+export const DB_NAME = 'tavelo_emp.db';
+export const DB_VERSION = 1;
+
+export const CREATE_STATEMENTS = [
+  "CREATE TABLE user_details (user_id INT,user_type TEXT,is_arabic INT DEFAULT 0,main_id INT DEFAULT 0,menu_type TEXT DEFAULT 'LIST')",
+  'CREATE TABLE base_urls (id INTEGER PRIMARY KEY AUTOINCREMENT,url TEXT,is_active INT DEFAULT 0,is_delete INT DEFAULT 0)',
+] as const;
+
+export class DbHelper {
+  /** The open database, shared by every DbHelper; empty until first use and again after a failed open. */
+  static dbInstance: Promise<SqlDatabase> | null = null;
+  private static tail: Promise<unknown> = Promise.resolve();
+
+  get db(): Promise<SqlDatabase> {
+    if (!DbHelper.dbInstance) {
+      const opening = this.initDB();
+      DbHelper.dbInstance = opening;
+      opening.catch(() => {
+        if (DbHelper.dbInstance === opening) DbHelper.dbInstance = null;
+      });
+    }
+    return DbHelper.dbInstance;
+  }
+
+  async initDB(): Promise<SqlDatabase> {
+    const driver = await getSqlDriver();
+    return driver.open(DB_NAME, DB_VERSION, (db) => this.onCreateFunc(db));
+  }
+
+  async onCreateFunc(db: SqlDatabase): Promise<void> {
+    for (const sql of CREATE_STATEMENTS) await db.execute(sql);
+  }
+
+  /** Runs one statement; the values are bound to its `?` placeholders in order. */
+  executeQuery(sql: string, params: SqlValue[] = []): Promise<void> {
+    return this.enqueue(async () => (await this.db).execute(sql, params));
+  }
+
+  /** The rows of a query, or null when there is none (never an empty list). */
+  getTableRows(sql: string, params: SqlValue[] = []): Promise<Row[] | null> {
+    return this.enqueue(async () => {
+      const rows = await (await this.db).query(sql, params);
+      return rows.length > 0 ? rows : null;
+    });
+  }
+
+  /** Runs the statements as one transaction, in the same queue. */
+  runTransaction(statements: Statement[]): Promise<void> {
+    return this.enqueue(async () => (await this.db).transaction(statements));
+  }
+
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const result = DbHelper.tail.then(work);
+    DbHelper.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Tests: forget the open connection. */
+  static resetForTests(): void {
+    DbHelper.dbInstance = null;
+    DbHelper.tail = Promise.resolve();
+  }
+}

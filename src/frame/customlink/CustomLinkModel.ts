@@ -1,0 +1,102 @@
+// The server addresses the user entered (table base_urls) and the resolution of baseUrl from them.
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { globals } from '../../common/globals';
+import { DbHelper } from '../../database/DbHelper';
+import { log } from '../../platform/log';
+import { parseIntStrict } from '../../platform/numbers';
+
+export interface BaseUrlRow {
+  id: number;
+  url: string;
+  is_active: number;
+  is_delete: number;
+}
+
+/**
+ * Why an address is refused, or null when it may be stored: https only, and http for this machine
+ * (development and tests).
+ */
+export function addressProblem(text: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return 'Enter a full address such as https://school.example.com';
+  }
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && (url.hostname === 'localhost' || url.hostname === '127.0.0.1')) return null;
+  return 'Only https:// addresses are allowed';
+}
+
+export class CustomLinkModel extends ChangeNotifier {
+  readonly dbHelper = new DbHelper();
+  txtBaseUrl = '';
+  baseUrls: BaseUrlRow[] | null = null;
+
+  private warn = (e: unknown) => log(e);
+
+  async getLinks(): Promise<void> {
+    try {
+      const rows = await this.dbHelper.getTableRows('SELECT * FROM base_urls WHERE is_delete = 0 ORDER BY id DESC');
+      this.baseUrls = rows ? rows.map(toRow).filter((r): r is BaseUrlRow => r !== null) : null;
+      this.cleartextField();
+    } catch (e) {
+      this.warn(e);
+    }
+  }
+
+  /** Stores the address (less one trailing "/") as the one live, active row. False when nothing was stored. */
+  insertLink(url: string): boolean {
+    const text = url.endsWith('/') ? url.slice(0, -1) : url;
+    if (text === '') return false;
+    void this.dbHelper.executeQuery('UPDATE base_urls SET is_delete = 1').catch(this.warn);
+    void this.dbHelper.executeQuery('INSERT INTO base_urls (url, is_active) VALUES (?, 1)', [text]).catch(this.warn);
+    void this.getLinks();
+    return true;
+  }
+
+  setDefault(id: number): void {
+    void this.dbHelper.executeQuery('UPDATE base_urls SET is_active = 0').catch(this.warn);
+    void this.dbHelper.executeQuery('UPDATE base_urls SET is_active = 1 WHERE id = ?', [id]).catch(this.warn);
+    void this.getLinks();
+  }
+
+  deleteItem(id: number): void {
+    void this.dbHelper.executeQuery('UPDATE base_urls SET is_delete = 1 WHERE id = ?', [id]).catch(this.warn);
+    globals.baseUrl = globals.originalurl;
+    void this.getLinks();
+  }
+
+  resetAll(): void {
+    void this.dbHelper.executeQuery('UPDATE base_urls SET is_active = 0').catch(this.warn);
+    globals.baseUrl = globals.originalurl;
+    void this.getLinks();
+  }
+
+  cleartextField(): void {
+    this.txtBaseUrl = '';
+    this.notifyListeners();
+  }
+
+  setText(text: string): void {
+    this.txtBaseUrl = text;
+    this.notifyListeners();
+  }
+
+  /** baseUrl := the live active address, else originalurl. A failed read leaves baseUrl as it was. */
+  async setCustomLinkAsDefault(): Promise<void> {
+    try {
+      const rows = await this.dbHelper.getTableRows('SELECT * FROM base_urls WHERE is_delete = 0 AND is_active = 1 LIMIT 1');
+      const url = rows?.[0]?.url;
+      globals.baseUrl = typeof url === 'string' ? url : globals.originalurl;
+    } catch (e) {
+      this.warn(e);
+    }
+  }
+}
+
+function toRow(r: Record<string, unknown>): BaseUrlRow | null {
+  const id = parseIntStrict(r.id);
+  if (id === null || typeof r.url !== 'string') return null;
+  return { id, url: r.url, is_active: Number(r.is_active) === 1 ? 1 : 0, is_delete: Number(r.is_delete) === 1 ? 1 : 0 };
+}

@@ -1,0 +1,60 @@
+// The Login screen: language choice, the server address list and the way to the sign-in form.
+// Its own texts never change with the language; the form follows the choice.
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
+import { lazy, useState } from 'react';
+import { nav } from '../../platform/navigation';
+import { CustomLinkModel } from '../customlink/CustomLinkModel';
+import { LangLogin } from './LangLogin';
+import { LoginAuth } from './LoginAuth';
+import { BRAND_LOGO, LOGO, bottomBarStyle, screenStyle } from './loginStyles';
+import '@fontsource/quicksand/700.css';
+
+const CustomBaseUrl = lazy(() => import('../customlink/CustomBaseUrl'));
+
+type Language = 'English' | 'Arabic';
+
+export function Login() {
+  const [langClass] = useState(() => new LangLogin());
+  const [selectedLanguage, setSelectedLanguage] = useState<Language>('English');
+  const isArabic = selectedLanguage === 'Arabic';
+  const lang = isArabic ? langClass.arabic : langClass.english;
+
+  const goOn = async () => {
+    await new CustomLinkModel().setCustomLinkAsDefault();
+    void nav.push(<LoginAuth isArabic={isArabic} title={lang.employee} loginType="employee" />);
+  };
+
+  return (
+    <div style={screenStyle}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+        <img src={LOGO} width={160} height={160} alt="" />
+        <div style={{ fontFamily: 'Quicksand, sans-serif', fontSize: 45, fontWeight: 700, color: '#4A148C' }}>Tavelo</div>
+        <div style={{ fontSize: 18, color: '#4A148C' }}>Employee</div>
+        <Button variant="contained" size="large" sx={{ mt: 3, minWidth: 200 }} onClick={goOn}>
+          Login
+        </Button>
+      </div>
+      <div style={bottomBarStyle}>
+        <img src={BRAND_LOGO} height={40} alt="" />
+        <Select
+          size="small"
+          variant="standard"
+          value={selectedLanguage}
+          inputProps={{ 'aria-label': 'Language' }}
+          onChange={(e) => setSelectedLanguage(e.target.value as Language)}
+        >
+          <MenuItem value="English">English</MenuItem>
+          <MenuItem value="Arabic">Arabic</MenuItem>
+        </Select>
+        <IconButton aria-label="Server address" color="primary" onClick={() => void nav.push(<CustomBaseUrl />)}>
+          <FontAwesomeIcon icon={faLink} />
+        </IconButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+// The sign-in form.
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import LinearProgress from '@mui/material/LinearProgress';
+import TextField from '@mui/material/TextField';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
+import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
+import { useEffect, useState, type FormEvent } from 'react';
+import { useModel } from '../../common/ChangeNotifier';
+import { globals } from '../../common/globals';
+import { pickLang } from '../../common/lang';
+import { ensureNetwork } from '../../common/NetworkErrorPanel';
+import { useNavEntry } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { FirebaseConf } from '../push/FirebaseConf';
+import { openHome } from '../home/openHome';
+import { LangLoginAuth } from './LangLogin';
+import { LoginModel } from './LoginModel';
+import { BRAND_LOGO, bottomBarStyle, screenStyle } from './loginStyles';
+
+export interface LoginAuthProps {
+  isArabic: boolean;
+  title: string;
+  loginType: string;
+}
+
+export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
+  const entry = useNavEntry();
+  const [lang] = useState(() => pickLang(new LangLoginAuth(), isArabic));
+  const model = useModel(() => new LoginModel());
+  const [user, setUser] = useState('');
+  const [pass, setPass] = useState('');
+  const [errors, setErrors] = useState<{ user?: string; pass?: string }>({});
+
+  useEffect(() => {
+    void new FirebaseConf().firebaseGetToken();
+  }, []);
+
+  const submit = async (e?: FormEvent) => {
+    e?.preventDefault();
+    if (model.isProcess) return;
+    if (!(await ensureNetwork())) return;
+    globals.isArabic = isArabic;
+    const found = {
+      user: user === '' ? 'Please enter username' : undefined,
+      pass: pass === '' ? 'Please enter password' : undefined,
+    };
+    setErrors(found);
+    if (found.user || found.pass) {
+      (document.activeElement as HTMLElement | null)?.blur();
+      return;
+    }
+    const ok = await model.authUser(user, pass, isArabic, loginType);
+    if (ok === true) {
+      showToast('Welcome', 'green');
+      entry.close();
+      openHome();
+    } else {
+      showToast('Invalid credentials', 'red');
+    }
+    (document.activeElement as HTMLElement | null)?.blur();
+  };
+
+  return (
+    <div style={screenStyle}>
+      <div style={{ padding: 8 }}>
+        <IconButton aria-label="Back" onClick={() => entry.close()}>
+          <FontAwesomeIcon icon={faArrowLeft} />
+        </IconButton>
+      </div>
+      <form onSubmit={submit} noValidate style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 32px', gap: 16 }}>
+        <h1 style={{ fontFamily: 'Quicksand, sans-serif', fontSize: 50, fontWeight: 700, margin: '24px 0 0', color: '#4A148C' }}>{lang.login}</h1>
+        <div style={{ fontSize: 18, color: '#4A148C' }}>{title}</div>
+        <TextField
+          fullWidth
+          label={lang.username}
+          value={user}
+          onChange={(e) => setUser(e.target.value)}
+          error={!!errors.user}
+          helperText={errors.user}
+          autoComplete="username"
+          slotProps={{ input: { startAdornment: <InputAdornment position="start"><FontAwesomeIcon icon={faUser} /></InputAdornment> } }}
+        />
+        <TextField
+          fullWidth
+          type="password"
+          label={lang.password}
+          value={pass}
+          onChange={(e) => setPass(e.target.value)}
+          error={!!errors.pass}
+          helperText={errors.pass}
+          autoComplete="current-password"
+          slotProps={{ input: { startAdornment: <InputAdornment position="start"><FontAwesomeIcon icon={faLock} /></InputAdornment> } }}
+        />
+        {model.isProcess ? (
+          <LinearProgress role="progressbar" aria-label="Signing in" sx={{ width: 150, height: 2, mt: 3 }} />
+        ) : (
+          <Button type="submit" variant="contained" size="large" sx={{ minWidth: 200, mt: 1 }}>
+            {lang.login}
+          </Button>
+        )}
+      </form>
+      <div style={{ ...bottomBarStyle, justifyContent: 'center' }}>
+        <img src={BRAND_LOGO} height={40} alt="" />
+      </div>
+    </div>
+  );
+}

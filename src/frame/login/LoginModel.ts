@@ -1,0 +1,91 @@
+// Signs the user in against checkAuth and reads the stored user row.
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { globals, type MenuType } from '../../common/globals';
+import { DbHelper } from '../../database/DbHelper';
+import { deviceOs } from '../../platform/appinfo';
+import { isRecord, parseJson, postForm } from '../../platform/http';
+import { log } from '../../platform/log';
+import { parseIntStrict } from '../../platform/numbers';
+import type { Row } from '../../platform/sqlite';
+import { FirebaseConf } from '../push/FirebaseConf';
+
+let dbHelper: DbHelper | null = null;
+let firebaseConf: FirebaseConf | null = null;
+const db = () => (dbHelper ??= new DbHelper());
+const push = () => (firebaseConf ??= new FirebaseConf());
+
+export const USER_ROW_QUERY = 'SELECT * FROM user_details LIMIT 1';
+
+export function checkAuthUrl(loginType: string): string {
+  return `${globals.baseUrl}/index.php/Mobile/call_api/Mobile_${loginType}_api/checkAuth`;
+}
+
+export class LoginModel extends ChangeNotifier {
+  isProcess = false;
+
+  async checkLoginStatus(): Promise<boolean> {
+    return (await db().getTableRows(USER_ROW_QUERY)) !== null;
+  }
+
+  /** The stored row(s), or null; with a row, menuType takes its menu_type first. */
+  async getLoginDetails(): Promise<Row[] | null> {
+    const rows = await db().getTableRows(USER_ROW_QUERY);
+    if (rows) globals.menuType = rows[0]!.menu_type === 'TILE' ? 'TILE' : ('LIST' as MenuType);
+    return rows;
+  }
+
+  /**
+   * True when the server accepted the sign-in and the user row has been replaced; false otherwise;
+   * undefined when an accepted-status reply carries no `s`.
+   */
+  async authUser(user: string, pass: string, isArabic: boolean, loginType: string): Promise<boolean | undefined> {
+    this.setProcess(true);
+    const url = checkAuthUrl(loginType);
+    log(url);
+    if (globals.firebaseToken === '') void push().firebaseGetToken();
+    try {
+      const reply = await postForm(url, [
+        ['user', user.trim()],
+        ['pass', pass.trim()],
+        ['token', globals.firebaseToken],
+        ['device', deviceOs()],
+      ]);
+      log(reply.body);
+      if (reply.status !== 200) {
+        this.setProcess(false);
+        return false;
+      }
+      const body = parseJson(reply.body);
+      if (!isRecord(body)) throw new Error('checkAuth: reply is not an object');
+      if (body.s === undefined) {
+        this.setProcess(false);
+        return undefined;
+      }
+      if (typeof body.s !== 'boolean') throw new Error('checkAuth: s is not a flag');
+      if (body.s) {
+        const id = parseIntStrict(body.id);
+        const mainId = parseIntStrict(body.main_id);
+        if (id === null || mainId === null) throw new Error('checkAuth: ids are not integers');
+        // Delete and insert as one transaction, ids bound as parameters: never half a sign-in.
+        await db().runTransaction([
+          { sql: 'DELETE FROM user_details' },
+          {
+            sql: 'INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (?,?,?,?)',
+            params: [id, loginType, isArabic ? 1 : 0, mainId],
+          },
+        ]);
+      }
+      this.setProcess(false);
+      return body.s;
+    } catch (e) {
+      this.setProcess(false);
+      log(e instanceof Error ? e.message : String(e));
+      return false;
+    }
+  }
+
+  private setProcess(v: boolean): void {
+    this.isProcess = v;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,65 @@
+// The start: network check, stored sign-in, first screen.
+import { globals } from '../common/globals';
+import { ErrorPanelBody, NetworkErrorPanel, setNetworkRetryAction } from '../common/NetworkErrorPanel';
+import { startApp } from '../platform/AppRoot';
+import { log } from '../platform/log';
+import { checkConnectivity } from '../platform/reachability';
+import { CustomLinkModel } from './customlink/CustomLinkModel';
+import { homePage } from './home/openHome';
+import { Login } from './login/Login';
+import { LoginModel } from './login/LoginModel';
+import { EmpProfileModel } from './profile/EmpProfileModel';
+
+/** How often the stored sign-in step is tried again after the local database failed, and the pause. */
+export const MAX_RESTARTS = 3;
+export const RESTART_PAUSE_MS = 300;
+
+let restarts = 0;
+
+/** The process entry: reachability, then the stored sign-in step or the network error page. */
+export async function main(): Promise<void> {
+  setNetworkRetryAction(() => void runMaterialApp());
+  let state;
+  try {
+    state = await checkConnectivity();
+  } catch (e) {
+    log(e);
+    state = 'none' as const;
+  }
+  if (state === 'mobile' || state === 'wifi') {
+    void runMaterialApp();
+  } else {
+    startApp(<NetworkErrorPanel isPushed={false} />);
+  }
+}
+
+/** The stored sign-in step: restores a stored employee and opens the home, else the Login screen. */
+export async function runMaterialApp(): Promise<void> {
+  try {
+    const model = new LoginModel();
+    let first = <Login />;
+    if (await model.checkLoginStatus()) {
+      const rows = await model.getLoginDetails();
+      const row = rows?.[0];
+      if (row && row.user_type === 'employee') {
+        globals.employeeId = String(row.user_id ?? '');
+        globals.employeeMainid = String(row.main_id ?? '');
+        globals.isArabic = Number(row.is_arabic) !== 0;
+        await new CustomLinkModel().setCustomLinkAsDefault();
+        await new EmpProfileModel().getNavigtionPermissions();
+        first = homePage();
+      }
+    }
+    restarts = 0;
+    startApp(first);
+  } catch (e) {
+    log(e instanceof Error ? e.message : String(e));
+    if (restarts < MAX_RESTARTS) {
+      restarts++;
+      setTimeout(() => void main(), RESTART_PAUSE_MS * restarts);
+    } else {
+      restarts = 0;
+      startApp(<ErrorPanelBody text="Something Went Wrong!" onRetry={() => void main()} />);
+    }
+  }
+}

@@ -1,0 +1,198 @@
+// The screen stack: pages and dialogs as entries. Lower entries stay mounted (their state
+// survives); only the top page and the dialogs above it are shown. push() resolves with the
+// result the entry is closed with (undefined when it is closed without one).
+import { Capacitor } from '@capacitor/core';
+import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+export type EntryKind = 'page' | 'dialog';
+
+export interface EntryOptions {
+  /** System back does nothing while this entry is on top. */
+  blocksBack?: boolean;
+}
+
+interface Entry {
+  id: number;
+  kind: EntryKind;
+  element: ReactNode;
+  blocksBack: boolean;
+  resolve: (value: unknown) => void;
+}
+
+export interface NavEntryHandle {
+  id: number;
+  /** Shown: the top page or a dialog above it. */
+  visible: boolean;
+  isTop: boolean;
+  close: (result?: unknown) => void;
+  /** Closes this entry and the page directly below it. */
+  closeWithBelow: (result?: unknown) => void;
+}
+
+let nextId = 1;
+
+export class Navigator {
+  private entries: Entry[] = [];
+  private listeners = new Set<() => void>();
+  private snapshot: readonly Entry[] = [];
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getEntries = (): readonly Entry[] => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = [...this.entries];
+    for (const l of [...this.listeners]) l();
+  }
+
+  private add<T>(kind: EntryKind, element: ReactNode, opts: EntryOptions = {}): { id: number; done: Promise<T | undefined> } {
+    const id = nextId++;
+    let resolve!: (v: unknown) => void;
+    const done = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
+    this.entries.push({ id, kind, element, blocksBack: !!opts.blocksBack, resolve });
+    this.changed();
+    return { id, done };
+  }
+
+  push<T = unknown>(element: ReactNode, opts?: EntryOptions): Promise<T | undefined> {
+    return this.add<T>('page', element, opts).done;
+  }
+
+  /** A dialog entry above the current page; resolves with its answer, undefined when dismissed. */
+  showDialog<T = unknown>(element: ReactNode, opts?: EntryOptions): Promise<T | undefined> {
+    return this.add<T>('dialog', element, opts).done;
+  }
+
+  /** Closes the top entry. */
+  pop(result?: unknown): void {
+    const top = this.entries[this.entries.length - 1];
+    if (top) this.remove(top.id, result);
+  }
+
+  /** Closes one entry by identity; closing it twice does nothing the second time. */
+  remove(id: number, result?: unknown): void {
+    const i = this.entries.findIndex((e) => e.id === id);
+    if (i < 0) return;
+    const [entry] = this.entries.splice(i, 1);
+    this.changed();
+    entry!.resolve(result);
+  }
+
+  /** Closes the entry and the page directly below it (a screen that closes its opener too). */
+  removeWithBelow(id: number, result?: unknown): void {
+    const i = this.entries.findIndex((e) => e.id === id);
+    if (i < 0) return;
+    const below = this.entries.slice(0, i).reverse().find((e) => e.kind === 'page');
+    this.remove(id, result);
+    if (below) this.remove(below.id);
+  }
+
+  /** Replaces the top page by a new one. */
+  pushReplacement<T = unknown>(element: ReactNode, opts?: EntryOptions): Promise<T | undefined> {
+    const top = [...this.entries].reverse().find((e) => e.kind === 'page');
+    const pushed = this.add<T>('page', element, opts);
+    if (top) this.remove(top.id);
+    return pushed.done;
+  }
+
+  /** Leaves the new page as the only entry. */
+  resetTo<T = unknown>(element: ReactNode, opts?: EntryOptions): Promise<T | undefined> {
+    const old = this.entries;
+    this.entries = [];
+    const pushed = this.add<T>('page', element, opts);
+    for (const e of old) e.resolve(undefined);
+    return pushed.done;
+  }
+
+  /** System back: closes the top entry unless it blocks back. */
+  back(): void {
+    const top = this.entries[this.entries.length - 1];
+    if (!top || top.blocksBack) return;
+    if (this.entries.length === 1) return;
+    this.remove(top.id);
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  /** Tests: what is on the stack, bottom first. */
+  kinds(): EntryKind[] {
+    return this.entries.map((e) => e.kind);
+  }
+
+  clear(): void {
+    const old = this.entries;
+    this.entries = [];
+    this.changed();
+    for (const e of old) e.resolve(undefined);
+  }
+}
+
+export const nav = new Navigator();
+
+const EntryContext = createContext<NavEntryHandle | null>(null);
+
+/** The entry the calling component is rendered in. */
+export function useNavEntry(): NavEntryHandle {
+  const handle = useContext(EntryContext);
+  if (!handle) throw new Error('useNavEntry outside a navigation entry');
+  return handle;
+}
+
+/** Renders the whole stack. */
+export function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
+  let lastPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') lastPage = i;
+  });
+  return (
+    <>
+      {entries.map((e, i) => {
+        const visible = i >= lastPage;
+        const handle: NavEntryHandle = {
+          id: e.id,
+          visible,
+          isTop: i === entries.length - 1,
+          close: (result) => navigator.remove(e.id, result),
+          closeWithBelow: (result) => navigator.removeWithBelow(e.id, result),
+        };
+        return (
+          <EntryContext.Provider key={e.id} value={handle}>
+            {e.kind === 'page' ? (
+              <div
+                className="nav-page"
+                data-entry={e.id}
+                aria-hidden={!visible || undefined}
+                style={{ position: 'fixed', inset: 0, display: visible ? 'flex' : 'none', flexDirection: 'column', background: '#fff' }}
+              >
+                <Suspense fallback={null}>{e.element}</Suspense>
+              </div>
+            ) : (
+              <Suspense fallback={null}>{e.element}</Suspense>
+            )}
+          </EntryContext.Provider>
+        );
+      })}
+    </>
+  );
+}
+
+/** Wires the system back action: Android's back button and the browser's history. */
+export async function installBackHandling(navigator: Navigator = nav): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    const { App } = await import('@capacitor/app');
+    await App.addListener('backButton', () => navigator.back());
+    return;
+  }
+  // Keep one history entry of our own: each browser back pops it, we handle it and put it back.
+  history.pushState({ app: true }, '');
+  window.addEventListener('popstate', () => {
+    navigator.back();
+    history.pushState({ app: true }, '');
+  });
+}

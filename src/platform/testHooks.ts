@@ -1,0 +1,13 @@
+// Only builds made for the tests (VITE_TEST_HOOKS=true) expose hooks on window.__tavelo.
+import { buildSettings } from './env';
+
+const hooks: Record<string, unknown> = {};
+
+/** A feature adds a hook for the browser tests; does nothing in other builds. */
+export function registerTestHook(name: string, fn: unknown): void {
+  if (buildSettings.testHooks) hooks[name] = fn;
+}
+
+export function installTestHooks(): void {
+  if (buildSettings.testHooks) (window as unknown as { __tavelo: typeof hooks }).__tavelo = hooks;
+}
