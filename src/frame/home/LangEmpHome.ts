@@ -1,0 +1,76 @@
+import type { LangClass } from '../../common/lang';
+
+const english = {
+  dashboard: 'Dashboard',
+  profile: 'Profile',
+  newsfeed: 'Bulletins',
+  events: 'Events',
+  logout: 'Logout',
+  doyouwanttologout: 'Do you want to log out?',
+  yes: 'Yes',
+  no: 'No',
+  addattendance: 'Class Attendance',
+  timetable: 'My Timetable',
+  yearplanner: 'Academic Calender',
+  communication: 'Communication',
+  messageboard: 'Staff Messages',
+  passwordsettings: 'Change Password',
+  resetpassword: 'Reset password',
+  currentpassword: 'Current password',
+  newpassword: 'New Password',
+  confirmnewpassword: 'Confirm new password',
+  reset: 'Reset',
+  pleaseenter: 'Please enter',
+  msgsuccess: 'Your password has been reset successfully.',
+  errorone: 'Current password is invalid.',
+  errortwo: 'The new password and confirmation password do not match.',
+  dailyassignment: 'Daily Assignments',
+  Academicyear: 'Academic year',
+  Email: 'Email',
+  Phone: 'Phone',
+  Leavesummary: 'Leave summary',
+  Leaveapply: 'My Leave',
+  Payslip: 'My Pay Slip',
+  Settings: 'Settings',
+};
+
+export type LangEmpHomeKey = keyof typeof english;
+export type LangEmpHomeMap = Readonly<Record<LangEmpHomeKey, string>>;
+
+/** Texts of the home, its menus, the profile and the settings. */
+export class LangEmpHome implements LangClass<LangEmpHomeKey> {
+  readonly english: LangEmpHomeMap = english;
+  readonly arabic: LangEmpHomeMap = {
+    dashboard: 'لوحة التحكم',
+    profile: 'الملف الشخصي',
+    newsfeed: 'نشرات',
+    events: 'أحداث',
+    logout: 'الخروج',
+    doyouwanttologout: 'هل ترغب بالخروج؟',
+    yes: 'نعم فعلا',
+    no: 'لا',
+    addattendance: 'إضافة الحضور',
+    timetable: 'الجدول الزمني',
+    yearplanner: 'مخطط السنة',
+    communication: 'التواصل',
+    messageboard: 'رسالة المجلس',
+    passwordsettings: 'إعدادات كلمة المرور',
+    resetpassword: 'إعادة تعيين كلمة المرور',
+    currentpassword: 'كلمة المرور الحالي',
+    newpassword: 'كلمة السر الجديدة',
+    confirmnewpassword: 'تأكيد كلمة المرور الجديدة',
+    reset: 'إعادة تعيين',
+    pleaseenter: 'تفضل',
+    msgsuccess: 'تم إعادة تعيين كلمة المرور الخاصة بك بنجاح.',
+    errorone: 'كلمة المرور الحالية غير صالحة.',
+    errortwo: 'كلمة المرور الجديدة وكلمة تأكيد التأكيد غير متطابقة.',
+    dailyassignment: 'الاحالة اليومية',
+    Academicyear: 'السنة الأكاديمية',
+    Email: 'البريد الإلكتروني',
+    Phone: 'هاتف',
+    Leavesummary: 'ترك ملخص',
+    Leaveapply: 'ترك تطبيق',
+    Payslip: 'دفع زلة',
+    Settings: 'الإعدادات',
+  };
+}

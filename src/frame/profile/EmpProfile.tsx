@@ -1,0 +1,8 @@
+// Placeholder until this screen is built.
+import { Page } from '../../common/Page';
+import type { LangEmpHomeMap } from '../home/LangEmpHome';
+export function EmpProfile(_props: { lang: LangEmpHomeMap }) {
+  return <Page title="" />;
+}
+
+export default EmpProfile;
