@@ -4,6 +4,11 @@ import { log } from '../../platform/log';
 import { getPushToken } from '../../platform/push';
 
 export class FirebaseConf {
+  /** Registers the push handlers; the home calls it once per home made. */
+  launchFirebase(): void {
+    // Handlers arrive with push handling.
+  }
+
   /** Fetches the device's push token into globals.firebaseToken; a failure leaves it as it was. */
   async firebaseGetToken(): Promise<void> {
     try {
