@@ -1,8 +1,36 @@
-// Placeholder until this screen is built.
-import { Page } from './Page';
+// A web page under a title bar: bulletins, attachments, leave documents, activity images.
+// The back arrow (or system back) closes it; it returns nothing.
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { useNavEntry } from '../platform/navigation';
+import { WebViewPage } from '../platform/webview';
 
-export function DocuementView(_props: { url: string; title?: string }) {
-  return <Page title="Tavelo Document Viewer" />;
+export const DEFAULT_VIEWER_TITLE = 'Tavelo Document Viewer';
+
+export function DocuementView({ url, title }: { url: string; title?: string }) {
+  const entry = useNavEntry();
+  const shown = title ?? DEFAULT_VIEWER_TITLE;
+  return (
+    <>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => entry.close()}>
+            <FontAwesomeIcon icon={faArrowLeft} />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap dir="auto" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: '#fff' }}>
+            {shown}
+          </Typography>
+          {/* Balances the back arrow so the title sits at the centre. */}
+          <span style={{ width: 40 }} />
+        </Toolbar>
+      </AppBar>
+      <WebViewPage url={url} title={shown} />
+    </>
+  );
 }
 
 export default DocuementView;
