@@ -15,6 +15,7 @@ export const MAX_RESTARTS = 3;
 export const RESTART_PAUSE_MS = 300;
 
 let restarts = 0;
+let running: Promise<void> | null = null;
 
 /** The process entry: reachability, then the stored sign-in step or the network error page. */
 export async function main(): Promise<void> {
@@ -33,8 +34,16 @@ export async function main(): Promise<void> {
   }
 }
 
-/** The stored sign-in step: restores a stored employee and opens the home, else the Login screen. */
-export async function runMaterialApp(): Promise<void> {
+/**
+ * The stored sign-in step: restores a stored employee and opens the home, else the Login screen.
+ * A call while a run is under way (a double-tapped Retry) joins that run instead of building the app twice.
+ */
+export function runMaterialApp(): Promise<void> {
+  running ??= storedSignIn().finally(() => (running = null));
+  return running;
+}
+
+async function storedSignIn(): Promise<void> {
   try {
     const model = new LoginModel();
     let first = <Login />;

@@ -25,7 +25,7 @@ export function addressProblem(text: string): string | null {
   }
   if (url.protocol === 'https:') return null;
   if (url.protocol === 'http:' && (url.hostname === 'localhost' || url.hostname === '127.0.0.1')) return null;
-  return 'Only https:// addresses are allowed';
+  return 'Only https:// addresses are allowed (http:// only for localhost)';
 }
 
 export class CustomLinkModel extends ChangeNotifier {

@@ -8,7 +8,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';
@@ -34,14 +34,27 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
   const [user, setUser] = useState('');
   const [pass, setPass] = useState('');
   const [errors, setErrors] = useState<{ user?: string; pass?: string }>({});
+  const [firebaseConf] = useState(() => new FirebaseConf());
+  // Set from the press until its sign-in ends: a second press while the network check is still
+  // running must not send a second checkAuth.
+  const pressed = useRef(false);
 
   useEffect(() => {
-    void new FirebaseConf().firebaseGetToken();
-  }, []);
+    void firebaseConf.firebaseGetToken();
+  }, [firebaseConf]);
 
   const submit = async (e?: FormEvent) => {
     e?.preventDefault();
-    if (model.isProcess) return;
+    if (pressed.current || model.isProcess) return;
+    pressed.current = true;
+    try {
+      await signIn();
+    } finally {
+      pressed.current = false;
+    }
+  };
+
+  const signIn = async () => {
     if (!(await ensureNetwork())) return;
     globals.isArabic = isArabic;
     const found = {
