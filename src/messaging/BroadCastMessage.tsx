@@ -1,8 +1,8 @@
-// Placeholder until this screen is built.
-import { Page } from '../common/Page';
+// Stands in for the real screen until its feature ships.
+import { UnavailablePage } from '../common/UnavailablePage';
 
 export function BroadCastMessage() {
-  return <Page title="Broadcast Message" />;
+  return <UnavailablePage title={'Broadcast Message'} />;
 }
 
 export default BroadCastMessage;

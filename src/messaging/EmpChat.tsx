@@ -1,8 +1,8 @@
-// Placeholder until this screen is built.
-import { Page } from '../common/Page';
+// Stands in for the real screen until its feature ships.
+import { UnavailablePage } from '../common/UnavailablePage';
 
-export function EmpChat(_props: { parent: string; commID: string }) {
-  return <Page title="" />;
+export function EmpChat({ parent }: { parent: string; commID: string }) {
+  return <UnavailablePage title={parent} />;
 }
 
 export default EmpChat;

@@ -1,8 +1,8 @@
-// Placeholder until this screen is built.
-import { Page } from '../common/Page';
+// Stands in for the real screen until its feature ships.
+import { UnavailablePage } from '../common/UnavailablePage';
 
 export function EmpComposeMsg(_props: { classID: string; grpID: string }) {
-  return <Page title="" />;
+  return <UnavailablePage title={'New Message'} />;
 }
 
 export default EmpComposeMsg;

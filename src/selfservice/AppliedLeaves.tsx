@@ -1,8 +1,10 @@
-// Placeholder until this screen is built.
-import { Page } from '../common/Page';
+// Stands in for the real screen until its feature ships.
+import { UnavailablePage } from '../common/UnavailablePage';
+import { pickLang } from '../common/lang';
+import { LangEmpHome } from '../frame/home/LangEmpHome';
 
 export function AppliedLeaves() {
-  return <Page title="My Leave" />;
+  return <UnavailablePage title={pickLang(new LangEmpHome()).Leaveapply} />;
 }
 
 export default AppliedLeaves;

@@ -1,8 +1,8 @@
-// Placeholder until this screen is built.
-import { Page } from '../common/Page';
+// Stands in for the real screen until its feature ships.
+import { UnavailablePage } from '../common/UnavailablePage';
 
-export function LeaveDetails(_props: { leaveMasterID: string; documentCode: string }) {
-  return <Page title="" />;
+export function LeaveDetails({ documentCode }: { leaveMasterID: string; documentCode: string }) {
+  return <UnavailablePage title={documentCode} />;
 }
 
 export default LeaveDetails;
