@@ -1,8 +1,49 @@
 // The employee's details and the menu permissions.
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { globals } from '../../common/globals';
+import { DbHelper } from '../../database/DbHelper';
 import { httpGet, isRecord, operationUrl, parseJson } from '../../platform/http';
 import { log } from '../../platform/log';
+import { parseIntStrict } from '../../platform/numbers';
+import { showToast } from '../../platform/toast';
+
+/** Shared by every profile model, made at first use. */
+let dbHelper: DbHelper | null = null;
+const db = () => (dbHelper ??= new DbHelper());
+
+export const LOADING_TEXT = 'Loading ..';
+export const DETAILS_FAILED = 'Something Went Wrong!';
+
+type TextField = 'employeeCode' | 'employeeName' | 'employeePhone' | 'employeeEmail' | 'employeeAyID' | 'schoolName' | 'branch';
+
+/** Details reply keys in the order they are taken (the photo, step 6, sits between AyYear and school). */
+const TEXT_KEYS_BEFORE_PHOTO: ReadonlyArray<readonly [string, TextField]> = [
+  ['ECode', 'employeeCode'],
+  ['Ename1', 'employeeName'],
+  ['EcMobile', 'employeePhone'],
+  ['EEmail', 'employeeEmail'],
+  ['AyYear', 'employeeAyID'],
+];
+const TEXT_KEYS_AFTER_PHOTO: ReadonlyArray<readonly [string, TextField]> = [
+  ['school', 'schoolName'],
+  ['branch', 'branch'],
+];
+
+/** A details text: a string, or null (or absent) for nothing; any other type fails the load. */
+function optionalText(body: Record<string, unknown>, key: string): string | null {
+  const v = body[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new Error(`getEmployeeDetails: ${key} is not a text`);
+  return v;
+}
+
+/** An integer sent as text, parsed strictly. */
+function integerText(body: Record<string, unknown>, key: string): number {
+  const v = body[key];
+  const n = typeof v === 'string' ? parseIntStrict(v) : null;
+  if (n === null) throw new Error(`getEmployeeDetails: ${key} is not an integer text`);
+  return n;
+}
 
 /** Permissions reply keys in the order they are taken, and the sign-in state flag each sets. */
 export const PERMISSION_KEYS = [
@@ -20,15 +61,69 @@ export const PERMISSION_KEYS = [
 ] as const;
 
 export class EmpProfileModel extends ChangeNotifier {
+  schoolName = LOADING_TEXT;
+  branch = LOADING_TEXT;
+  /** The photo's address; null until the reply names one. */
+  employeeImage: string | null = null;
+  employeeName = LOADING_TEXT;
+  employeeEmail = LOADING_TEXT;
+  employeePhone = LOADING_TEXT;
+  employeeAyID = LOADING_TEXT;
+  employeeCode = LOADING_TEXT;
+  isloading = false;
+
+  /**
+   * Loads the profile and publishes the name, photo, HR switch and video limit into the sign-in
+   * state. Never fails outward: a failure part-way is logged and toasted, and what was taken stays.
+   */
+  async getEmployeeDetails(): Promise<void> {
+    this.isloading = true;
+    this.notifyListeners();
+    try {
+      const row = (await db().getTableRows('SELECT * FROM user_details LIMIT 1'))?.[0];
+      if (!row) throw new Error('getEmployeeDetails: no stored user');
+      const empid = String(row.user_id ?? '');
+      const mainid = String(row.main_id ?? '');
+      globals.employeeId = empid;
+      globals.employeeMainid = mainid;
+      const url = operationUrl('getEmployeeDetails');
+      log(url);
+      const reply = await httpGet(url);
+      // Signed out (or someone else signed in) while it loaded: this reply is no one's now.
+      if (globals.employeeId !== empid || globals.employeeMainid !== mainid) return;
+      if (reply.status !== 200) return;
+      const body = parseJson(reply.body);
+      if (!isRecord(body)) throw new Error('getEmployeeDetails: reply is not an object');
+      for (const [key, field] of TEXT_KEYS_BEFORE_PHOTO) {
+        this[field] = optionalText(body, key) ?? '';
+        if (field === 'employeeName') globals.employeeName = this.employeeName;
+      }
+      this.employeeImage = optionalText(body, 'EmpImage');
+      for (const [key, field] of TEXT_KEYS_AFTER_PHOTO) this[field] = optionalText(body, key) ?? '';
+      globals.employeeImage = this.employeeImage ?? '';
+      this.isloading = false;
+      globals.hrmallow = integerText(body, 'hrmsallow') === 1;
+      globals.maxVideoRecordTime = integerText(body, 'maxVideoRecordTime');
+      this.notifyListeners();
+    } catch (e) {
+      log(e instanceof Error ? e.message : String(e));
+      if (this.isActive) showToast(DETAILS_FAILED, 'red');
+    }
+  }
+
   /**
    * Loads the permissions into the sign-in state; never fails outward. Keys are taken in order;
    * a missing key leaves its flag off, and a value of another type stops the taking there.
    */
   async getNavigtionPermissions(): Promise<void> {
     try {
+      const empid = globals.employeeId;
+      const mainid = globals.employeeMainid;
       const url = operationUrl('getNavigationPermissions');
       log(url);
       const reply = await httpGet(url);
+      // Signed out while it loaded: the next user must not inherit these switches.
+      if (globals.employeeId !== empid || globals.employeeMainid !== mainid) return;
       if (reply.status !== 200) return;
       const body = parseJson(reply.body);
       if (!isRecord(body)) throw new Error('getNavigationPermissions: reply is not an object');

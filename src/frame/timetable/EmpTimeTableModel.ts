@@ -1,0 +1,68 @@
+// The chosen weekday and its lessons.
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { httpGet, operationUrl, parseJson } from '../../platform/http';
+import { log } from '../../platform/log';
+import { lessonsFrom, type LessonRecord } from './LessonRecord';
+
+/** The chooser's days in their order, with the number the server knows each by. */
+export const DAYS = [
+  { name: 'Monday', dayid: 2 },
+  { name: 'Tuesday', dayid: 3 },
+  { name: 'Wednesday', dayid: 4 },
+  { name: 'Thursday', dayid: 5 },
+  { name: 'Friday', dayid: 6 },
+  { name: 'Saturday', dayid: 7 },
+  { name: 'Sunday', dayid: 1 },
+] as const;
+
+/** The calendar weekday of a date, 1 Monday to 7 Sunday. */
+export const weekdayOf = (d: Date): number => (d.getDay() === 0 ? 7 : d.getDay());
+
+export class EmpTimeTableModel extends ChangeNotifier {
+  dayName = '';
+  timeTable: LessonRecord[] | null = null;
+  isLoading = false;
+  dayNumber: number | null = null;
+  /** Counts requests; only the reply to the newest one is taken. */
+  private requestSeq = 0;
+
+  /** Opens on the given weekday (1 Monday to 7 Sunday) and asks for its lessons. */
+  getTodayDayName(weekday: number): void {
+    const day = DAYS[weekday - 1];
+    if (day) {
+      this.dayName = day.name;
+      this.dayNumber = day.dayid;
+    }
+    void this.getTimeTable();
+    this.notifyListeners();
+  }
+
+  /** Chooses a day by its name and asks for its lessons, also when it is the day shown. */
+  setDay(name: string): void {
+    const day = DAYS.find((d) => d.name === name);
+    if (day) this.dayNumber = day.dayid;
+    this.dayName = name;
+    void this.getTimeTable();
+    this.notifyListeners();
+  }
+
+  /** Loads the lessons of dayNumber. A failure keeps the progress bar until the next choice. */
+  async getTimeTable(): Promise<void> {
+    const seq = ++this.requestSeq;
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      if (this.dayNumber === null) throw new Error('getEmpTimetable: no day chosen');
+      const reply = await httpGet(operationUrl('getEmpTimetable', [['dayid', this.dayNumber]]));
+      // A reply for an earlier choice, or for a view that has gone, is dropped.
+      if (seq !== this.requestSeq || !this.isActive) return;
+      if (reply.status !== 200) return;
+      const lessons = lessonsFrom(parseJson(reply.body));
+      this.timeTable = lessons;
+      this.isLoading = false;
+      this.notifyListeners();
+    } catch (e) {
+      log(e instanceof Error ? e.message : String(e));
+    }
+  }
+}
