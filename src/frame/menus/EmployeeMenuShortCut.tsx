@@ -1,8 +1,66 @@
-// Placeholder until this screen is built.
-import { Page } from '../../common/Page';
+// The home's floating shortcut button: the toggle unfolds a column of small round buttons, one
+// per permitted feature among the first eight of the menu. Its buttons are rebuilt on every
+// redraw of the home, so permissions that arrive later show at the next redraw.
+import Fab from '@mui/material/Fab';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faEllipsis } from '@fortawesome/free-solid-svg-icons/faEllipsis';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { LangEmpHome } from '../home/LangEmpHome';
+import { easeOut, interval, useAnimationController } from './animation';
+import { buildMenuEntries } from './menuTable';
+import { useEntryOpener } from './menuActions';
+
+// The shortcut buttons have no text; the English map is enough to walk the table.
+const lang = new LangEmpHome().english;
+const unfoldCurve = interval(0, 0.8, easeOut);
 
 export function EmployeeMenuShortCut() {
-  return <Page title="" />;
+  const controller = useAnimationController(200);
+  const open = useEntryOpener();
+  const entries = buildMenuEntries('shortcut', lang);
+  const scale = unfoldCurve(controller.value);
+  const folded = controller.status === 'dismissed';
+  const toggle = () => (folded ? controller.forward() : controller.reverse());
+  return (
+    // The folded column still takes its room; only the visible buttons may catch taps.
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
+      {entries.map((e) => (
+        <div key={e.tag} style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button
+            type="button"
+            aria-label={e.tag}
+            data-hero-tag={e.tag}
+            aria-hidden={scale === 0 || undefined}
+            tabIndex={scale === 0 ? -1 : undefined}
+            onClick={() => void open(e.target)}
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              border: 'none',
+              padding: 0,
+              cursor: 'pointer',
+              background: '#E1BEE7',
+              color: '#003F5C',
+              fontSize: 18,
+              boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
+              transform: `scale(${scale})`,
+              visibility: scale === 0 ? 'hidden' : 'visible',
+              pointerEvents: scale === 0 ? 'none' : 'auto',
+            }}
+          >
+            <FontAwesomeIcon icon={e.icon} />
+          </button>
+        </div>
+      ))}
+      <Fab color="secondary" aria-label="options" data-hero-tag="options" aria-expanded={!folded} onClick={toggle} sx={{ pointerEvents: 'auto' }}>
+        <FontAwesomeIcon
+          icon={folded ? faEllipsis : faXmark}
+          style={{ fontSize: 22, transform: `rotate(${(controller.value * Math.PI) / 2}rad)` }}
+        />
+      </Fab>
+    </div>
+  );
 }
 
 export default EmployeeMenuShortCut;
