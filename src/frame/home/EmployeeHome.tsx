@@ -1,19 +1,147 @@
-// The employee home. For now a plain page showing who is signed in.
-import { useEffect, useState } from 'react';
-import { Page } from '../../common/Page';
-import { LoginModel } from '../login/LoginModel';
+// The employee home: title bar with the side menu and logout, the profile or events tab, the
+// bulletins in the document viewer, and the shortcut button. Each home made registers the push
+// handlers and runs the version check once.
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faUser } from '@fortawesome/free-regular-svg-icons/faUser';
+import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
+import { faCalendarMinus } from '@fortawesome/free-solid-svg-icons/faCalendarMinus';
+import { faNewspaper } from '@fortawesome/free-solid-svg-icons/faNewspaper';
+import { faPowerOff } from '@fortawesome/free-solid-svg-icons/faPowerOff';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useModel } from '../../common/ChangeNotifier';
+import { DocuementView } from '../../common/DocuementView';
+import { globals } from '../../common/globals';
+import { pickLang } from '../../common/lang';
+import { ensureNetwork } from '../../common/NetworkErrorPanel';
+import { showDialog } from '../../platform/dialogs';
+import { operationUrl } from '../../platform/http';
+import { nav, useNavEntry } from '../../platform/navigation';
+import { EmpEvents } from '../events/EmpEvents';
+import { EmpMenuDrawer } from '../menus/EmpMenuDrawer';
+import { EmployeeMenuShortCut } from '../menus/EmployeeMenuShortCut';
+import { TileMenu } from '../menus/TileMenu';
+import { EmpProfile } from '../profile/EmpProfile';
+import { FirebaseConf } from '../push/FirebaseConf';
+import { checkForUpdate } from '../release/versionCheck';
+import { VersionUpdateDialog } from '../release/VersionUpdateDialog';
+import { BULLETINS_TAB, EmpHomeModel, EVENTS_TAB, PROFILE_TAB } from './EmpHomeModel';
+import { HomeDrawerContext } from './homeDrawer';
+import { LangEmpHome } from './LangEmpHome';
+import { LogoutDialog } from './LogoutDialog';
+import { HomeLogout } from './logout';
 
-export function EmployeeHome(_props: { isOpenDrawer?: boolean }) {
-  const [who, setWho] = useState('');
+const PURPLE = '#9C27B0';
+/** A home opened by a menu-form switch shows its side menu after this delay. */
+export const OPEN_DRAWER_DELAY_MS = 1000;
+
+export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean }) {
+  const entry = useNavEntry();
+  const [lang] = useState(() => pickLang(new LangEmpHome()));
+  const [firebase] = useState(() => new FirebaseConf());
+  const [logout] = useState(() => new HomeLogout(firebase));
+  const model = useModel(() => new EmpHomeModel());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const mounted = useRef(false);
+  const started = useRef(false);
+
   useEffect(() => {
-    void new LoginModel().getLoginDetails().then((rows) => setWho(String(rows?.[0]?.user_id ?? '')));
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
   }, []);
+
+  // Start work, once per home made (a ref, so development double effects do not repeat it).
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    firebase.launchFirebase();
+    void checkForUpdate().then((show) => {
+      if (show && mounted.current) void showDialog(<VersionUpdateDialog />);
+    });
+  }, [firebase]);
+
+  useEffect(() => {
+    if (!isOpenDrawer) return;
+    const timer = setTimeout(() => setDrawerOpen(true), OPEN_DRAWER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isOpenDrawer]);
+
+  const onTab = async (i: number) => {
+    if (!(await ensureNetwork())) return;
+    if (i === BULLETINS_TAB) {
+      void nav.push(<DocuementView url={operationUrl('getNewsFeed')} title={lang.newsfeed} />);
+      return;
+    }
+    model.setIndex(i);
+  };
+
+  const onLogout = async () => {
+    if (!(await ensureNetwork())) return;
+    void showDialog(<LogoutDialog lang={lang} logout={logout} />);
+  };
+
+  const tile = globals.menuType !== 'LIST';
+  let body: ReactNode = null;
+  if (model.index === PROFILE_TAB) body = <EmpProfile lang={lang} />;
+  else if (model.index === EVENTS_TAB) body = <EmpEvents key={model.eventsBuild} />;
+
+  const tabSx = {
+    '& .MuiBottomNavigationAction-label': { fontWeight: 700, mt: '4px' },
+    '& svg': { color: PURPLE },
+    '&.Mui-selected': { color: PURPLE },
+    '&.Mui-selected svg': { color: 'primary.main' },
+  };
+
   return (
-    <Page title="Dashboard" back={false}>
-      <p style={{ padding: 16 }} data-testid="signed-in">
-        Signed in as employee {who}
-      </p>
-    </Page>
+    <HomeDrawerContext.Provider value={{ close: () => setDrawerOpen(false) }}>
+      <AppBar position="static" elevation={2}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
+            <FontAwesomeIcon icon={faBars} />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: '#fff' }}>
+            {lang.dashboard}
+          </Typography>
+          <IconButton edge="end" color="inherit" aria-label="Logout" onClick={() => void onLogout()}>
+            <FontAwesomeIcon icon={faPowerOff} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        // Inside the home's own page, so that screens pushed from the menu lie over it.
+        disablePortal
+        disableEnforceFocus={!entry.isTop}
+        slotProps={{ paper: { sx: tile ? { width: '100%' } : { width: 'min(85vw, 320px)' } } }}
+      >
+        {tile ? <TileMenu /> : <EmpMenuDrawer lang={lang} />}
+      </Drawer>
+      <main style={{ flex: 1, overflow: 'auto', position: 'relative', background: '#fff' }}>{body}</main>
+      <div style={{ position: 'absolute', right: 16, bottom: 72 }}>
+        <EmployeeMenuShortCut />
+      </div>
+      <BottomNavigation
+        component="nav"
+        aria-label="Home tabs"
+        showLabels
+        value={model.index}
+        onChange={(_e, i: number) => void onTab(i)}
+        sx={{ borderTop: '1px solid #E0E0E0' }}
+      >
+        <BottomNavigationAction label={lang.profile} value={PROFILE_TAB} icon={<FontAwesomeIcon icon={faUser} />} sx={tabSx} />
+        <BottomNavigationAction label={lang.newsfeed} value={BULLETINS_TAB} icon={<FontAwesomeIcon icon={faNewspaper} />} sx={tabSx} />
+        <BottomNavigationAction label={lang.events} value={EVENTS_TAB} icon={<FontAwesomeIcon icon={faCalendarMinus} />} sx={tabSx} />
+      </BottomNavigation>
+    </HomeDrawerContext.Provider>
   );
 }
 

@@ -1,0 +1,51 @@
+// Signing the device out at the school's server, then forgetting the user on the phone.
+import { globals, resetUserState } from '../../common/globals';
+import { DbHelper } from '../../database/DbHelper';
+import { bareOperationUrl, enc, isTrueReply, postForm } from '../../platform/http';
+import { log } from '../../platform/log';
+import { showToast } from '../../platform/toast';
+import { FirebaseConf } from '../push/FirebaseConf';
+
+/** employeeLogout takes the main id as `id`, and not the usual empid/mainid pair. */
+export const logoutUrl = (): string => `${bareOperationUrl('employeeLogout')}/?id=${enc(globals.employeeMainid)}`;
+
+export class HomeLogout {
+  private running = false;
+
+  constructor(
+    private readonly firebase: FirebaseConf = new FirebaseConf(),
+    private readonly db: DbHelper = new DbHelper(),
+  ) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /**
+   * True when the server signed the device out and the user is forgotten here (row deleted,
+   * sign-in state reset). False for a refusal or a failure; the caller leaves its dialog open.
+   * A second call while one runs does nothing and answers false.
+   */
+  async logOutSystem(): Promise<boolean> {
+    if (this.running) return false;
+    this.running = true;
+    try {
+      showToast('Please wait ..', 'purple');
+      // Refreshed for the next sign-in; this request sends the token held now.
+      void this.firebase.firebaseGetToken();
+      const reply = await postForm(logoutUrl(), [['token', globals.firebaseToken]]);
+      if (!isTrueReply(reply)) {
+        log('logout refused', reply.status);
+        return false;
+      }
+      await this.db.executeQuery('DELETE FROM user_details');
+      resetUserState();
+      return true;
+    } catch (e) {
+      log('logout failed', e instanceof Error ? e.message : String(e));
+      return false;
+    } finally {
+      this.running = false;
+    }
+  }
+}
