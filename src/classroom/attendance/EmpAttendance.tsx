@@ -1,8 +1,101 @@
-// Placeholder until this screen is built.
+// The class selector: lists the teacher's classes; its mode decides what a tapped class opens.
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { lazy, useEffect, useRef, useState } from 'react';
+import { useModel } from '../../common/ChangeNotifier';
+import { pickLang } from '../../common/lang';
+import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
-import type { ReferTo } from './ReferTo';
-export function EmpAttendance(_props: { referTo: ReferTo }) {
-  return <Page title="Select Class" />;
+import { nav, useNavEntry } from '../../platform/navigation';
+import { classTitle, type ClassRecord, type PickedEntry } from './ClassRecord';
+import { EmpAttendanceModel } from './EmpAttendanceModel';
+import { LangEmpAttendance } from './LangEmpAttendance';
+import { CentredLoadingBar, CentredText, PageTitle } from './LoadingBar';
+import { ReferTo } from './ReferTo';
+
+const EmpAttTimeList = lazy(() => import('./EmpAttTimeList'));
+const SelectExam = lazy(() => import('../exam/SelectExam'));
+const EmpComposeMsg = lazy(() => import('../../messaging/EmpComposeMsg'));
+const StudentSelectForDailyActivity = lazy(() => import('../activity/StudentSelectForDailyActivity'));
+
+export function EmpAttendance({ referTo }: { referTo: ReferTo }) {
+  const entry = useNavEntry();
+  const model = useModel(() => new EmpAttendanceModel());
+  const [lang] = useState(() => pickLang(new LangEmpAttendance()));
+
+  const started = useRef(false);
+  useEffect(() => {
+    // Loaded once: coming back from an opened screen shows the list as it was.
+    if (started.current) return;
+    started.current = true;
+    void model.getClassList();
+  }, [model]);
+
+  const open = async (record: ClassRecord) => {
+    if (!(await ensureNetwork())) return;
+    switch (referTo) {
+      case ReferTo.att:
+        void nav.push(<EmpAttTimeList classID={record.ClassID} grpID={record.GrpID} className={classTitle(record)} />);
+        break;
+      case ReferTo.newMessage:
+        // The composer closes itself and this selector after a send.
+        void nav.push(<EmpComposeMsg classID={record.ClassID} grpID={record.GrpID} />);
+        break;
+      case ReferTo.examMarks:
+        void nav.push(<SelectExam classRecord={record} />);
+        break;
+      case ReferTo.stdDailyActivity: {
+        // Hand the daily activity form exactly what the student selection closed with.
+        const picked = await nav.push<PickedEntry[]>(<StudentSelectForDailyActivity classRecord={record} />);
+        entry.close(picked);
+        break;
+      }
+    }
+  };
+
+  return (
+    <Page title={<PageTitle>{lang.selectclasses}</PageTitle>}>
+      <ClassListBody model={model} onOpen={(r) => void open(r)} />
+    </Page>
+  );
 }
+
+function ClassListBody({ model, onOpen }: { model: EmpAttendanceModel; onOpen: (r: ClassRecord) => void }) {
+  if (model.isLoading) return <CentredLoadingBar />;
+  const records = model.attendanceDetails;
+  // Fixed English, also when the Arabic texts are chosen.
+  if (!records || records.length === 0) return <CentredText>No Classes found</CentredText>;
+  return (
+    <div style={{ padding: '8px 10px' }}>
+      {records.map((r, i) => (
+        <Card key={i} elevation={5} sx={{ my: 1 }}>
+          <CardActionArea onClick={() => onOpen(r)} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 2 }}>
+            <span dir="auto" style={{ fontWeight: 700, fontSize: 20 }}>
+              {classTitle(r)}
+            </span>
+            <span aria-hidden style={circle}>
+              <FontAwesomeIcon icon={faArrowRight} />
+            </span>
+          </CardActionArea>
+        </Card>
+      ))}
+    </div>
+  );
+}
+
+const circle = {
+  flex: 'none',
+  width: 36,
+  height: 36,
+  borderRadius: '50%',
+  background: '#4CAF50',
+  color: '#fff',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginLeft: 12,
+} as const;
 
 export default EmpAttendance;

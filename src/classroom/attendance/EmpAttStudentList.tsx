@@ -1,0 +1,199 @@
+// The students of one attendance time: present or absent, an attendance type for each present
+// student, the count, and the submit (optionally closing the attendance).
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { memo, useState } from 'react';
+import { useModel } from '../../common/ChangeNotifier';
+import { pickLang } from '../../common/lang';
+import { ensureNetwork } from '../../common/NetworkErrorPanel';
+import { Page } from '../../common/Page';
+import { NavDialog, showDialog } from '../../platform/dialogs';
+import { text } from '../../platform/http';
+import { useNavEntry } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { EmpAttendanceStudentListModel, timeTypeLabel, type CheckListEntry, type TypeChoice } from './EmpAttendanceStudentListModel';
+import { LangEmpAttendance, type LangEmpAttendanceMap } from './LangEmpAttendance';
+import { CentredLoadingBar, CentredText, LoadingBar, PageTitle } from './LoadingBar';
+import './attendance.css';
+
+export interface EmpAttStudentListProps {
+  title: string;
+  attMasterID: string;
+  /** The time's parsed isAttCompleted; only 1 is a closed attendance. */
+  isAttCompleted: number;
+}
+
+export function EmpAttStudentList(props: EmpAttStudentListProps) {
+  const [{ title, attMasterID, isAttCompleted }] = useState(props);
+  const [lang] = useState(() => pickLang(new LangEmpAttendance()));
+  const model = useModel(() => new EmpAttendanceStudentListModel(attMasterID, isAttCompleted));
+  const students = model.studentList;
+  const hasRows = !!students && students.length > 0;
+
+  const submit = async () => {
+    if (!(await ensureNetwork())) return;
+    const yes = await showDialog<boolean>(<SubmitQuestion lang={lang} />);
+    if (yes !== true) return;
+    const ok = await model.uploadAttendance(attMasterID);
+    showToast(ok ? 'Attendance updated!' : 'Failed', ok ? 'green' : 'red');
+  };
+
+  return (
+    <Page
+      title={<PageTitle>{title}</PageTitle>}
+      header={hasRows ? <HeaderCard model={model} lang={lang} /> : undefined}
+      bottom={<BottomBar model={model} lang={lang} onSubmit={() => void submit()} />}
+    >
+      {model.isLoading ? (
+        <CentredLoadingBar />
+      ) : hasRows ? (
+        <StudentRows model={model} />
+      ) : (
+        <CentredText>No data found</CentredText>
+      )}
+    </Page>
+  );
+}
+
+function HeaderCard({ model, lang }: { model: EmpAttendanceStudentListModel; lang: LangEmpAttendanceMap }) {
+  return (
+    <div className="att-head">
+      <span>{lang.noofstudents}</span>
+      <span className="att-count" data-testid="present-count">
+        {model.selectedStdCount}
+      </span>
+      <input
+        type="checkbox"
+        className="att-box"
+        aria-label="All students"
+        checked={model.selectAll}
+        onChange={(e) => model.checkAllStudents(e.target.checked)}
+      />
+    </div>
+  );
+}
+
+function StudentRows({ model }: { model: EmpAttendanceStudentListModel }) {
+  const rows = model.studentList!;
+  return (
+    <div className="att-list">
+      {rows.map((row, i) => (
+        <StudentRow
+          key={i}
+          index={i}
+          name={text(row.fName)}
+          timeType={timeTypeLabel(row.AttendanceTimeType)}
+          entry={model.checkList[i]!}
+          choices={model.radioGroupList?.[i] ?? NO_CHOICES}
+          model={model}
+        />
+      ))}
+    </div>
+  );
+}
+
+const NO_CHOICES: TypeChoice[] = [];
+
+interface StudentRowProps {
+  index: number;
+  name: string;
+  timeType: string;
+  /** Replaced by the model whenever this student's mark changes, so unchanged rows skip drawing. */
+  entry: CheckListEntry;
+  choices: TypeChoice[];
+  model: EmpAttendanceStudentListModel;
+}
+
+const StudentRow = memo(function StudentRow({ index, name, timeType, entry, choices, model }: StudentRowProps) {
+  return (
+    <div className="att-card" data-testid="student-row">
+      <div className="att-row">
+        <div className="att-who">
+          <div className="att-name" dir="auto">
+            {name}
+          </div>
+          <div className="att-kind">{`${timeType} ${entry.isCheck ? '' : '- Absent'}`}</div>
+        </div>
+        <input
+          type="checkbox"
+          className="att-box"
+          aria-label={name}
+          checked={entry.isCheck}
+          onChange={(e) => model.checkStudent(index, e.target.checked)}
+        />
+      </div>
+      {entry.isCheck && choices.length > 0 && (
+        <div className="att-types" role="radiogroup" aria-label={name}>
+          {choices.map((c, j) => (
+            <button
+              key={j}
+              type="button"
+              role="radio"
+              aria-checked={c.checked}
+              className="att-type"
+              onClick={() => model.markAttendaceType(index, j)}
+            >
+              <span className={c.checked ? 'att-dot on' : 'att-dot'} />
+              <span dir="auto">{c.name}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+function BottomBar({ model, lang, onSubmit }: { model: EmpAttendanceStudentListModel; lang: LangEmpAttendanceMap; onSubmit: () => void }) {
+  if (model.isUploading) {
+    return (
+      <div className="att-bottom busy">
+        <LoadingBar label="Submitting" />
+      </div>
+    );
+  }
+  if (model.isAttComplete) return <div className="att-bottom closed">{lang.attendanceclosed}</div>;
+  return (
+    <div className="att-bottom open">
+      <label style={{ display: 'flex', alignItems: 'center' }}>
+        <span>{lang.closeattendance}</span>
+        <input
+          type="checkbox"
+          className="att-box"
+          checked={model.closeAttendance}
+          onChange={(e) => model.checkIsComplete(e.target.checked)}
+        />
+      </label>
+      <button type="button" className="att-send" aria-label={lang.submit} onClick={onSubmit}>
+        <FontAwesomeIcon icon={faCheck} />
+      </button>
+    </div>
+  );
+}
+
+function SubmitQuestion({ lang }: { lang: LangEmpAttendanceMap }) {
+  const entry = useNavEntry();
+  const bold = { fontWeight: 700, color: '#FF9800' };
+  return (
+    <NavDialog>
+      <DialogTitle sx={{ fontWeight: 700 }}>{lang.submit}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{lang.doyouwanttosubmitthisattendance}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'space-between', px: 3 }}>
+        <Button sx={bold} onClick={() => entry.close(false)}>
+          {lang.no}
+        </Button>
+        <Button sx={bold} onClick={() => entry.close(true)}>
+          {lang.yes}
+        </Button>
+      </DialogActions>
+    </NavDialog>
+  );
+}
+
+export default EmpAttStudentList;

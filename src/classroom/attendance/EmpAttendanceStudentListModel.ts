@@ -1,0 +1,238 @@
+// The students of one attendance time with their marks, and the submit of those marks.
+//
+// What a present student shows as chosen is always the type whose id is sent for it: a student
+// ticked again keeps a type still recorded (or takes the default one), and the choice shown is
+// that same type, not whatever sits at the default's position.
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { httpGet, isRecord, operationUrl, parseJson, postForm } from '../../platform/http';
+import { log } from '../../platform/log';
+import { parseIntStrict } from '../../platform/numbers';
+
+/** One student of an attendance time as getAttendanceStudents lists it. */
+export interface AttendanceStudentRow {
+  fName: string;
+  /** 1 "Premises in-time", 2 "Class in-time", 3 "Premises out-time", else "Not specified". */
+  AttendanceTimeType: string;
+  /** "1": present. */
+  isAttended: string;
+  /** Sent back unchanged. */
+  AttDetailID: unknown;
+  /** The recorded type's id, "0" for none. */
+  AttPresentTypeID: string;
+  atttype?: AttendanceType[] | null;
+  [key: string]: unknown;
+}
+
+export interface AttendanceType {
+  id: string;
+  description: string;
+  /** "1" marks the default type. */
+  default_: string;
+}
+
+/** A student's mark as it is kept and sent; the key order is the order the server reads. */
+export interface CheckListEntry {
+  id: unknown;
+  isCheck: boolean;
+  presentType: number;
+}
+
+export interface TypeChoice {
+  id: number;
+  name: string;
+  checked: boolean;
+}
+
+const TIME_TYPES: Record<number, string> = { 1: 'Premises in-time', 2: 'Class in-time', 3: 'Premises out-time' };
+
+export function timeTypeLabel(value: unknown): string {
+  return TIME_TYPES[parseIntStrict(value) ?? 0] ?? 'Not specified';
+}
+
+const entryOf = (id: unknown, isCheck: boolean, presentType: number): CheckListEntry => ({ id, isCheck, presentType });
+
+/** Choices of one student with only the type of that id shown as chosen (the first such, if ids repeat). */
+function choose(choices: readonly TypeChoice[], typeId: number | null): TypeChoice[] {
+  const at = typeId === null ? -1 : choices.findIndex((c) => c.id === typeId);
+  return choices.map((c, k) => ({ id: c.id, name: c.name, checked: k === at }));
+}
+
+class BadReply extends Error {}
+
+/** A recorded type id: missing or empty means none; anything else must be a whole number. */
+function recordedType(v: unknown): number {
+  if (v === undefined || v === null || v === '') return 0;
+  const n = parseIntStrict(v);
+  if (n === null) throw new BadReply(`AttPresentTypeID ${JSON.stringify(v)}`);
+  return n;
+}
+
+export class EmpAttendanceStudentListModel extends ChangeNotifier {
+  closeAttendance = false;
+  selectAll = false;
+  studentList: AttendanceStudentRow[] | null = null;
+  isLoading = false;
+  selectedStdCount = 0;
+  checkList: CheckListEntry[] = [];
+  isAttComplete: boolean;
+  isUploading = false;
+  radioGroupList: TypeChoice[][] | null = null;
+  /** Id of the default attendance type, 0 when none is flagged. */
+  presentType = 0;
+  defaultTypeIndex = 0;
+
+  constructor(attMasterID: string, isAttCompleted: number) {
+    super();
+    void this.getStudentList(attMasterID);
+    this.isAttComplete = isAttCompleted === 1;
+    this.notifyListeners();
+  }
+
+  async getStudentList(attMasterID: string): Promise<void> {
+    this.isLoading = true;
+    try {
+      const url = operationUrl('getAttendanceStudents', [['id', attMasterID]]);
+      log(url);
+      const reply = await httpGet(url);
+      if (reply.status !== 200 || !this.isActive) return;
+      const data = parseJson(reply.body);
+      if (data === undefined) {
+        log('getAttendanceStudents: reply is not JSON', reply.body);
+        return;
+      }
+      this.isLoading = false;
+      if (!Array.isArray(data) || !data.every(isRecord)) {
+        log('getAttendanceStudents: reply is not a list of students', reply.body);
+        return;
+      }
+      this.take(data as AttendanceStudentRow[]);
+      this.notifyListeners();
+    } catch (e) {
+      log(e);
+    }
+  }
+
+  /** Builds the marks and type choices from the reply; a reply with a broken number is refused whole. */
+  private take(rows: AttendanceStudentRow[]): void {
+    const checkList: CheckListEntry[] = [];
+    const groups: TypeChoice[][] = [];
+    let presentType = this.presentType;
+    let defaultTypeIndex = this.defaultTypeIndex;
+    for (const row of rows) {
+      const recorded = recordedType(row.AttPresentTypeID);
+      checkList.push(entryOf(row.AttDetailID, parseIntStrict(row.isAttended) === 1, recorded));
+      const types: unknown = row.atttype;
+      if (types === undefined || types === null || types === '' || (Array.isArray(types) && types.length === 0)) {
+        groups.push([]);
+        continue;
+      }
+      if (!Array.isArray(types)) throw new BadReply(`atttype ${JSON.stringify(types)}`);
+      groups.push(
+        types.map((t: unknown, k) => {
+          const type = isRecord(t) ? t : {};
+          const id = parseIntStrict(type.id);
+          if (id === null) throw new BadReply(`attendance type id ${JSON.stringify(type.id)}`);
+          // A later default (later type or later student) overrides an earlier one.
+          if (parseIntStrict(type.default_) === 1) {
+            presentType = id;
+            defaultTypeIndex = k;
+          }
+          return { id, name: typeof type.description === 'string' ? type.description : '', checked: id === recorded };
+        }),
+      );
+    }
+    this.studentList = rows;
+    this.checkList = checkList;
+    this.radioGroupList = groups;
+    this.presentType = presentType;
+    this.defaultTypeIndex = defaultTypeIndex;
+    this.countChecked();
+  }
+
+  /** The student's box: present keeps a recorded type or takes the default one; absent clears it. */
+  checkStudent(index: number, value: boolean): void {
+    if (!this.mark(index, value)) return;
+    this.getCountOfCheckedStudents();
+  }
+
+  /** The header box: every student present, or every student absent. */
+  checkAllStudents(value: boolean): void {
+    this.selectAll = value;
+    for (let i = 0; i < this.checkList.length; i++) this.mark(i, value);
+    this.getCountOfCheckedStudents();
+  }
+
+  /** A tap on one of a student's types; tapping the chosen one leaves it chosen. */
+  markAttendaceType(index: number, choice: number): void {
+    const choices = this.radioGroupList?.[index];
+    const entry = this.checkList[index];
+    const picked = choices?.[choice];
+    if (!choices || !entry || !picked) return;
+    this.radioGroupList![index] = choices.map((c, k) => ({ id: c.id, name: c.name, checked: k === choice }));
+    this.checkList[index] = entryOf(entry.id, entry.isCheck, picked.id);
+    this.notifyListeners();
+  }
+
+  checkIsComplete(value: boolean): void {
+    this.closeAttendance = value;
+    this.notifyListeners();
+  }
+
+  getCountOfCheckedStudents(): void {
+    this.countChecked();
+    this.notifyListeners();
+  }
+
+  private countChecked(): void {
+    this.selectedStdCount = this.checkList.reduce((n, e) => (e.isCheck ? n + 1 : n), 0);
+  }
+
+  /**
+   * Sets one student's box without notifying. Entries and choice lists are replaced, not changed in
+   * place, so that only the rows that changed draw again.
+   */
+  private mark(index: number, value: boolean): boolean {
+    const entry = this.checkList[index];
+    if (!entry) return false;
+    const presentType = value ? (entry.presentType === 0 ? this.presentType : entry.presentType) : 0;
+    this.checkList[index] = entryOf(entry.id, value, presentType);
+    const choices = this.radioGroupList?.[index];
+    if (choices) this.radioGroupList![index] = choose(choices, value ? presentType : null);
+    return true;
+  }
+
+  /** The marks as the server reads them: a JSON list of {"id","isCheck","presentType"}, no blanks. */
+  checklistJson(): string {
+    return JSON.stringify(this.checkList.map((e) => entryOf(e.id, e.isCheck, e.presentType)));
+  }
+
+  /**
+   * Submits the marks, closing the attendance when the close box is ticked. True when the server
+   * accepted them. Whatever the outcome the sending state clears and every mark stays.
+   */
+  async uploadAttendance(attMasterID: string): Promise<boolean> {
+    if (this.isUploading) return false;
+    const close = this.closeAttendance;
+    let result = false;
+    this.isUploading = true;
+    this.notifyListeners();
+    try {
+      const url = operationUrl('markStudentAttendance', [['masterid', attMasterID], ['iscloseatt', close ? '1' : '0']]);
+      const reply = await postForm(url, [['checklist', this.checklistJson()]]);
+      if (reply.status === 200) {
+        const data = parseJson(reply.body);
+        if (typeof data === 'boolean') result = data;
+        else log('markStudentAttendance: reply is not true or false', reply.body);
+      } else {
+        log('markStudentAttendance: status', reply.status);
+      }
+      if (result) this.isAttComplete = close;
+    } catch (e) {
+      log(String(e));
+    } finally {
+      this.isUploading = false;
+      this.notifyListeners();
+    }
+    return result;
+  }
+}
