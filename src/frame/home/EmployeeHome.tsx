@@ -22,6 +22,7 @@ import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { showDialog } from '../../platform/dialogs';
 import { operationUrl } from '../../platform/http';
+import { log } from '../../platform/log';
 import { nav, useNavEntry } from '../../platform/navigation';
 import { EmpEvents } from '../events/EmpEvents';
 import { EmpMenuDrawer } from '../menus/EmpMenuDrawer';
@@ -32,7 +33,6 @@ import { FirebaseConf } from '../push/FirebaseConf';
 import { checkForUpdate } from '../release/versionCheck';
 import { VersionUpdateDialog } from '../release/VersionUpdateDialog';
 import { BULLETINS_TAB, EmpHomeModel, EVENTS_TAB, PROFILE_TAB } from './EmpHomeModel';
-import { HomeDrawerContext } from './homeDrawer';
 import { LangEmpHome } from './LangEmpHome';
 import { LogoutDialog } from './LogoutDialog';
 import { HomeLogout } from './logout';
@@ -62,7 +62,11 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    firebase.launchFirebase();
+    try {
+      firebase.launchFirebase();
+    } catch (e) {
+      log('push handlers not registered', e instanceof Error ? e.message : String(e));
+    }
     void checkForUpdate().then((show) => {
       if (show && mounted.current) void showDialog(<VersionUpdateDialog />);
     });
@@ -101,7 +105,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
   };
 
   return (
-    <HomeDrawerContext.Provider value={{ close: () => setDrawerOpen(false) }}>
+    <>
       <AppBar position="static" elevation={2}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
@@ -123,10 +127,10 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
         disableEnforceFocus={!entry.isTop}
         slotProps={{ paper: { sx: tile ? { width: '100%' } : { width: 'min(85vw, 320px)' } } }}
       >
-        {tile ? <TileMenu /> : <EmpMenuDrawer lang={lang} />}
+        {tile ? <TileMenu onClose={() => setDrawerOpen(false)} /> : <EmpMenuDrawer lang={lang} />}
       </Drawer>
       <main style={{ flex: 1, overflow: 'auto', position: 'relative', background: '#fff' }}>{body}</main>
-      <div style={{ position: 'absolute', right: 16, bottom: 72 }}>
+      <div style={{ position: 'absolute', right: 16, bottom: 72, pointerEvents: 'none' }}>
         <EmployeeMenuShortCut />
       </div>
       <BottomNavigation
@@ -141,7 +145,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
         <BottomNavigationAction label={lang.newsfeed} value={BULLETINS_TAB} icon={<FontAwesomeIcon icon={faNewspaper} />} sx={tabSx} />
         <BottomNavigationAction label={lang.events} value={EVENTS_TAB} icon={<FontAwesomeIcon icon={faCalendarMinus} />} sx={tabSx} />
       </BottomNavigation>
-    </HomeDrawerContext.Provider>
+    </>
   );
 }
 
