@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { globals } from '../../common/globals';
+import { DbHelper } from '../../database/DbHelper';
+import { currentToast } from '../../platform/toast';
+import { setClock } from '../../platform/time';
+import { recorded, reply, useTestServer } from '../../../test/http';
+import { LangEmpHome } from '../home/LangEmpHome';
+import { EmpProfile } from './EmpProfile';
+
+useTestServer();
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
+const ops = () => recorded.map((r) => new URL(r.url).pathname.split('/').at(-2));
+const DETAILS = {
+  ECode: 'E-77',
+  Ename1: 'Huda Saleh',
+  EcMobile: '0501234567',
+  EEmail: 'huda@school.test',
+  AyYear: '2025-2026',
+  EmpImage: 'https://school.test/photos/77.jpg',
+  school: 'Greenfield School',
+  branch: 'North',
+  hrmsallow: '1',
+  maxVideoRecordTime: '30',
+};
+
+async function showProfile(arabic = false) {
+  await new DbHelper().executeQuery('INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (12,?,0,340)', ['employee']);
+  setClock(() => new Date(2026, 2, 2, 8, 0)); // a Monday
+  const lang = new LangEmpHome();
+  return render(<EmpProfile lang={arabic ? lang.arabic : lang.english} />);
+}
+
+describe('the profile tab', () => {
+  it('starts in its loading form, then shows the details and asks for today\'s lessons once, after them', async () => {
+    reply('getEmployeeDetails', { json: DETAILS });
+    reply('getNavigationPermissions', { json: { timetable: true } });
+    reply('getEmpTimetable', { json: [] });
+    await showProfile();
+    expect(screen.getAllByText('Loading ..')).toHaveLength(5);
+    expect(screen.getByRole('banner').textContent).toBe('Loading ..\nLoading ..');
+    expect(screen.getByLabelText('Loading photo')).toBeInTheDocument();
+    expect(screen.queryByRole('combobox')).toBeNull();
+
+    await settle();
+    expect(screen.getByRole('banner').textContent).toBe('Greenfield School\nNorth');
+    expect(screen.getByRole('img', { name: 'Huda Saleh' })).toHaveAttribute('src', DETAILS.EmpImage);
+    for (const t of ['E-77', '2025-2026', 'huda@school.test', '0501234567', 'Academic year', 'Email', 'Phone', 'My Timetable']) {
+      expect(screen.getByText(t)).toBeInTheDocument();
+    }
+    expect(screen.getByRole('combobox', { name: 'Select Day' }).textContent).toBe('Monday');
+    expect(ops().sort()).toEqual(['getEmpTimetable', 'getEmployeeDetails', 'getNavigationPermissions']);
+    expect(ops()[0]).toBe('getEmployeeDetails');
+    expect(globals.permTimeTable).toBe(true);
+  });
+
+  it('uses the home\'s Arabic labels', async () => {
+    reply('getEmployeeDetails', { json: DETAILS });
+    reply('getNavigationPermissions', { json: {} });
+    reply('getEmpTimetable', { json: [] });
+    await showProfile(true);
+    await settle();
+    for (const t of ['السنة الأكاديمية', 'البريد الإلكتروني', 'هاتف', 'الجدول الزمني']) expect(screen.getByText(t)).toBeInTheDocument();
+  });
+
+  it('on a bad switch tells the user, and shows what was taken once the permissions have come', async () => {
+    reply('getEmployeeDetails', { json: { ...DETAILS, hrmsallow: 'yes' } });
+    reply('getNavigationPermissions', { json: {} });
+    reply('getEmpTimetable', { json: [] });
+    await showProfile();
+    await settle();
+    expect(currentToast()).toEqual({ text: 'Something Went Wrong!', colour: 'red' });
+    expect(screen.getByText('Huda Saleh')).toBeInTheDocument();
+    expect(screen.getByRole('combobox', { name: 'Select Day' })).toBeInTheDocument();
+  });
+
+  it('after status 500 keeps its loading form, asks for the permissions all the same, and never for lessons', async () => {
+    reply('getEmployeeDetails', { status: 500, json: {} });
+    reply('getNavigationPermissions', { json: {} });
+    await showProfile();
+    await settle();
+    expect(screen.getByRole('banner').textContent).toBe('Loading ..\nLoading ..');
+    expect(ops()).toEqual(['getEmployeeDetails', 'getNavigationPermissions']);
+    expect(currentToast()).toBeNull();
+  });
+});
