@@ -1,8 +1,65 @@
-// Placeholder until this screen is built.
+// Settings: the password change and this device's notification switch.
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useModel } from '../../common/ChangeNotifier';
+import { pickLang } from '../../common/lang';
+import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
+import { showDialog } from '../../platform/dialogs';
+import { LangEmpHome } from '../home/LangEmpHome';
+import { EmpNotificationSettingModel } from './EmpNotificationSettingModel';
+import { EmpPasswordSettings } from './EmpPasswordSettings';
+
+const rowTitle: CSSProperties = { color: '#F44336', fontWeight: 700, fontSize: 16 };
+const ALLOW_NOTIFICATIONS = 'Allow Notifications';
 
 export function EmpSettings() {
-  return <Page title="Settings" />;
+  const [lang] = useState(() => pickLang(new LangEmpHome()));
+  const model = useModel(() => new EmpNotificationSettingModel());
+
+  // Before the first paint, so the switch never shows a position the server has not given.
+  useLayoutEffect(() => {
+    void model.getNotificationSettings();
+  }, [model]);
+
+  const openPassword = async () => {
+    if (!(await ensureNetwork())) return;
+    void showDialog(<EmpPasswordSettings lang={lang} />);
+  };
+
+  return (
+    <Page title={lang.Settings}>
+      <List disablePadding>
+        <ListItemButton onClick={openPassword}>
+          <ListItemText disableTypography primary={<span style={rowTitle}>{lang.passwordsettings}</span>} />
+        </ListItemButton>
+        <Divider />
+        <ListItem
+          secondaryAction={
+            model.isLoading ? (
+              <CircularProgress size={20} thickness={2.2} aria-label="Loading" />
+            ) : (
+              <Switch
+                checked={model.notify}
+                disabled={model.isUpdating}
+                onChange={(e) => model.changeNotifyVal(e.target.checked)}
+                slotProps={{ input: { 'aria-label': ALLOW_NOTIFICATIONS } }}
+              />
+            )
+          }
+        >
+          <ListItemText disableTypography primary={<span style={rowTitle}>{ALLOW_NOTIFICATIONS}</span>} />
+        </ListItem>
+        <Divider />
+      </List>
+    </Page>
+  );
 }
 
 export default EmpSettings;

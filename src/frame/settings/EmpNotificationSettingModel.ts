@@ -1,0 +1,69 @@
+// The notification switch for this device, as the school's server holds it.
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { globals } from '../../common/globals';
+import { operationUrl, parseJson, postForm } from '../../platform/http';
+import { log } from '../../platform/log';
+import { showToast } from '../../platform/toast';
+import { FirebaseConf } from '../push/FirebaseConf';
+
+export class EmpNotificationSettingModel extends ChangeNotifier {
+  notify = false;
+  /** From the start of the load until a reply has been taken over; stays on after a failed load. */
+  isLoading = false;
+  /** An update is under way: the switch waits for it, so a failure can put back what the server holds. */
+  isUpdating = false;
+
+  async getNotificationSettings(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const url = operationUrl('getNotificationSettings');
+    log(url);
+    try {
+      const reply = await postForm(url, [['token', globals.firebaseToken]]);
+      if (reply.status !== 200 || !this.isActive) return;
+      const value = parseJson(reply.body);
+      if (typeof value !== 'boolean') throw new Error('getNotificationSettings: reply is not a boolean');
+      this.notify = value;
+      this.isLoading = false;
+      this.notifyListeners();
+    } catch (e) {
+      log(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** A flip of the switch: shown at once, taken back with "Failed" when the server did not take it. */
+  changeNotifyVal(value: boolean): void {
+    if (this.isUpdating || this.isLoading) return;
+    const before = this.notify;
+    this.notify = value;
+    this.isUpdating = true;
+    void this.updateNotificationSettings(value ? 1 : 0).then((ok) => {
+      this.isUpdating = false;
+      if (!ok) {
+        this.notify = before;
+        if (this.isActive) showToast('Failed', 'red');
+      }
+      this.notifyListeners();
+    });
+    this.notifyListeners();
+  }
+
+  /** Sends the position (1 on, 0 off); true when the server answered with status 200. */
+  async updateNotificationSettings(val: 0 | 1): Promise<boolean> {
+    // The refetched token serves later requests; this one carries the token held now.
+    const token = globals.firebaseToken;
+    void new FirebaseConf().firebaseGetToken();
+    const url = operationUrl('updateNotificationSettings');
+    log(url);
+    try {
+      const reply = await postForm(url, [
+        ['token', token],
+        ['val', String(val)],
+      ]);
+      return reply.status === 200;
+    } catch (e) {
+      log(e instanceof Error ? e.message : String(e));
+      return false;
+    }
+  }
+}
