@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 
 export const SNACKBAR_MS = 4000;
 
-export function useSnackbar(): { show: (text: string, ms?: number) => void; host: ReactNode } {
-  const [msg, setMsg] = useState<{ key: number; text: string; ms: number } | null>(null);
+export function useSnackbar(): { show: (text: string, ms?: number, background?: string) => void; host: ReactNode } {
+  const [msg, setMsg] = useState<{ key: number; text: string; ms: number; background?: string } | null>(null);
   const seq = useRef(0);
   const alive = useRef(true);
   useEffect(() => {
@@ -14,8 +14,9 @@ export function useSnackbar(): { show: (text: string, ms?: number) => void; host
       alive.current = false;
     };
   }, []);
-  const show = useCallback((text: string, ms = SNACKBAR_MS) => {
-    if (alive.current) setMsg({ key: ++seq.current, text, ms });
+  /** background: a colour for the bar (the default dark one when not given). */
+  const show = useCallback((text: string, ms = SNACKBAR_MS, background?: string) => {
+    if (alive.current) setMsg({ key: ++seq.current, text, ms, background });
   }, []);
   const host = (
     <Snackbar
@@ -25,6 +26,7 @@ export function useSnackbar(): { show: (text: string, ms?: number) => void; host
       autoHideDuration={msg?.ms}
       onClose={(_, reason) => reason !== 'clickaway' && setMsg(null)}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slotProps={msg?.background ? { content: { sx: { background: msg.background, color: '#fff' } } } : undefined}
     />
   );
   return { show, host };
