@@ -1,8 +1,31 @@
-// Placeholder until this screen is built.
+// The subjects of exam marks for one class; a tapped subject replaces this page by its terms.
+import { lazy, useEffect } from 'react';
+import { useModel } from '../../common/ChangeNotifier';
 import { Page } from '../../common/Page';
+import { text } from '../../platform/http';
+import { nav } from '../../platform/navigation';
 import type { ClassRecord } from '../attendance/ClassRecord';
-export function SelectExam(_props: { classRecord: ClassRecord }) {
-  return <Page title="Exam Marks" />;
+import { ExamCardList } from './ExamCardList';
+import { ExamMarksModel } from './ExamMarksModel';
+
+const ExamMarks = lazy(() => import('./ExamMarks'));
+
+export function SelectExam({ classRecord }: { classRecord: ClassRecord }) {
+  const model = useModel(() => new ExamMarksModel());
+  useEffect(() => {
+    void model.getSubject();
+  }, [model]);
+
+  const cards = (model.subjects ?? []).map((subject, i) => ({
+    key: `${i}:${text(subject.SubID)}`,
+    lines: [text(subject.SubjectE)],
+    onTap: () => void nav.pushReplacement(<ExamMarks classDetails={classRecord} subjectDetails={subject} />),
+  }));
+  return (
+    <Page title="Class > Subject">
+      <ExamCardList cards={cards} />
+    </Page>
+  );
 }
 
 export default SelectExam;

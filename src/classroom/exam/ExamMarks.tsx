@@ -1,0 +1,39 @@
+// The exam terms of one class and subject; a tapped term replaces this page by its marks page.
+import { lazy, useEffect } from 'react';
+import { useModel } from '../../common/ChangeNotifier';
+import { Page } from '../../common/Page';
+import { text } from '../../platform/http';
+import { nav } from '../../platform/navigation';
+import type { ClassRecord } from '../attendance/ClassRecord';
+import { ExamCardList } from './ExamCardList';
+import { ExamMarksModel, type SubjectRow } from './ExamMarksModel';
+
+const SelectSudent = lazy(() => import('./SelectSudent'));
+
+export interface ExamMarksProps {
+  classDetails: ClassRecord;
+  subjectDetails: SubjectRow;
+}
+
+export function ExamMarks({ classDetails, subjectDetails }: ExamMarksProps) {
+  const model = useModel(() => new ExamMarksModel());
+  useEffect(() => {
+    void model.getTerms(text(classDetails.ClassID), text(classDetails.GrpID), text(subjectDetails.SubID));
+  }, [model, classDetails, subjectDetails]);
+
+  const cards = (model.terms ?? []).map((term, i) => ({
+    key: `${i}:${text(term.TestMasterID)}`,
+    lines: [text(term.TestDes), text(term.TestTypeDes)],
+    onTap: () =>
+      void nav.pushReplacement(
+        <SelectSudent screenWidth={window.innerWidth} classDetails={classDetails} termDetails={term} subjectDetails={subjectDetails} />,
+      ),
+  }));
+  return (
+    <Page title="Class > Subject > Term">
+      <ExamCardList cards={cards} />
+    </Page>
+  );
+}
+
+export default ExamMarks;

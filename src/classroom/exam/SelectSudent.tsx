@@ -1,0 +1,228 @@
+// The marks page of one term: a card per student with its category marks, total and grade;
+// "Save" and "Save & Submit" send every student's marks.
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import LinearProgress from '@mui/material/LinearProgress';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
+import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
+import { useEffect, useState } from 'react';
+import { useModel } from '../../common/ChangeNotifier';
+import { Page } from '../../common/Page';
+import { showSliderModel } from '../../common/SliderModel';
+import { NavDialog, showDialog } from '../../platform/dialogs';
+import { text } from '../../platform/http';
+import { useNavEntry } from '../../platform/navigation';
+import { parseIntStrict } from '../../platform/numbers';
+import { useSnackbar } from '../../platform/snackbar';
+import type { ClassRecord } from '../attendance/ClassRecord';
+import { ExamMarksModel, type SaveStatus, type SubjectRow, type TermRow } from './ExamMarksModel';
+import { readNumber, type CategoryMark } from './grades';
+
+const BLUE = '#2196F3';
+const GREEN_100 = '#C8E6C9';
+const RED_100 = '#FFCDD2';
+const LIGHT_PURPLE = '#BA68C8';
+const GREEN = '#4CAF50';
+
+export const MARKS_SAVED = 'Marks saved!';
+export const SAVE_FAILED = 'Failed';
+export const SUBMIT_TEXT = "Do you want to save & submit. once you submit you can't change marks again.";
+
+export interface SelectSudentProps {
+  screenWidth: number;
+  classDetails: ClassRecord;
+  termDetails: TermRow;
+  subjectDetails: SubjectRow;
+}
+
+/** The term row's submitted flag as a whole number; 0 when it has none. */
+export function submittedFlag(term: TermRow): number {
+  return parseIntStrict(term.isSubmited) ?? 0;
+}
+
+export function SelectSudent({ screenWidth, classDetails, termDetails, subjectDetails }: SelectSudentProps) {
+  const model = useModel(() => new ExamMarksModel());
+  const snack = useSnackbar();
+  const termId = text(termDetails.TestMasterID);
+
+  useEffect(() => {
+    void model.getStudents(
+      text(classDetails.ClassID),
+      text(classDetails.GrpID),
+      termId,
+      text(subjectDetails.SubID),
+      submittedFlag(termDetails),
+    );
+  }, [model, classDetails, termDetails, subjectDetails, termId]);
+
+  const save = async (status: SaveStatus) => {
+    const ok = await model.saveRecords(status, termId);
+    snack.show(ok ? MARKS_SAVED : SAVE_FAILED);
+  };
+
+  const saveAndSubmit = async () => {
+    if (!model.isEditable) return;
+    if ((await showDialog<boolean>(<SubmitMarksDialog />)) === true) await save('1');
+  };
+
+  const enterMark = async (s: number, c: number, mark: CategoryMark, name: string) => {
+    const answer = await showSliderModel(readNumber(mark.value) ?? 0, readNumber(mark.marks_limit) ?? 0, `${name} > ${text(mark.desc)}`);
+    if (answer === undefined) return;
+    model.silderOnchange(c, s, ExamMarksModel.pickedText(answer));
+  };
+
+  const submitted = model.isSubmit === 1;
+  const buttonWidth = Math.max(screenWidth / 2 - 20, 120);
+  const bottom = submitted ? (
+    <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, fontSize: 18 }}>
+      <FontAwesomeIcon icon={faCircleCheck} style={{ color: GREEN }} />
+      <span>Submitted</span>
+    </div>
+  ) : (
+    <div>
+      {model.isSaving && <LinearProgress aria-label="Saving" sx={{ height: 2 }} />}
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 0' }}>
+        <Button
+          variant="contained"
+          disabled={!model.isEditable}
+          onClick={() => void saveAndSubmit()}
+          sx={{ width: buttonWidth, height: 45, borderRadius: '18px', bgcolor: BLUE, color: '#fff', fontSize: 20 }}
+        >
+          Save & Submit
+        </Button>
+        <Button
+          variant="outlined"
+          disabled={!model.isEditable}
+          onClick={() => void save('0')}
+          sx={{ width: buttonWidth, height: 45, borderRadius: '18px', borderColor: BLUE, color: BLUE, bgcolor: '#fff', fontSize: 20 }}
+        >
+          Save
+        </Button>
+      </div>
+    </div>
+  );
+
+  return (
+    <Page title="Class > Subject > Term > Student" bottom={bottom} overlay={snack.host}>
+      {model.students && (
+        <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {model.students.map((student, s) => (
+            <StudentCard
+              key={s}
+              name={text(student.fName)}
+              marks={model.otherMarks[s] ?? []}
+              total={text(model.gradeList[s]?.Marks)}
+              grade={text(model.gradeList[s]?.Grade)}
+              enabled={model.isEditable}
+              onEnter={(c, mark) => void enterMark(s, c, mark, text(student.fName))}
+            />
+          ))}
+        </div>
+      )}
+    </Page>
+  );
+}
+
+interface StudentCardProps {
+  name: string;
+  marks: readonly CategoryMark[];
+  total: string;
+  grade: string;
+  enabled: boolean;
+  onEnter: (c: number, mark: CategoryMark) => void;
+}
+
+function StudentCard({ name, marks, total, grade, enabled, onEnter }: StudentCardProps) {
+  const [open, setOpen] = useState(true);
+  // A total that does not read as a number counts as 0.
+  const scored = (readNumber(total) ?? 0) !== 0;
+  return (
+    <section
+      aria-label={name}
+      data-scored={scored}
+      style={{ background: scored ? GREEN_100 : RED_100, borderRadius: 6, padding: 12, boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}
+    >
+      <ButtonBase
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        sx={{ width: '100%', justifyContent: 'space-between', textAlign: 'left', py: 0.5 }}
+      >
+        <span dir="auto" style={{ fontSize: 19, fontWeight: 700 }}>
+          {name}
+        </span>
+        <FontAwesomeIcon icon={open ? faChevronUp : faChevronDown} />
+      </ButtonBase>
+      {open && (
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 12, padding: '8px 0' }}>
+          {marks.map((mark, c) => (
+            <CategoryCircle key={c} mark={mark} enabled={enabled} onTap={() => onEnter(c, mark)} />
+          ))}
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8, paddingTop: 8 }}>
+        <span>Total Marks</span>
+        <Chip data-testid="total" label={total} />
+        <span>Final Grade</span>
+        <Chip data-testid="grade" label={grade} />
+      </div>
+    </section>
+  );
+}
+
+function CategoryCircle({ mark, enabled, onTap }: { mark: CategoryMark; enabled: boolean; onTap: () => void }) {
+  const desc = text(mark.desc);
+  const value = text(mark.value);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+      <span dir="auto" style={{ fontWeight: 700, fontSize: 15 }}>
+        {desc}
+      </span>
+      <ButtonBase
+        aria-label={`${desc} ${value}`}
+        disabled={!enabled}
+        onClick={onTap}
+        sx={{
+          width: 70,
+          height: 70,
+          borderRadius: '50%',
+          bgcolor: LIGHT_PURPLE,
+          color: '#fff',
+          fontSize: 20,
+          opacity: enabled ? 1 : 0.6,
+          boxShadow: enabled ? '0 2px 4px rgba(0,0,0,0.3)' : 'none',
+        }}
+      >
+        {value}
+      </ButtonBase>
+    </div>
+  );
+}
+
+function SubmitMarksDialog() {
+  const entry = useNavEntry();
+  return (
+    <NavDialog aria-labelledby="submit-marks-title">
+      <DialogTitle id="submit-marks-title">Save & Submit</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{SUBMIT_TEXT}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="contained" sx={{ bgcolor: BLUE, color: '#fff' }} onClick={() => entry.close(true)}>
+          Submit
+        </Button>
+        <Button variant="contained" sx={{ bgcolor: '#fff', color: '#000' }} onClick={() => entry.close(false)}>
+          Cancel
+        </Button>
+      </DialogActions>
+    </NavDialog>
+  );
+}
+
+export default SelectSudent;
