@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testStore } from '../../test/setup';
+import { setSqlDriverFactory, type SqlDriver } from '../platform/sqlite';
+import { sqlJsDriver } from '../platform/sqliteSqlJs';
 import { DbHelper } from './DbHelper';
 
 describe('DbHelper', () => {
@@ -45,5 +47,41 @@ describe('DbHelper', () => {
       db.runTransaction([{ sql: 'DELETE FROM user_details' }, { sql: 'INSERT INTO nowhere VALUES (1)' }]),
     ).rejects.toThrow();
     expect(await db.getTableRows('SELECT user_id FROM user_details')).toEqual([{ user_id: 1 }]);
+  });
+
+  it('opens one connection for helpers that arrive while the first open is under way', async () => {
+    let opens = 0;
+    const store = testStore;
+    setSqlDriverFactory(async () => {
+      const inner = sqlJsDriver(store);
+      const counting: SqlDriver = { open: (...args) => (opens++, inner.open(...args)) };
+      return counting;
+    });
+    const reads = await Promise.all([1, 2, 3].map(() => new DbHelper().getTableRows('SELECT 1 AS one')));
+    expect(reads).toEqual([[{ one: 1 }], [{ one: 1 }], [{ one: 1 }]]);
+    expect(opens).toBe(1);
+  });
+
+  it('a failed open fails its statements and the next use opens again', async () => {
+    const store = testStore;
+    let attempt = 0;
+    setSqlDriverFactory(async () => {
+      if (++attempt === 1) return { open: () => Promise.reject(new Error('no documents directory')) };
+      return sqlJsDriver(store);
+    });
+    const db = new DbHelper();
+    const first = db.executeQuery("INSERT INTO base_urls (url) VALUES ('https://a.test')");
+    const next = db.getTableRows('SELECT url FROM base_urls');
+    await expect(first).rejects.toThrow('no documents directory');
+    expect(await next).toBeNull();
+    expect(attempt).toBe(2);
+  });
+
+  it('a failing statement does not stop the ones issued after it', async () => {
+    const db = new DbHelper();
+    const bad = db.executeQuery('INSERT INTO nowhere VALUES (1)');
+    void db.executeQuery("INSERT INTO base_urls (url) VALUES ('https://a.test')");
+    await expect(bad).rejects.toThrow();
+    expect(await db.getTableRows('SELECT url FROM base_urls')).toEqual([{ url: 'https://a.test' }]);
   });
 });
