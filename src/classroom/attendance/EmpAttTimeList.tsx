@@ -5,7 +5,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
@@ -38,14 +38,11 @@ function masterIdText(v: unknown): string {
 
 export function EmpAttTimeList(props: EmpAttTimeListProps) {
   const [{ classID, grpID, className }] = useState(props);
-  const model = useModel(() => new EmpAttendanceTimeListModel());
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void model.getTimeList(classID, grpID);
-  }, [model, classID, grpID]);
+  const model = useModel(() => {
+    const m = new EmpAttendanceTimeListModel();
+    void m.getTimeList(props.classID, props.grpID);
+    return m;
+  });
 
   const open = async (row: AttendanceTimeRow) => {
     if (!(await ensureNetwork())) return;

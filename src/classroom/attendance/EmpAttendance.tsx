@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, useState } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
@@ -22,16 +22,13 @@ const StudentSelectForDailyActivity = lazy(() => import('../activity/StudentSele
 
 export function EmpAttendance({ referTo }: { referTo: ReferTo }) {
   const entry = useNavEntry();
-  const model = useModel(() => new EmpAttendanceModel());
+  // Loaded once, before the first drawing: coming back from an opened screen shows the list as it was.
+  const model = useModel(() => {
+    const m = new EmpAttendanceModel();
+    void m.getClassList();
+    return m;
+  });
   const [lang] = useState(() => pickLang(new LangEmpAttendance()));
-
-  const started = useRef(false);
-  useEffect(() => {
-    // Loaded once: coming back from an opened screen shows the list as it was.
-    if (started.current) return;
-    started.current = true;
-    void model.getClassList();
-  }, [model]);
 
   const open = async (record: ClassRecord) => {
     if (!(await ensureNetwork())) return;
