@@ -78,7 +78,7 @@ export function EmpMenuDrawer({ lang }: { lang: LangEmpHomeMap }) {
   const switchToTiles = useMenuFormSwitch('TILE');
   const review = reviewFacility().system;
   return (
-    <nav aria-label="Side menu" style={{ width: 304, maxWidth: '85vw', height: '100%', overflowY: 'auto' }}>
+    <nav aria-label="Side menu" style={{ width: '100%', minWidth: 260, height: '100%', overflowY: 'auto' }}>
       <MenuHeader />
       <List disablePadding>
         <MenuRow icon={faTableCellsLarge} colour={PINK} title="Switch To Tile View" onClick={() => void switchToTiles()} />

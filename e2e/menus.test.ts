@@ -1,0 +1,132 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, school, shot, until, type AppHandle } from './support/app';
+import { menuButtons, openSideMenu, sideMenu, signInForMenus } from './support/menus';
+
+let app: AppHandle | undefined;
+beforeEach(async () => {
+  await school.reset();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+const ALL_ROWS = [
+  'Switch To Tile View',
+  'Class Attendance',
+  'Academic Calender',
+  'Communication',
+  'Staff Messages',
+  'Daily Assignments',
+  'My Timetable',
+  'My Leave',
+  'My Pay Slip',
+  'Exam Marks',
+  'Student Daily Activity',
+  'Broadcast Message',
+  'Settings',
+];
+
+describe('menus', () => {
+  it('lists every permitted feature; an entry opens its screen over the open side menu', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signInForMenus(page);
+    await openSideMenu(page);
+    expect(await menuButtons(page)).toEqual(ALL_ROWS);
+    await shot(page, 'menus-list-en');
+
+    await sideMenu(page).getByRole('button', { name: 'Communication' }).click();
+    await page.getByRole('heading', { name: 'Communication' }).waitFor();
+    await page.getByText('This feature is not available in this version.').waitFor();
+    await shot(page, 'menus-unavailable-en');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await sideMenu(page).getByRole('button', { name: 'Communication' }).waitFor();
+    expect(await sideMenu(page).isVisible()).toBe(true);
+  });
+
+  it('with no permission shows only the unguarded rows; without a network an entry opens the error page', async () => {
+    await school.patch('auth', { permissions: {} });
+    app = await openApp();
+    const { page, context } = app;
+    await signInForMenus(page);
+    await openSideMenu(page);
+    expect(await menuButtons(page)).toEqual(['Switch To Tile View', 'Broadcast Message', 'Settings']);
+    await shot(page, 'menus-list-none-en');
+
+    await context.setOffline(true);
+    await sideMenu(page).getByRole('button', { name: 'Broadcast Message' }).click();
+    await page.getByRole('button', { name: 'Retry' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Broadcast Message' }).count()).toBe(0);
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await sideMenu(page).getByRole('button', { name: 'Broadcast Message' }).waitFor();
+  });
+
+  it('the switch to tiles reopens the side menu as tiles and survives a reload; a tile closes the menu', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signInForMenus(page);
+    await openSideMenu(page);
+    await sideMenu(page).getByRole('button', { name: 'Switch To Tile View' }).click();
+    // A new home opens its side menu, now as tiles, a second later.
+    await sideMenu(page).getByRole('button', { name: 'Switch To List View' }).waitFor();
+    await page.waitForTimeout(400);
+    const tiles = await menuButtons(page);
+    expect(tiles).toEqual(['', ...ALL_ROWS.slice(1).filter((t) => t !== 'Broadcast Message')]);
+    await shot(page, 'menus-tile-en');
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    await openSideMenu(page);
+    await sideMenu(page).getByRole('button', { name: 'Switch To List View' }).waitFor();
+
+    await sideMenu(page).getByRole('button', { name: 'My Pay Slip' }).click();
+    await page.getByRole('heading', { name: 'My Pay Slip' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    await until(async () => (await sideMenu(page).count()) === 0);
+  });
+
+  it('the shortcut button unfolds its eight shortcuts; one opens its screen and they stay unfolded', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signInForMenus(page);
+    await page.getByRole('button', { name: 'options' }).click();
+    await page.getByRole('button', { name: 'payslips' }).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'menus-shortcut-en');
+    const tags = ['attendance', 'yearplanner', 'communication', 'messageboard', 'dailyassignment', 'timetable', 'applyleave', 'payslips'];
+    for (const name of tags) expect(await page.getByRole('button', { name, exact: true }).isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'applyleave' }).click();
+    await page.getByRole('heading', { name: 'My Leave' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'applyleave' }).waitFor();
+  });
+
+  it('Arabic: the home texts in Arabic, the literals in English, in both forms and the shortcut', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signInForMenus(page, 'arabic');
+    await openSideMenu(page);
+    const rows = await menuButtons(page);
+    expect(rows.slice(0, 2)).toEqual(['Switch To Tile View', 'إضافة الحضور']);
+    expect(rows.slice(-4)).toEqual(['Exam Marks', 'Student Daily Activity', 'Broadcast Message', 'Settings']);
+    await shot(page, 'menus-list-ar');
+
+    await sideMenu(page).getByRole('button', { name: 'Switch To Tile View' }).click();
+    await sideMenu(page).getByRole('button', { name: 'Switch To List View' }).waitFor();
+    await page.waitForTimeout(400);
+    await sideMenu(page).getByRole('button', { name: 'دفع زلة' }).waitFor();
+    await shot(page, 'menus-tile-ar');
+
+    await page.keyboard.press('Escape');
+    await until(async () => (await sideMenu(page).count()) === 0);
+    await page.getByRole('button', { name: 'options' }).click();
+    await page.getByRole('button', { name: 'payslips' }).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'menus-shortcut-ar');
+  });
+});
