@@ -33,6 +33,7 @@ export async function timetableDayids(): Promise<string[]> {
 export async function chooseDay(page: Page, day: string, label = 'Select Day'): Promise<void> {
   await page.getByRole('combobox', { name: label }).click();
   await page.getByRole('option', { name: day, exact: true }).click();
+  await page.getByRole('listbox').waitFor({ state: 'hidden' });
 }
 
 /** The text of each lesson card shown, in order. */
