@@ -1,0 +1,97 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, DEMO, openApp, school, shot, type AppHandle } from './support/app';
+import { chooseLanguage, fillForm, loginButton, NETWORK_ERROR, pressLogIn, sawLogin, watchForLogin } from './support/signin';
+
+let app: AppHandle | undefined;
+beforeEach(async () => {
+  await school.reset();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+type Page = AppHandle['page'];
+
+async function signIn(page: Page, language: 'english' | 'arabic' = 'english') {
+  await loginButton(page).waitFor();
+  if (language === 'arabic') await chooseLanguage(page, 'Arabic');
+  await fillForm(page, DEMO.user, DEMO.pass, language);
+  await pressLogIn(page, language);
+  await page.getByRole('heading', { name: language === 'arabic' ? 'لوحة التحكم' : 'Dashboard' }).waitFor();
+}
+
+/** The browser reports no network from the next load on, while the files still load. */
+async function reportOffline(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  });
+}
+
+describe('start', () => {
+  it('a reload after sign-in restores the home without Login, asking the permissions with the stored ids first', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page);
+    await watchForLogin(page);
+    await school.clearLog();
+    await page.reload();
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    expect(await sawLogin(page)).toBe(false);
+
+    const log = await school.log();
+    expect(log.filter((r) => r.op === 'checkAuth')).toHaveLength(0);
+    const perms = log.findIndex((r) => r.op === 'getNavigationPermissions');
+    expect(perms).toBe(0);
+    expect(log[perms]!.method).toBe('GET');
+    expect(log[perms]!.query).toEqual([
+      ['empid', DEMO.id],
+      ['mainid', DEMO.mainId],
+    ]);
+  });
+
+  it('a reload after an Arabic sign-in starts in Arabic', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page, 'arabic');
+    await page.reload();
+    await page.getByRole('heading', { name: 'لوحة التحكم' }).waitFor();
+  });
+
+  it('no network at the start: the network error page alone, back blocked; Retry goes on with the stored sign-in', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page);
+    await reportOffline(page);
+    await school.clearLog();
+    await page.reload();
+    await page.getByText(NETWORK_ERROR).waitFor();
+    await page.goBack();
+    await page.waitForTimeout(200);
+    await page.getByText(NETWORK_ERROR).waitFor();
+    expect(await school.log()).toHaveLength(0);
+    await shot(page, 'network-error-start-en');
+
+    // Still reported offline: Retry does not ask again, it runs the stored sign-in step.
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    expect((await school.requests('getNavigationPermissions')).length).toBeGreaterThanOrEqual(1);
+    expect(await page.getByText(NETWORK_ERROR).count()).toBe(0);
+  });
+
+  it('no network at the start and nobody signed in: Retry opens the Login screen', async () => {
+    app = await openApp({
+      beforeLoad: async (p) => {
+        await reportOffline(p);
+        await watchForLogin(p);
+      },
+    });
+    const { page } = app;
+    await page.getByText(NETWORK_ERROR).waitFor();
+    expect(await sawLogin(page)).toBe(false);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await loginButton(page).waitFor();
+    expect(await sawLogin(page)).toBe(true);
+  });
+});
