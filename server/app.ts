@@ -174,6 +174,7 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
         op: op!,
         method: entry.method,
         url: entry.url,
+        origin: `http://${req.headers.host ?? '127.0.0.1'}`,
         query,
         form,
         files,

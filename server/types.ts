@@ -12,6 +12,8 @@ export interface OpRequest {
   method: string;
   /** Path and query as received. */
   url: string;
+  /** This server's own address as the request reached it ("http://127.0.0.1:4500"), for absolute links to itself. */
+  origin: string;
   query: Array<[string, string]>;
   /** Form fields (urlencoded or multipart text parts), in the order received. */
   form: Array<[string, string]>;

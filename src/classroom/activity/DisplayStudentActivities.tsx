@@ -1,0 +1,159 @@
+// The activities the employee has saved, filtered by a picked date; an unsubmitted one can go back
+// into the form for editing.
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
+import { lazy, useEffect, useState } from 'react';
+import { Page } from '../../common/Page';
+import { NavDialog, showDialog } from '../../platform/dialogs';
+import { httpGet, operationUrl, parseJson, text } from '../../platform/http';
+import { log } from '../../platform/log';
+import { nav, useNavEntry } from '../../platform/navigation';
+import { pickDate } from '../../platform/pickers';
+import { formatDate, now } from '../../platform/time';
+import { openUrl } from '../../platform/urls';
+import { isEditable, isHttpUrl, optionalText, studentsOf, type ActivityRecord } from './activityRecord';
+
+const DocuementView = lazy(() => import('../../common/DocuementView'));
+
+async function loadActivities(): Promise<ActivityRecord[] | null> {
+  try {
+    const url = operationUrl('get_student_activity_details');
+    log(url);
+    const reply = await httpGet(url);
+    if (reply.status !== 200) return null;
+    const list = parseJson(reply.body);
+    if (!Array.isArray(list)) throw new Error('activity reply is not a list');
+    return list.filter((r): r is ActivityRecord => typeof r === 'object' && r !== null && !Array.isArray(r));
+  } catch (e) {
+    log('get_student_activity_details failed', e);
+    return null;
+  }
+}
+
+function StudentsDialog({ names }: { names: string[] }) {
+  return (
+    <NavDialog>
+      <List aria-label="Students of the activity" sx={{ minWidth: 220 }}>
+        {names.map((n, i) => (
+          <ListItem key={i}>
+            <ListItemText primary={n} slotProps={{ primary: { dir: 'auto' } }} />
+          </ListItem>
+        ))}
+      </List>
+    </NavDialog>
+  );
+}
+
+function ActivityCard({ record, onEdit }: { record: ActivityRecord; onEdit: () => void }) {
+  const students = studentsOf(record) ?? [];
+  const image = optionalText(record.attachment);
+  const video = optionalText(record.video_attachment);
+  return (
+    <Card raised sx={{ m: 1 }} component="article" aria-label={text(record.name_)}>
+      <CardContent sx={{ pb: '12px !important' }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 }}>
+          <Typography variant="body2">
+            {text(record.activity_date)} {text(record.activity_time)}
+          </Typography>
+          {isEditable(record) && (
+            <IconButton aria-label="Edit" onClick={onEdit}>
+              <FontAwesomeIcon icon={faPen} />
+            </IconButton>
+          )}
+        </div>
+        <Typography dir="auto" sx={{ fontWeight: 'bold', fontSize: 25 }}>
+          {text(record.category)}
+        </Typography>
+        <Typography dir="auto" sx={{ fontWeight: 'bold', fontSize: 20 }}>
+          {optionalText(record.sub_category) ?? ''}
+        </Typography>
+        <Typography dir="auto" sx={{ fontWeight: 'bold', fontSize: 15 }}>
+          {text(record.name_)}
+        </Typography>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, flexWrap: 'wrap' }}>
+          <Button variant="contained" onClick={() => void showDialog(<StudentsDialog names={students.map((s) => s.name)} />)}>
+            Students ({students.length})
+          </Button>
+          {isHttpUrl(video) && (
+            <Button startIcon={<FontAwesomeIcon icon={faPlay} />} onClick={() => void openUrl(video)}>
+              Play Video
+            </Button>
+          )}
+          {isHttpUrl(image) && (
+            <ButtonBase
+              aria-label="Activity image"
+              onClick={() => void nav.push(<DocuementView url={image} />)}
+              sx={{ width: 105, height: 105, ml: 'auto', borderRadius: '8px' }}
+            >
+              <img src={image} alt="" width={100} height={100} style={{ objectFit: 'fill', borderRadius: 8 }} />
+            </ButtonBase>
+          )}
+        </div>
+      </CardContent>
+    </Card>
+  );
+}
+
+export function DisplayStudentActivities() {
+  const entry = useNavEntry();
+  const [allItems, setAllItems] = useState<ActivityRecord[]>();
+  const [displayItems, setDisplayItems] = useState<ActivityRecord[]>();
+  const [filterDate, setFilterDate] = useState(() => now());
+
+  useEffect(() => {
+    let live = true;
+    void loadActivities().then((list) => {
+      if (!live || !list) return;
+      setAllItems(list);
+      setDisplayItems(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const chooseDate = async () => {
+    const year = now().getFullYear();
+    const picked = await pickDate({ initial: filterDate, min: new Date(year, 0, 1), max: new Date(year, 11, 1) });
+    if (!picked) return;
+    setFilterDate(picked);
+    const day = formatDate(picked);
+    setDisplayItems(allItems?.filter((r) => r.activity_date === day));
+  };
+
+  return (
+    <Page
+      title="Student Daily Activities"
+      actions={
+        <>
+          <Button
+            variant="outlined"
+            aria-label={`Date ${formatDate(filterDate)}`}
+            onClick={() => void chooseDate()}
+            sx={{ height: 60, color: '#fff', borderColor: 'rgba(255,255,255,0.7)', whiteSpace: 'nowrap' }}
+          >
+            {formatDate(filterDate)}
+          </Button>
+          <FontAwesomeIcon icon={faFilter} aria-hidden style={{ marginLeft: 8, marginRight: 10 }} />
+        </>
+      }
+    >
+      {displayItems?.map((record, i) => (
+        <ActivityCard key={`${i}-${text(record.id)}`} record={record} onEdit={() => entry.close(record)} />
+      ))}
+    </Page>
+  );
+}
+
+export default DisplayStudentActivities;
