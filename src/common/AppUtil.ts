@@ -18,8 +18,12 @@ async function exists(file: FileRef | File): Promise<boolean> {
   const blob = file instanceof Blob ? file : file.blob;
   if (!blob) return false;
   try {
-    await blob.slice(0, 1).arrayBuffer();
-    return true;
+    return await new Promise<boolean>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(true);
+      reader.onerror = () => resolve(false);
+      reader.readAsArrayBuffer(blob.slice(0, 1));
+    });
   } catch {
     return false;
   }
