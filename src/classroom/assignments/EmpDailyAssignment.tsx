@@ -1,8 +1,116 @@
-// Placeholder until this screen is built.
+// The daily assignments: each with its dates and its state; an open one offers "Submit now",
+// which opens the mark dialog over the list.
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import LinearProgress from '@mui/material/LinearProgress';
+import { useEffect, useState } from 'react';
+import { useModel } from '../../common/ChangeNotifier';
+import { getBadge, screenSize } from '../../common/CommonWidgets';
+import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
+import { showDialog } from '../../platform/dialogs';
+import { text } from '../../platform/http';
+import { attachmentsOf, EmpDailyAssignmentModel, isCompletedRecord, type AssignmentRecord } from './EmpDailyAssignmentModel';
+import { LangEmpDailyAssignment } from './LangEmpDailyAssignment';
+import { SubmitScreen } from './SubmitScreen';
 
 export function EmpDailyAssignment() {
-  return <Page title="Daily Assignments" />;
+  const model = useModel(() => new EmpDailyAssignmentModel());
+  const [lang] = useState(() => pickLang(new LangEmpDailyAssignment()));
+  useEffect(() => {
+    void model.getDailyAssignments();
+  }, [model]);
+
+  const open = (record: AssignmentRecord, index: number) =>
+    void showDialog(
+      <SubmitScreen
+        assignmentId={text(record.ClsActMasterID)}
+        rowIndex={index}
+        attachments={attachmentsOf(record)}
+        isCompleted={isCompletedRecord(record)}
+        model={model}
+      />,
+    );
+
+  const records = model.dailyAssignmentDetails;
+  let body;
+  // Nothing loaded yet counts as loading, so the first drawing already shows the bar.
+  if (model.isLoading || !records) {
+    body = (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LinearProgress aria-label="Loading" sx={{ width: 150, height: 2 }} />
+      </div>
+    );
+  } else if (records && records.length > 0) {
+    body = records.map((record, i) => (
+      <AssignmentRow
+        key={i}
+        record={record}
+        busy={model.processList[i]?.val === true}
+        completedText={lang.completed}
+        submitText={lang.submitnow}
+        onSubmit={() => open(record, i)}
+      />
+    ));
+  } else {
+    body = <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>No assignments</div>;
+  }
+
+  return (
+    <Page
+      title={<span style={{ display: 'block', textAlign: 'center', fontWeight: 700 }}>{lang.dailyassignment}</span>}
+      // Balances the back arrow so that the title sits at the centre.
+      actions={<span style={{ width: 40 }} />}
+    >
+      {body}
+    </Page>
+  );
+}
+
+interface RowProps {
+  record: AssignmentRecord;
+  busy: boolean;
+  completedText: string;
+  submitText: string;
+  onSubmit: () => void;
+}
+
+function AssignmentRow({ record, busy, completedText, submitText, onSubmit }: RowProps) {
+  let status;
+  if (isCompletedRecord(record)) {
+    status = getBadge(completedText, '#4CAF50', '#fff', screenSize());
+  } else if (!busy) {
+    status = (
+      <Button variant="contained" size="small" sx={{ borderRadius: '20px' }} onClick={onSubmit}>
+        {submitText}
+      </Button>
+    );
+  } else {
+    status = <CircularProgress size={20} aria-label="Submitting" />;
+  }
+  return (
+    <article style={{ padding: '12px 16px 0' }}>
+      <div dir="auto" style={{ fontWeight: 700, fontStyle: 'italic', fontSize: 17 }}>
+        {text(record.ClsActDes)}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', padding: '10px 0', gap: 8 }}>
+        <DatePart label="Start date" value={text(record.start_date)} />
+        <DatePart label="End date" value={text(record.end_date)} />
+        <div>{status}</div>
+      </div>
+      <Divider />
+    </article>
+  );
+}
+
+function DatePart({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
+      {label} :{'\n'}
+      {value}
+    </div>
+  );
 }
 
 export default EmpDailyAssignment;

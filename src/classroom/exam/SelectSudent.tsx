@@ -20,7 +20,7 @@ import { NavDialog, showDialog } from '../../platform/dialogs';
 import { text } from '../../platform/http';
 import { useNavEntry } from '../../platform/navigation';
 import { parseIntStrict } from '../../platform/numbers';
-import { useSnackbar } from '../../platform/snackbar';
+import { SNACKBAR_MS, useSnackbar } from '../../platform/snackbar';
 import type { ClassRecord } from '../attendance/ClassRecord';
 import { ExamMarksModel, type SaveStatus, type SubjectRow, type TermRow } from './ExamMarksModel';
 import { readNumber, type CategoryMark } from './grades';
@@ -30,6 +30,8 @@ const GREEN_100 = '#C8E6C9';
 const RED_100 = '#FFCDD2';
 const LIGHT_PURPLE = '#BA68C8';
 const GREEN = '#4CAF50';
+const GREY = '#9E9E9E';
+const RED = '#F44336';
 
 export const MARKS_SAVED = 'Marks saved!';
 export const SAVE_FAILED = 'Failed';
@@ -64,7 +66,8 @@ export function SelectSudent({ screenWidth, classDetails, termDetails, subjectDe
 
   const save = async (status: SaveStatus) => {
     const ok = await model.saveRecords(status, termId);
-    snack.show(ok ? MARKS_SAVED : SAVE_FAILED);
+    if (ok) snack.show(MARKS_SAVED, SNACKBAR_MS, GREY);
+    else snack.show(SAVE_FAILED, SNACKBAR_MS, RED);
   };
 
   const saveAndSubmit = async () => {

@@ -1,0 +1,77 @@
+// The daily assignments of the signed-in employee and the submission of one mark for one.
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { httpGet, isRecord, operationUrl, parseJson, postForm } from '../../platform/http';
+import { log } from '../../platform/log';
+import { parseIntStrict } from '../../platform/numbers';
+
+/** One assignment as getDailyAssignment lists it; values as received. */
+export interface AssignmentRecord {
+  ClsActMasterID?: unknown;
+  ClsActDes?: unknown;
+  start_date?: unknown;
+  end_date?: unknown;
+  IsCompleted?: unknown;
+  attachment?: unknown;
+  [key: string]: unknown;
+}
+
+/** IsCompleted reads as the integer 1. */
+export const isCompletedRecord = (r: AssignmentRecord): boolean => parseIntStrict(r.IsCompleted) === 1;
+
+/** The record's response addresses; anything that is not a list of texts gives none. */
+export function attachmentsOf(r: AssignmentRecord): string[] {
+  return Array.isArray(r.attachment) ? r.attachment.filter((a): a is string => typeof a === 'string') : [];
+}
+
+export class EmpDailyAssignmentModel extends ChangeNotifier {
+  dailyAssignmentDetails: AssignmentRecord[] | undefined;
+  isLoading = false;
+  /** One flag a row, by position: a submission of that row is under way. */
+  processList: Array<{ val: boolean }> = [];
+
+  async getDailyAssignments(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const url = operationUrl('getDailyAssignment');
+      log(url);
+      const reply = await httpGet(url);
+      if (reply.status !== 200) return;
+      const list = parseJson(reply.body);
+      if (!Array.isArray(list) || !list.every(isRecord)) throw new Error(`getDailyAssignment: not a list: ${reply.body}`);
+      this.isLoading = false;
+      this.dailyAssignmentDetails = list;
+      // Fresh flags for the rows as they now stand: a row that moved never inherits another's.
+      this.processList = list.map(() => ({ val: false }));
+      this.notifyListeners();
+    } catch (e) {
+      log(e);
+    }
+  }
+
+  /** Answers true only when the server answered status 200 with true; the list then reloads. */
+  async submitDailyAssignment(id: string, index: number, marks: string): Promise<boolean> {
+    let result = false;
+    this.setFlag(index, true);
+    this.notifyListeners();
+    try {
+      const reply = await postForm(operationUrl('sumbitDailyAssignment', [['id', id]]), [['marks', marks]]);
+      if (reply.status === 200) {
+        const body = parseJson(reply.body);
+        if (typeof body !== 'boolean') throw new Error(`sumbitDailyAssignment: not a boolean: ${reply.body}`);
+        result = body;
+      }
+    } catch (e) {
+      log(e);
+    }
+    // The spinner stands for the request only: it goes whatever the outcome.
+    this.setFlag(index, false);
+    if (result && this.isActive) void this.getDailyAssignments();
+    this.notifyListeners();
+    return result;
+  }
+
+  private setFlag(index: number, val: boolean): void {
+    const flag = this.processList[index];
+    if (flag) flag.val = val;
+  }
+}

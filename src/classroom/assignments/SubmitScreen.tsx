@@ -1,0 +1,125 @@
+// The mark dialog of one assignment: its state, the way to its responses, the mark field and
+// "Submit", which asks for a confirmation before the mark is sent.
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
+import { lazy, useState, type FormEvent } from 'react';
+import { getBadge, screenSize } from '../../common/CommonWidgets';
+import { pickLang } from '../../common/lang';
+import { ensureNetwork } from '../../common/NetworkErrorPanel';
+import { NavDialog, showDialog } from '../../platform/dialogs';
+import { nav, useNavEntry } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import type { EmpDailyAssignmentModel } from './EmpDailyAssignmentModel';
+import { LangEmpDailyAssignment } from './LangEmpDailyAssignment';
+
+const DaAttachments = lazy(() => import('./DaAttachments'));
+
+const ORANGE = '#FF9800';
+export const MARK_REQUIRED = 'Please enter mark 1';
+/** The server's refusal, worded as the school has always shown it. */
+export const SUBMIT_FAILED = 'Can"t submit. Pending groups found!';
+
+export interface SubmitScreenProps {
+  assignmentId: string;
+  rowIndex: number;
+  attachments: readonly string[];
+  isCompleted: boolean;
+  /** The list screen's model: a submission shows on the list, and an accepted one reloads it. */
+  model: EmpDailyAssignmentModel;
+}
+
+/** The mark field's rule: only an empty text is refused; anything else is sent as typed. */
+export const validateMark = (mark: string): string | null => (mark === '' ? MARK_REQUIRED : null);
+
+export function SubmitScreen({ assignmentId, rowIndex, attachments, isCompleted, model }: SubmitScreenProps) {
+  const [mark, setMark] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const submit = (e?: FormEvent) => {
+    e?.preventDefault();
+    const problem = validateMark(mark);
+    setError(problem);
+    if (problem) return;
+    void showDialog(<ConfirmSubmit assignmentId={assignmentId} rowIndex={rowIndex} marks={mark} model={model} />);
+  };
+
+  return (
+    <NavDialog slotProps={{ paper: { sx: { borderRadius: '16px' }, 'aria-label': 'Submit mark' } }}>
+      <DialogContent>
+        <form onSubmit={submit} noValidate style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, minWidth: 240 }}>
+          {getBadge(isCompleted ? 'Completed' : 'Not completed', isCompleted ? '#4CAF50' : '#F44336', '#fff', screenSize())}
+          <Button
+            variant="contained"
+            sx={{ borderRadius: '20px' }}
+            startIcon={<FontAwesomeIcon icon={faPaperclip} />}
+            onClick={() => void nav.push(<DaAttachments attachments={attachments} />)}
+          >
+            VIEW RESPONSES
+          </Button>
+          <TextField
+            fullWidth
+            variant="outlined"
+            placeholder="Mark 1"
+            slotProps={{ htmlInput: { 'aria-label': 'Mark 1' } }}
+            value={mark}
+            onChange={(e) => {
+              setMark(e.target.value);
+              if (error) setError(validateMark(e.target.value));
+            }}
+            error={!!error}
+            helperText={error ?? undefined}
+          />
+          <Button type="submit" variant="contained" sx={{ borderRadius: '20px', minWidth: 120 }}>
+            SUBMIT
+          </Button>
+        </form>
+      </DialogContent>
+    </NavDialog>
+  );
+}
+
+interface ConfirmProps {
+  assignmentId: string;
+  rowIndex: number;
+  marks: string;
+  model: EmpDailyAssignmentModel;
+}
+
+/** Yes/No before the mark goes; it closes only once the server took the mark. */
+function ConfirmSubmit({ assignmentId, rowIndex, marks, model }: ConfirmProps) {
+  const entry = useNavEntry();
+  const [lang] = useState(() => pickLang(new LangEmpDailyAssignment()));
+
+  const yes = async () => {
+    if (!(await ensureNetwork())) return;
+    if (await model.submitDailyAssignment(assignmentId, rowIndex, marks)) entry.close(true);
+    else showToast(SUBMIT_FAILED, 'red');
+  };
+
+  return (
+    <NavDialog aria-labelledby="confirm-assignment-title">
+      <DialogTitle id="confirm-assignment-title" sx={{ fontWeight: 700 }}>
+        {lang.sumbit}
+      </DialogTitle>
+      <DialogContent>
+        <DialogContentText>{lang.confirmmsg}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button sx={{ color: ORANGE, fontWeight: 700 }} onClick={() => entry.close(false)}>
+          {lang.no}
+        </Button>
+        <Button sx={{ color: ORANGE, fontWeight: 700 }} onClick={() => void yes()}>
+          {lang.yes}
+        </Button>
+      </DialogActions>
+    </NavDialog>
+  );
+}
+
+export default SubmitScreen;
