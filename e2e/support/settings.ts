@@ -1,0 +1,18 @@
+// Reaching the settings screen through the home's side menu, and delivering push messages.
+import type { Page } from 'playwright-core';
+
+export async function openSettings(page: Page, title = 'Settings'): Promise<void> {
+  const row = page.getByRole('button', { name: 'Settings', exact: true });
+  // The side menu stays open under a screen it opened.
+  if (!(await row.isVisible())) await page.getByRole('button', { name: 'Menu' }).click();
+  await row.click();
+  await page.getByRole('heading', { name: title }).waitFor();
+}
+
+/** Delivers a push message the way the push service would (test builds only). */
+export async function deliverPush(page: Page, message: Record<string, unknown>, how: 'foreground' | 'tapped' = 'tapped'): Promise<void> {
+  await page.evaluate(
+    ([m, h]) => (window as unknown as { __tavelo: { deliverPush: (m: unknown, h: string) => void } }).__tavelo.deliverPush(m, h),
+    [message, how] as const,
+  );
+}
