@@ -50,12 +50,13 @@ describe('home', () => {
     app = await openApp();
     const { page } = app;
     await signInTo(page, 'arabic');
-    const tabs = page.getByRole('navigation', { name: 'Home tabs' });
-    for (const name of ['الملف الشخصي', 'نشرات', 'أحداث']) await tabs.getByRole('button', { name }).waitFor();
     await page.getByText(UPDATE_TITLE).waitFor();
+    await page.waitForTimeout(300);
     await shot(page, 'update-dialog-ar');
     await page.keyboard.press('Escape');
     await page.getByText(UPDATE_TITLE).waitFor({ state: 'detached' });
+    const tabs = page.getByRole('navigation', { name: 'Home tabs' });
+    for (const name of ['الملف الشخصي', 'نشرات', 'أحداث']) await tabs.getByRole('button', { name }).waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'home-ar');
 
@@ -136,6 +137,7 @@ describe('version check', () => {
     expect(req!.url).toBe('/index.php/Mobile/getAppRelease');
 
     // The store listing opens in a new window; the dialog stays.
+    await page.context().route('https://play.google.com/**', (route) => route.fulfill({ body: 'store listing' }));
     const popup = page.context().waitForEvent('page');
     await page.getByRole('button', { name: /Version 1\.0\.1/ }).click();
     const store = await popup;
