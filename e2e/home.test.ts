@@ -63,7 +63,7 @@ describe('home', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('dialog', { name: 'الخروج' }).getByText('هل ترغب بالخروج؟').waitFor();
     await shot(page, 'logout-dialog-ar');
-    await page.getByRole('button', { name: 'لا' }).click();
+    await page.getByRole('button', { name: 'لا', exact: true }).click();
 
     await tabs.getByRole('button', { name: 'نشرات' }).click();
     await page.getByRole('heading', { name: 'نشرات' }).waitFor();
