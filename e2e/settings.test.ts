@@ -32,10 +32,8 @@ describe('settings', () => {
     await expect.poll(() => allow.isChecked()).toBe(false);
     await expect.poll(() => allow.isEnabled()).toBe(true);
     await allow.click();
-    const updates = await until(async () => {
-      const r = await school.requests('updateNotificationSettings');
-      return r.length === 2 && r;
-    });
+    await until(async () => (await school.requests('updateNotificationSettings')).length === 2);
+    const updates = await school.requests('updateNotificationSettings');
     expect(updates.map((r) => r.form)).toEqual([
       [['token', ''], ['val', '0']],
       [['token', ''], ['val', '1']],
