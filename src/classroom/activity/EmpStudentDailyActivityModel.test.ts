@@ -55,7 +55,6 @@ async function openedModel(): Promise<EmpStudentDailyActivityModel> {
   return m;
 }
 
-const fieldsOf = (i = recorded.length - 1) => recorded[i]!.form;
 const saves = () => recorded.filter((r) => r.url.includes('/apply_student_activity/'));
 
 describe('the save request', () => {
