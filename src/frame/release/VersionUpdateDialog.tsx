@@ -12,9 +12,10 @@ import { openUrl } from '../../platform/urls';
 import { log } from '../../platform/log';
 
 export const UPDATE_TITLE = 'Tavelo has a new update. Please update the app for a better performance';
-export const UPDATE_PICTURE_URL = 'https://demo.tavelo.school/images/app-update.png';
-
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
+
+/** The app's own logo: always there, also offline or before the store's pictures are reachable. */
+export const UPDATE_PICTURE_URL = asset('tavelo_logo.png');
 
 export function storeListingUrl(os = deviceOs()): string {
   return os === 'android' ? buildSettings.playStoreUrl : buildSettings.appStoreUrl;
@@ -37,14 +38,7 @@ export function VersionUpdateDialog() {
         {date !== '' && (
           <div style={{ color: '#9C27B0', fontWeight: 700, fontStyle: 'italic', fontSize: 20, textAlign: 'center' }}>Release date : {date}</div>
         )}
-        <img
-          src={UPDATE_PICTURE_URL}
-          alt=""
-          width={120}
-          height={120}
-          onError={() => setPictureFailed(true)}
-          style={{ visibility: pictureFailed ? 'hidden' : 'visible' }}
-        />
+        {!pictureFailed && <img src={UPDATE_PICTURE_URL} alt="" width={120} height={120} onError={() => setPictureFailed(true)} />}
         <ButtonBase onClick={openStore} sx={{ display: 'flex', flexDirection: 'column', borderRadius: 1, p: 1 }}>
           <span style={{ fontWeight: 700, fontSize: 20 }}>Version {version}</span>
           <span style={{ fontSize: 20 }}>available now</span>
