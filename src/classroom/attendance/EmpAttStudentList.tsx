@@ -7,8 +7,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
-import { memo, useState } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { memo, useRef, useState } from 'react';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
@@ -19,6 +18,7 @@ import { showToast } from '../../platform/toast';
 import { EmpAttendanceStudentListModel, timeTypeLabel, type CheckListEntry, type TypeChoice } from './EmpAttendanceStudentListModel';
 import { LangEmpAttendance, type LangEmpAttendanceMap } from './LangEmpAttendance';
 import { CentredLoadingBar, CentredText, LoadingBar, PageTitle } from './LoadingBar';
+import { useLoadedModel } from './useLoadedModel';
 import './attendance.css';
 
 export interface EmpAttStudentListProps {
@@ -31,13 +31,20 @@ export interface EmpAttStudentListProps {
 export function EmpAttStudentList(props: EmpAttStudentListProps) {
   const [{ title, attMasterID, isAttCompleted }] = useState(props);
   const [lang] = useState(() => pickLang(new LangEmpAttendance()));
-  const model = useModel(() => new EmpAttendanceStudentListModel(attMasterID, isAttCompleted));
+  const model = useLoadedModel(
+    () => new EmpAttendanceStudentListModel(isAttCompleted),
+    (m) => void m.getStudentList(attMasterID),
+  );
+  // The question is held inside this page: a side menu left open on the home below registers as a
+  // modal with the page body too, and would hide this page from assistive technology once a
+  // question there closed.
+  const pageAnchor = useRef<HTMLSpanElement>(null);
   const students = model.studentList;
   const hasRows = !!students && students.length > 0;
 
   const submit = async () => {
     if (!(await ensureNetwork())) return;
-    const yes = await showDialog<boolean>(<SubmitQuestion lang={lang} />);
+    const yes = await showDialog<boolean>(<SubmitQuestion lang={lang} container={() => pageAnchor.current?.parentElement ?? null} />);
     if (yes !== true) return;
     const ok = await model.uploadAttendance(attMasterID);
     showToast(ok ? 'Attendance updated!' : 'Failed', ok ? 'green' : 'red');
@@ -48,6 +55,7 @@ export function EmpAttStudentList(props: EmpAttStudentListProps) {
       title={<PageTitle>{title}</PageTitle>}
       header={hasRows ? <HeaderCard model={model} lang={lang} /> : undefined}
       bottom={<BottomBar model={model} lang={lang} onSubmit={() => void submit()} />}
+      overlay={<span ref={pageAnchor} hidden />}
     >
       {model.isLoading ? (
         <CentredLoadingBar />
@@ -175,11 +183,11 @@ function BottomBar({ model, lang, onSubmit }: { model: EmpAttendanceStudentListM
   );
 }
 
-function SubmitQuestion({ lang }: { lang: LangEmpAttendanceMap }) {
+function SubmitQuestion({ lang, container }: { lang: LangEmpAttendanceMap; container: () => HTMLElement | null }) {
   const entry = useNavEntry();
   const bold = { fontWeight: 700, color: '#FF9800' };
   return (
-    <NavDialog>
+    <NavDialog container={container}>
       <DialogTitle sx={{ fontWeight: 700 }}>{lang.submit}</DialogTitle>
       <DialogContent>
         <DialogContentText>{lang.doyouwanttosubmitthisattendance}</DialogContentText>

@@ -6,7 +6,6 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useState } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
 import { text } from '../../platform/http';
@@ -15,6 +14,7 @@ import { parseIntStrict } from '../../platform/numbers';
 import { EmpAttendanceTimeListModel, type AttendanceTimeRow } from './EmpAttendanceTimeListModel';
 import { EmpAttStudentList } from './EmpAttStudentList';
 import { CentredLoadingBar, CentredText, PageTitle } from './LoadingBar';
+import { useLoadedModel } from './useLoadedModel';
 
 export interface EmpAttTimeListProps {
   classID: string;
@@ -38,11 +38,10 @@ function masterIdText(v: unknown): string {
 
 export function EmpAttTimeList(props: EmpAttTimeListProps) {
   const [{ classID, grpID, className }] = useState(props);
-  const model = useModel(() => {
-    const m = new EmpAttendanceTimeListModel();
-    void m.getTimeList(props.classID, props.grpID);
-    return m;
-  });
+  const model = useLoadedModel(
+    () => new EmpAttendanceTimeListModel(),
+    (m) => void m.getTimeList(classID, grpID),
+  );
 
   const open = async (row: AttendanceTimeRow) => {
     if (!(await ensureNetwork())) return;

@@ -4,7 +4,6 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { lazy, useState } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
@@ -14,6 +13,7 @@ import { EmpAttendanceModel } from './EmpAttendanceModel';
 import { LangEmpAttendance } from './LangEmpAttendance';
 import { CentredLoadingBar, CentredText, PageTitle } from './LoadingBar';
 import { ReferTo } from './ReferTo';
+import { useLoadedModel } from './useLoadedModel';
 
 const EmpAttTimeList = lazy(() => import('./EmpAttTimeList'));
 const SelectExam = lazy(() => import('../exam/SelectExam'));
@@ -23,11 +23,10 @@ const StudentSelectForDailyActivity = lazy(() => import('../activity/StudentSele
 export function EmpAttendance({ referTo }: { referTo: ReferTo }) {
   const entry = useNavEntry();
   // Loaded once, before the first drawing: coming back from an opened screen shows the list as it was.
-  const model = useModel(() => {
-    const m = new EmpAttendanceModel();
-    void m.getClassList();
-    return m;
-  });
+  const model = useLoadedModel(
+    () => new EmpAttendanceModel(),
+    (m) => void m.getClassList(),
+  );
   const [lang] = useState(() => pickLang(new LangEmpAttendance()));
 
   const open = async (record: ClassRecord) => {

@@ -22,8 +22,8 @@ const student = (over: Record<string, unknown> = {}) => ({
 
 async function loaded(rows: unknown, isAttCompleted = 0) {
   reply('getAttendanceStudents', { json: rows });
-  const model = new EmpAttendanceStudentListModel('77', isAttCompleted);
-  await vi.waitFor(() => expect(model.isLoading).toBe(false));
+  const model = new EmpAttendanceStudentListModel(isAttCompleted);
+  await model.getStudentList('77');
   return model;
 }
 
@@ -82,19 +82,16 @@ describe('loading the students', () => {
     ['a recorded type that is not a number', { json: [student({ AttPresentTypeID: '2a' })] }],
   ])('keeps the loading bar on %s', async (_name, r) => {
     reply('getAttendanceStudents', r);
-    const model = new EmpAttendanceStudentListModel('77', 0);
+    const model = new EmpAttendanceStudentListModel(0);
     const notified = vi.fn();
     model.addListener(notified);
-    await vi.waitFor(() => expect(recorded).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await model.getStudentList('77');
     expect(notified).not.toHaveBeenCalled();
     expect(model.studentList).toBeNull();
   });
 
-  it('treats only 1 as a closed attendance', async () => {
-    reply('getAttendanceStudents', { json: [] });
-    expect(new EmpAttendanceStudentListModel('1', 1).isAttComplete).toBe(true);
-    expect(new EmpAttendanceStudentListModel('1', 2).isAttComplete).toBe(false);
+  it('treats only 1 as a closed attendance', () => {
+    expect([0, 1, 2].map((v) => new EmpAttendanceStudentListModel(v).isAttComplete)).toEqual([false, true, false]);
   });
 });
 

@@ -81,11 +81,10 @@ export class EmpAttendanceStudentListModel extends ChangeNotifier {
   presentType = 0;
   defaultTypeIndex = 0;
 
-  constructor(attMasterID: string, isAttCompleted: number) {
+  /** The screen starts getStudentList once it is shown; the list is never loaded again while open. */
+  constructor(isAttCompleted: number) {
     super();
-    void this.getStudentList(attMasterID);
     this.isAttComplete = isAttCompleted === 1;
-    this.notifyListeners();
   }
 
   async getStudentList(attMasterID: string): Promise<void> {

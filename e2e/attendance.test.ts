@@ -1,0 +1,153 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, school, shot, until, type AppHandle } from './support/app';
+import { openClassAttendance, studentRow, timeCard } from './support/attendance';
+
+const NETWORK_ERROR = 'There was a problem with the network. check your internet connection and retry.';
+const FIRST_TIME = '2025-03-10 (07:45 AM)';
+
+let app: AppHandle | undefined;
+beforeEach(async () => {
+  await school.reset();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+/** Submits from the student list: the tick button, then "Yes". */
+async function submit(page: AppHandle['page']) {
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+}
+
+const posted = async () => (await school.requests('markStudentAttendance')).map((r) => ({ query: r.query, form: r.form }));
+
+describe('class attendance', () => {
+  it('goes from the menu through a class and a time to marking, submitting and closing', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openClassAttendance(page);
+    await page.getByRole('heading', { name: 'Select Class' }).waitFor();
+    await shot(page, 'attendance-classes-en');
+
+    await page.getByText('Grade 5 A').click();
+    await page.getByRole('heading', { name: 'Grade 5 A' }).waitFor();
+    await timeCard(page, FIRST_TIME).waitFor();
+    expect(await page.getByRole('img', { name: 'Not completed' }).count()).toBe(1);
+    expect(await page.getByRole('img', { name: 'Completed', exact: true }).count()).toBe(2);
+    const [times] = await school.requests('getAttendanceTimes');
+    expect(times!.query).toEqual([['empid', '12'], ['mainid', '340'], ['classid', '5'], ['groupid', '2']]);
+    await shot(page, 'attendance-times-en');
+
+    await timeCard(page, FIRST_TIME).click();
+    await studentRow(page, 'Aisha Rahman').waitFor();
+    expect(await page.getByTestId('present-count').textContent()).toBe('0');
+    expect(await studentRow(page, 'Omar Haddad').textContent()).toContain('Premises in-time - Absent');
+
+    await page.getByRole('checkbox', { name: 'All students' }).check();
+    await page.getByRole('checkbox', { name: 'Lina Saleh' }).uncheck();
+    await studentRow(page, 'Omar Haddad').getByRole('radio', { name: 'Late' }).click();
+    expect(await page.getByTestId('present-count').textContent()).toBe('5');
+    await shot(page, 'attendance-students-en');
+
+    await submit(page);
+    await page.getByRole('status').filter({ hasText: 'Attendance updated!' }).waitFor();
+    const [first] = await posted();
+    expect(first!.query).toEqual([['empid', '12'], ['mainid', '340'], ['masterid', '1001'], ['iscloseatt', '0']]);
+    const marks = JSON.parse(first!.form[0]![1]);
+    expect(first!.form.map(([k]) => k)).toEqual(['checklist']);
+    expect(marks.slice(0, 3)).toEqual([
+      { id: '1001001', isCheck: true, presentType: 1 },
+      { id: '1001002', isCheck: true, presentType: 2 },
+      { id: '1001003', isCheck: false, presentType: 0 },
+    ]);
+    expect(marks).toHaveLength(6);
+    expect(first!.form[0]![1]).not.toMatch(/\s/);
+    // Still open: the close box and the button are back.
+    await page.getByRole('checkbox', { name: 'Close Attendance -' }).check();
+    await submit(page);
+    await page.getByText('Attendance Closed').waitFor();
+    expect((await posted())[1]!.query.at(-1)).toEqual(['iscloseatt', '1']);
+    expect(await page.getByRole('button', { name: 'Submit' }).count()).toBe(0);
+
+    // Back on the times: they load again and the first one now reads completed.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await until(async () => (await school.requests('getAttendanceTimes')).length === 2);
+    await page.getByRole('img', { name: 'Not completed' }).waitFor({ state: 'detached' });
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await timeCard(page, FIRST_TIME).click();
+    await page.getByText('Attendance Closed').waitFor();
+    expect(await page.getByRole('checkbox', { name: 'Lina Saleh' }).isChecked()).toBe(false);
+  });
+
+  it('a refused submit says "Failed" and keeps every mark, and a later submit sends them', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openClassAttendance(page);
+    await page.getByText('Grade 5 A').click();
+    await timeCard(page, FIRST_TIME).click();
+    await page.getByRole('checkbox', { name: 'Aisha Rahman' }).check();
+    await studentRow(page, 'Aisha Rahman').getByRole('radio', { name: 'Online' }).click();
+    await page.getByRole('checkbox', { name: 'Close Attendance -' }).check();
+
+    await school.override({ op: 'markStudentAttendance', json: false, times: 1 });
+    await submit(page);
+    await page.getByRole('status').filter({ hasText: 'Failed' }).waitFor();
+    await school.override({ op: 'markStudentAttendance', status: 500, json: true, times: 1 });
+    await submit(page);
+    await until(async () => (await posted()).length === 2);
+    await page.getByRole('button', { name: 'Submit' }).waitFor();
+    await shot(page, 'attendance-failed-en');
+    expect(await page.getByRole('checkbox', { name: 'Close Attendance -' }).isChecked()).toBe(true);
+    expect(await studentRow(page, 'Aisha Rahman').getByRole('radio', { name: 'Online' }).getAttribute('aria-checked')).toBe('true');
+
+    await submit(page);
+    await page.getByText('Attendance Closed').waitFor();
+    const all = await posted();
+    expect(all).toHaveLength(3);
+    expect(new Set(all.map((p) => p.form[0]![1])).size).toBe(1);
+    expect(JSON.parse(all[2]!.form[0]![1])[0]).toEqual({ id: '1001001', isCheck: true, presentType: 4 });
+  });
+
+  it('offline: a tapped class opens the network error page, and Yes without a network fails cleanly', async () => {
+    app = await openApp();
+    const { page, context } = app;
+    await openClassAttendance(page);
+    await context.setOffline(true);
+    await page.getByText('Grade 5 A').click();
+    await page.getByText(NETWORK_ERROR).waitFor();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByText(NETWORK_ERROR).waitFor({ state: 'detached' });
+    expect(await school.requests('getAttendanceTimes')).toHaveLength(0);
+    expect(await school.requests('getAttendanceClasses')).toHaveLength(1);
+
+    await page.getByText('Grade 5 A').click();
+    await timeCard(page, FIRST_TIME).click();
+    await page.getByRole('checkbox', { name: 'Omar Haddad' }).check();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('dialog').waitFor();
+    await context.setOffline(true);
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('status').filter({ hasText: 'Failed' }).waitFor();
+    await page.getByRole('button', { name: 'Submit' }).waitFor();
+    expect(await page.getByRole('checkbox', { name: 'Omar Haddad' }).isChecked()).toBe(true);
+    expect(await school.requests('markStudentAttendance')).toHaveLength(0);
+  });
+
+  it('shows the three screens in Arabic', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openClassAttendance(page, 'arabic');
+    await page.getByRole('heading', { name: 'اختر الفصل' }).waitFor();
+    await shot(page, 'attendance-classes-ar');
+    await page.getByText('Grade 5 A').click();
+    await timeCard(page, FIRST_TIME).waitFor();
+    await shot(page, 'attendance-times-ar');
+    await timeCard(page, '2025-03-10 (01:30 PM)').click();
+    await page.getByText('الحضور مغلق').waitFor();
+    await page.getByText('عدد الطلاب:').waitFor();
+    await shot(page, 'attendance-students-ar');
+  });
+});
