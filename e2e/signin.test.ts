@@ -45,12 +45,12 @@ describe('sign-in', () => {
     await dashboard(page).waitFor();
   });
 
-  it.each([
-    ['a wrong password', {}, 'wrong'],
+  it.each<[string, { status?: number; json?: unknown } | null, string]>([
+    ['a wrong password', null, 'wrong'],
     ['an accepted reply with the id "12a"', { json: { s: true, id: '12a', main_id: '340' } }, DEMO.pass],
     ['status 500', { status: 500, json: { s: true, id: '12', main_id: '340' } }, DEMO.pass],
   ])('%s: "Invalid credentials", the form stays with its texts and nothing is stored', async (_name, override, pass) => {
-    if ('json' in override || 'status' in override) await school.override({ op: 'checkAuth', ...override });
+    if (override) await school.override({ op: 'checkAuth', ...override });
     app = await openApp();
     const { page } = app;
     await fillForm(page, DEMO.user, pass);

@@ -2,11 +2,11 @@
 // is pushed with blocksBack). As the first page, Retry runs the stored sign-in step again; pushed
 // over a screen, Retry closes this page once mobile data or wifi is back.
 import Button from '@mui/material/Button';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleExclamation';
 import { nav, useNavEntry } from '../platform/navigation';
 import { checkConnectivity } from '../platform/reachability';
 import { log } from '../platform/log';
+import { InlineIcon } from './InlineIcon';
 
 export const NETWORK_ERROR_TEXT = 'There was a problem with the network. check your internet connection and retry.';
 
@@ -47,7 +47,7 @@ export function ErrorPanelBody({ text, onRetry }: { text: string; onRetry: () =>
         textAlign: 'center',
       }}
     >
-      <FontAwesomeIcon icon={faCircleExclamation} style={{ fontSize: 150, color: '#9E9E9E' }} />
+      <InlineIcon icon={faCircleExclamation} style={{ fontSize: 150, color: '#9E9E9E' }} />
       <div style={{ color: '#000', fontWeight: 700, fontSize: 45, marginTop: 8 }}>Tavelo</div>
       <div style={{ height: 50 }} />
       <div style={{ color: '#9E9E9E', fontWeight: 700, fontSize: 20 }}>{text}</div>

@@ -4,17 +4,20 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
-import { lazy, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
+import { InlineIcon } from '../../common/InlineIcon';
 import { nav } from '../../platform/navigation';
 import { CustomLinkModel } from '../customlink/CustomLinkModel';
 import { LangLogin } from './LangLogin';
-import { LoginAuth } from './LoginAuth';
 import { BRAND_LOGO, LOGO, bottomBarStyle, screenStyle } from './loginStyles';
 import '@fontsource/quicksand/700.css';
 
 const CustomBaseUrl = lazy(() => import('../customlink/CustomBaseUrl'));
+// The form loads apart from this screen, so that the first screen is usable sooner; it is fetched
+// as soon as this screen shows, so that a press of "Login" never waits for it (nor fails offline).
+const loadLoginAuth = () => import('./LoginAuth');
+const LoginAuth = lazy(loadLoginAuth);
 
 type Language = 'English' | 'Arabic';
 
@@ -23,6 +26,10 @@ export function Login() {
   const [selectedLanguage, setSelectedLanguage] = useState<Language>('English');
   const isArabic = selectedLanguage === 'Arabic';
   const lang = isArabic ? langClass.arabic : langClass.english;
+
+  useEffect(() => {
+    void loadLoginAuth();
+  }, []);
 
   const goOn = async () => {
     await new CustomLinkModel().setCustomLinkAsDefault();
@@ -52,7 +59,7 @@ export function Login() {
           <MenuItem value="Arabic">Arabic</MenuItem>
         </Select>
         <IconButton aria-label="Server address" color="primary" onClick={() => void nav.push(<CustomBaseUrl />)}>
-          <FontAwesomeIcon icon={faLink} />
+          <InlineIcon icon={faLink} />
         </IconButton>
       </div>
     </div>

@@ -4,13 +4,13 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { globals } from '../../common/globals';
+import { InlineIcon } from '../../common/InlineIcon';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { useNavEntry } from '../../platform/navigation';
@@ -81,7 +81,7 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
     <div style={screenStyle}>
       <div style={{ padding: 8 }}>
         <IconButton aria-label="Back" onClick={() => entry.close()}>
-          <FontAwesomeIcon icon={faArrowLeft} />
+          <InlineIcon icon={faArrowLeft} />
         </IconButton>
       </div>
       <form onSubmit={submit} noValidate style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 32px', gap: 16 }}>
@@ -95,7 +95,7 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
           error={!!errors.user}
           helperText={errors.user}
           autoComplete="username"
-          slotProps={{ input: { startAdornment: <InputAdornment position="start"><FontAwesomeIcon icon={faUser} /></InputAdornment> } }}
+          slotProps={{ input: { startAdornment: <InputAdornment position="start"><InlineIcon icon={faUser} /></InputAdornment> } }}
         />
         <TextField
           fullWidth
@@ -106,7 +106,7 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
           error={!!errors.pass}
           helperText={errors.pass}
           autoComplete="current-password"
-          slotProps={{ input: { startAdornment: <InputAdornment position="start"><FontAwesomeIcon icon={faLock} /></InputAdornment> } }}
+          slotProps={{ input: { startAdornment: <InputAdornment position="start"><InlineIcon icon={faLock} /></InputAdornment> } }}
         />
         {model.isProcess ? (
           <LinearProgress role="progressbar" aria-label="Signing in" sx={{ width: 150, height: 2, mt: 3 }} />
@@ -122,3 +122,5 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
     </div>
   );
 }
+
+export default LoginAuth;
