@@ -26,6 +26,13 @@ describe('home', () => {
     await page.waitForTimeout(500);
     await shot(page, 'home-en');
 
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Class Attendance' }).waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'home-drawer-en');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Class Attendance' }).waitFor({ state: 'detached' });
+
     await tabs.getByRole('button', { name: 'Bulletins' }).click();
     await page.getByRole('heading', { name: 'Bulletins' }).waitFor();
     const frame = page.locator('iframe[title="Bulletins"]');

@@ -130,7 +130,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
         {tile ? <TileMenu onClose={() => setDrawerOpen(false)} /> : <EmpMenuDrawer lang={lang} />}
       </Drawer>
       <main style={{ flex: 1, overflow: 'auto', position: 'relative', background: '#fff' }}>{body}</main>
-      <div style={{ position: 'absolute', right: 16, bottom: 72, pointerEvents: 'none' }}>
+      <div style={{ position: 'absolute', right: 16, bottom: 72, zIndex: 1, pointerEvents: 'none' }}>
         <EmployeeMenuShortCut />
       </div>
       <BottomNavigation
