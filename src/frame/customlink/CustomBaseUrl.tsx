@@ -97,6 +97,8 @@ function AddressCard({ row, onTap, onLongPress }: { row: BaseUrlRow; onTap: () =
         onPointerDown={start}
         onPointerUp={cancel}
         onPointerLeave={cancel}
+        // A finger that starts a scroll is taken over by the browser: that is no long press.
+        onPointerCancel={cancel}
         onContextMenu={(e) => e.preventDefault()}
         onClick={() => !pressed.current && onTap()}
         sx={{ display: 'flex', justifyContent: 'space-between', p: 2 }}
