@@ -1,0 +1,131 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, school, shot, until, type AppHandle } from './support/app';
+import { assignmentRow, openDailyAssignments, serveResponseImages } from './support/assignments';
+
+const REFUSED = 'Can"t submit. Pending groups found!';
+
+let app: AppHandle | undefined;
+beforeEach(async () => {
+  await school.reset();
+  await serveResponseImages();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+// The home's side menu stays open (a modal) under the screens opened from it; once a dialog over
+// such a screen closes, the menu's modal marks every other page aria-hidden, so these lookups
+// must include hidden elements.
+const HOME_MENU_HIDES = true;
+// The toast lies outside the open dialogs, which hide the rest of the page from the reader.
+const toast = (page: AppHandle['page']) => page.locator('[role=status]').filter({ hasText: REFUSED });
+const markDialog = (page: AppHandle['page']) => page.getByRole('dialog', { name: 'Submit mark' });
+const confirmation = (page: AppHandle['page'], title = 'Submit') => page.getByRole('dialog', { name: title, exact: true });
+
+describe('daily assignments', () => {
+  it('lists the assignments, shows the responses and submits a mark after the confirmation', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openDailyAssignments(page);
+    await page.getByRole('heading', { name: 'Daily Assignment' }).waitFor();
+    const open = assignmentRow(page, 'Fractions worksheet');
+    await open.waitFor();
+    expect(await open.innerText()).toContain('2026-12-14');
+    expect(await assignmentRow(page, 'Reading log').getByText('Completed').isVisible()).toBe(true);
+    expect(await assignmentRow(page, 'Reading log').getByRole('button').count()).toBe(0);
+    await shot(page, 'assignments-list-en');
+
+    await open.getByRole('button', { name: 'Submit now' }).click();
+    const dialog = markDialog(page);
+    await dialog.getByText('Not completed').waitFor();
+    await shot(page, 'assignments-dialog-en');
+
+    await dialog.getByRole('button', { name: 'VIEW RESPONSES' }).click();
+    const images = page.getByRole('img', { name: /^Response /, includeHidden: HOME_MENU_HIDES }).filter({ visible: true });
+    await images.first().waitFor();
+    expect(await images.count()).toBe(3);
+    await until(() => images.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)));
+    expect(await images.first().getAttribute('src')).toMatch(/daResponseImage\/\?file=Amal Hassan page 1\.svg$/);
+    await shot(page, 'assignments-responses-en');
+    await page.getByRole('button', { name: 'Back', includeHidden: HOME_MENU_HIDES }).filter({ visible: true }).click();
+
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+    await dialog.getByText('Please enter mark 1').waitFor();
+    expect(await confirmation(page).count()).toBe(0);
+    await dialog.getByRole('textbox', { name: 'Mark 1' }).fill('8');
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+    await confirmation(page).getByText('Do you want to sumbit this assignment?').waitFor();
+    await shot(page, 'assignments-confirm-en');
+    await confirmation(page).getByRole('button', { name: 'Yes' }).click();
+    await confirmation(page).waitFor({ state: 'hidden' });
+    expect(await markDialog(page).isVisible()).toBe(true);
+
+    const [sent] = await school.requests('sumbitDailyAssignment');
+    expect(sent!.method).toBe('POST');
+    expect(sent!.query).toEqual([['empid', '12'], ['mainid', '340'], ['id', '41']]);
+    expect(sent!.form).toEqual([['marks', '8']]);
+
+    // The accepted mark reloads the list under the dialog: the row is now completed.
+    // A tap outside closes the mark dialog.
+    await page.mouse.click(20, 820);
+    await markDialog(page).waitFor({ state: 'hidden' });
+    await open.getByText('Completed').waitFor();
+    await shot(page, 'assignments-after-submit-en');
+  });
+
+  it('a refused mark shows the failure toast and keeps the confirmation open', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openDailyAssignments(page);
+    const row = assignmentRow(page, 'Science project');
+    await row.getByRole('button', { name: 'Submit now' }).click();
+    await markDialog(page).getByRole('textbox', { name: 'Mark 1' }).fill('5');
+    await markDialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await confirmation(page).getByRole('button', { name: 'Yes' }).click();
+    await toast(page).waitFor();
+    await shot(page, 'assignments-refused-en');
+    expect(await confirmation(page).isVisible()).toBe(true);
+    expect((await school.requests('sumbitDailyAssignment')).map((r) => r.form)).toEqual([[['marks', '5']]]);
+
+    // A server error reads the same, and Yes can be pressed again.
+    await school.override({ op: 'sumbitDailyAssignment', status: 500, json: true, times: 1 });
+    await confirmation(page).getByRole('button', { name: 'Yes' }).click();
+    await until(async () => (await school.requests('sumbitDailyAssignment')).length === 2);
+    await toast(page).waitFor();
+    expect(await confirmation(page).isVisible()).toBe(true);
+  });
+
+  it('without a network Yes opens the network page and sends nothing', async () => {
+    app = await openApp();
+    const { page, context } = app;
+    await openDailyAssignments(page);
+    await assignmentRow(page, 'Fractions worksheet').getByRole('button', { name: 'Submit now' }).click();
+    await markDialog(page).getByRole('textbox', { name: 'Mark 1' }).fill('8');
+    await markDialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await context.setOffline(true);
+    await confirmation(page).getByRole('button', { name: 'Yes' }).click();
+    const retry = page.getByRole('button', { name: 'Retry', includeHidden: HOME_MENU_HIDES }).filter({ visible: true });
+    await retry.waitFor();
+    await context.setOffline(false);
+    await retry.click();
+    await confirmation(page).getByRole('button', { name: 'Yes' }).waitFor();
+    expect(await school.requests('sumbitDailyAssignment')).toEqual([]);
+  });
+
+  it('in Arabic the list and the confirmation follow the language, the mark dialog stays English', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openDailyAssignments(page, 'arabic');
+    await page.getByRole('heading', { name: 'الاحالة اليومية' }).waitFor();
+    await assignmentRow(page, 'Reading log').getByText('منجز').waitFor();
+    await shot(page, 'assignments-list-ar');
+    await assignmentRow(page, 'Fractions worksheet').getByRole('button', { name: 'يقدم الآن' }).click();
+    await markDialog(page).getByText('Not completed').waitFor();
+    await markDialog(page).getByRole('textbox', { name: 'Mark 1' }).fill('8');
+    await markDialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await confirmation(page, 'خضع').getByText('هل تريد أن تتخلى عن هذه المهمة؟').waitFor();
+    await shot(page, 'assignments-confirm-ar');
+  });
+});
