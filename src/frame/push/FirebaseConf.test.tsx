@@ -108,12 +108,12 @@ describe('tapped notifications', () => {
     expect(nav.depth).toBe(4);
   });
 
-  it('opens the Google Play listing in English for Update on Android and the App Store on iOS, pushing nothing', async () => {
+  it("opens the parents' app listing for Update: Google Play in English on Android, the App Store on iOS, pushing nothing", async () => {
     await tap(android({ message: 'Update' }, 'u1'));
     os.value = 'ios';
     await tap({ 'gcm.message_id': 'u2', message: 'Update' });
     expect(opened).toHaveLength(2);
-    expect(new URL(opened[0]!).host).toBe('play.google.com');
+    expect(opened[0]).toMatch(/^https:\/\/play\.google\.com\/.*com\.tavelo\.parent/);
     expect(new URL(opened[0]!).searchParams.get('hl')).toBe('en');
     expect(new URL(opened[1]!).host).toBe('apps.apple.com');
     expect(nav.depth).toBe(0);

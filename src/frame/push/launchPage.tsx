@@ -17,15 +17,15 @@ const DocuementView = lazy(() => import('../../common/DocuementView'));
 
 export const USER_ROW_QUERY = 'SELECT * FROM user_details LIMIT 1';
 
-/** The store listing of the Update notice; Google Play is asked for its English page. */
+/** The store listing of the parents' companion app that an Update notice opens; Google Play in English. */
 export function updateListingUrl(os = deviceOs()): string {
-  if (os !== 'android') return buildSettings.appStoreUrl;
+  if (os !== 'android') return buildSettings.parentAppStoreUrl;
   try {
-    const url = new URL(buildSettings.playStoreUrl);
+    const url = new URL(buildSettings.parentPlayStoreUrl);
     if (!url.searchParams.has('hl')) url.searchParams.append('hl', 'en');
     return url.toString();
   } catch {
-    return buildSettings.playStoreUrl;
+    return buildSettings.parentPlayStoreUrl;
   }
 }
 
