@@ -19,8 +19,8 @@ const STUDENTS = [
   { fName: 'Lina', AttendanceTimeType: '2', isAttended: '1', AttDetailID: '503', AttPresentTypeID: '0', atttype: null },
 ];
 
-async function open(isAttCompleted = 0) {
-  reply('getAttendanceStudents', { json: STUDENTS });
+async function open(isAttCompleted = 0, students: unknown[] = STUDENTS) {
+  reply('getAttendanceStudents', { json: students });
   render(
     <>
       <NavigatorView />
@@ -121,6 +121,16 @@ describe('the student list', () => {
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(posts()).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
+  });
+
+  it('draws every student of a big class, the first screenful at once and the rest right after', async () => {
+    const big = Array.from({ length: 90 }, (_, i) => ({ ...STUDENTS[1], fName: i === 0 ? 'Aisha' : `Student ${i}`, AttDetailID: String(i) }));
+    await open(0, big);
+    await screen.findByText('Student 89');
+    expect(screen.getAllByTestId('student-row')).toHaveLength(90);
+    await userEvent.click(screen.getByRole('checkbox', { name: 'All students' }));
+    expect(count()).toBe('90');
+    expect(within(row('Student 89')).getByRole('radio', { name: 'Present' })).toHaveAttribute('aria-checked', 'true');
   });
 
   it('a closed attendance offers no submit', async () => {

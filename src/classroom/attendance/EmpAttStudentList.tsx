@@ -7,7 +7,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
@@ -17,7 +17,7 @@ import { useNavEntry } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { EmpAttendanceStudentListModel, timeTypeLabel, type CheckListEntry, type TypeChoice } from './EmpAttendanceStudentListModel';
 import { LangEmpAttendance, type LangEmpAttendanceMap } from './LangEmpAttendance';
-import { CentredLoadingBar, CentredText, LoadingBar, PageTitle } from './LoadingBar';
+import { CentredLoadingBar, CentredText, LoadingBar, PageTitle } from './AttendanceViews';
 import { useLoadedModel } from './useLoadedModel';
 import './attendance.css';
 
@@ -86,11 +86,22 @@ function HeaderCard({ model, lang }: { model: EmpAttendanceStudentListModel; lan
   );
 }
 
+/** Rows drawn with the first frame (more than a phone screen holds); the rest follow in batches. */
+const FIRST_ROWS = 10;
+const ROW_BATCH = 24;
+
 function StudentRows({ model }: { model: EmpAttendanceStudentListModel }) {
   const rows = model.studentList!;
+  // A big class would hold up the first frame: draw a screenful at once, the others right after.
+  const [shown, setShown] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (shown >= rows.length) return;
+    const timer = setTimeout(() => setShown((n) => n + ROW_BATCH), 0);
+    return () => clearTimeout(timer);
+  }, [shown, rows.length]);
   return (
     <div className="att-list">
-      {rows.map((row, i) => (
+      {rows.slice(0, shown).map((row, i) => (
         <StudentRow
           key={i}
           index={i}

@@ -13,7 +13,7 @@ import { nav } from '../../platform/navigation';
 import { parseIntStrict } from '../../platform/numbers';
 import { EmpAttendanceTimeListModel, type AttendanceTimeRow } from './EmpAttendanceTimeListModel';
 import { EmpAttStudentList } from './EmpAttStudentList';
-import { CentredLoadingBar, CentredText, PageTitle } from './LoadingBar';
+import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
 import { useLoadedModel } from './useLoadedModel';
 
 export interface EmpAttTimeListProps {

@@ -11,7 +11,7 @@ import { nav, useNavEntry } from '../../platform/navigation';
 import { classTitle, type ClassRecord, type PickedEntry } from './ClassRecord';
 import { EmpAttendanceModel } from './EmpAttendanceModel';
 import { LangEmpAttendance } from './LangEmpAttendance';
-import { CentredLoadingBar, CentredText, PageTitle } from './LoadingBar';
+import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
 import { ReferTo } from './ReferTo';
 import { useLoadedModel } from './useLoadedModel';
 

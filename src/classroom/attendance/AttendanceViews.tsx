@@ -1,4 +1,4 @@
-// The thin loading bar the attendance screens show in place of a list or a send button.
+// Small views the attendance screens share: the loading bar, centred texts, the page title.
 import LinearProgress from '@mui/material/LinearProgress';
 
 export function LoadingBar({ label = 'Loading' }: { label?: string }) {
@@ -22,10 +22,10 @@ export function CentredText({ children }: { children: string }) {
   );
 }
 
-/** A page title: bold and centred. */
+/** A page title: bold and centred; a long one (class, date and time) wraps rather than being cut. */
 export function PageTitle({ children }: { children: string }) {
   return (
-    <span dir="auto" style={{ display: 'block', textAlign: 'center', fontWeight: 700 }}>
+    <span dir="auto" style={{ display: 'block', textAlign: 'center', fontWeight: 700, whiteSpace: 'normal', lineHeight: 1.25 }}>
       {children}
     </span>
   );

@@ -1,0 +1,113 @@
+// A big class on the attendance student list: 200 students with 6 attendance types each. Measures
+// the time from the end of the students reply to the first painted frame of the list (the screen
+// filled with rows), to every row drawn, and the longest frame while the list is scrolled through
+// to its end. One signed-in browser context; each run opens the time anew.
+import type { Page } from 'playwright-core';
+import { makeStudents } from '../../server/ops/attendance';
+import type { BenchCase, BenchContext } from './types';
+
+const STUDENTS = 200;
+const MASTER_ID = '1001';
+
+/** Page scripts are kept as text: a compiled function would carry the compiler's helpers along. */
+const WATCH_LIST = `(() => {
+  const want = ${STUDENTS};
+  const att = (window.__att = { replyAt: undefined, paintedAt: undefined, allAt: undefined });
+  const obs = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name.includes('getAttendanceStudents')) att.replyAt = e.responseEnd;
+  });
+  obs.observe({ type: 'resource' });
+  // Just after the next frame has been painted.
+  const afterPaint = (done) => requestAnimationFrame(() => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => done(performance.now());
+    ch.port2.postMessage(0);
+  });
+  let first = true;
+  const rows = new MutationObserver(() => {
+    const n = document.querySelectorAll('[data-testid="student-row"]').length;
+    if (n > 0 && first) {
+      first = false;
+      afterPaint((t) => { att.paintedAt = t; });
+    }
+    if (n < want) return;
+    rows.disconnect();
+    obs.disconnect();
+    afterPaint((t) => { att.allAt = t; });
+  });
+  rows.observe(document.body, { childList: true, subtree: true });
+})()`;
+
+/** Scrolls the list to its end, a fixed step per frame; answers the frame intervals seen. */
+const SCROLL_THROUGH = `new Promise((resolve) => {
+  const list = document.querySelector('.att-list').closest('main');
+  const gaps = [];
+  let last = performance.now();
+  const step = (t) => {
+    gaps.push(t - last);
+    last = t;
+    list.scrollTop += 150;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1 || gaps.length > 600) resolve(gaps.slice(1));
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame((t) => { last = t; requestAnimationFrame(step); });
+})`;
+
+async function openClass(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('Username').fill('teacher');
+  await page.getByLabel('Password').fill('tavelo123');
+  await page.getByRole('button', { name: 'LogIn', exact: true }).click();
+  await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Class Attendance' }).click();
+  await page.getByText('Grade 5 A').click();
+}
+
+const median = (v: number[]) => {
+  const s = [...v].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+
+const attendance: BenchCase = async ({ browser, appUrl, serverUrl, runs }: BenchContext) => {
+  await fetch(`${serverUrl}/__control/state`, {
+    method: 'POST',
+    body: JSON.stringify({ module: 'attendance', patch: { students: { [MASTER_ID]: makeStudents(MASTER_ID, STUDENTS, { marked: true }) } } }),
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    await openClass(page, appUrl);
+    const paint: number[] = [];
+    const all: number[] = [];
+    const longestFrame: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const time = page.getByRole('button').filter({ hasText: '2025-03-10 (07:45 AM)' });
+      await time.waitFor();
+      await page.evaluate(WATCH_LIST);
+      await time.click();
+      const at = (await (await page.waitForFunction('window.__att.allAt !== undefined && window.__att.replyAt !== undefined && window.__att')).jsonValue()) as {
+        replyAt: number;
+        paintedAt: number;
+        allAt: number;
+      };
+      paint.push(at.paintedAt - at.replyAt);
+      all.push(at.allAt - at.replyAt);
+      const gaps = (await page.evaluate(SCROLL_THROUGH)) as number[];
+      longestFrame.push(Math.max(...gaps));
+      await page.getByRole('button', { name: 'Back' }).last().click();
+    }
+    return [
+      { name: `${STUDENTS} students reply to painted list`, value: median(paint), unit: 'ms' },
+      { name: `${STUDENTS} students reply to every row drawn`, value: median(all), unit: 'ms' },
+      { name: `${STUDENTS} students longest scroll frame`, value: median(longestFrame), unit: 'ms' },
+    ];
+  } finally {
+    await context.close();
+  }
+};
+
+export default attendance;
