@@ -2,7 +2,7 @@
 // survives); only the top page and the dialogs above it are shown. push() resolves with the
 // result the entry is closed with (undefined when it is closed without one).
 import { Capacitor } from '@capacitor/core';
-import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -35,6 +35,7 @@ export class Navigator {
   private entries: Entry[] = [];
   private listeners = new Set<() => void>();
   private snapshot: readonly Entry[] = [];
+  private backHandlers = new Map<number, () => boolean>();
 
   subscribe = (l: () => void) => {
     this.listeners.add(l);
@@ -107,10 +108,18 @@ export class Navigator {
     return pushed.done;
   }
 
-  /** System back: closes the top entry unless it blocks back. */
+  /** An entry's own use of back (closing a drawer it shows); the handler answers true when it took it. */
+  setBackHandler(id: number, handler: (() => boolean) | null): void {
+    if (handler) this.backHandlers.set(id, handler);
+    else this.backHandlers.delete(id);
+  }
+
+  /** System back: the top entry's own handler first; then it closes the top entry unless that blocks back. */
   back(): void {
     const top = this.entries[this.entries.length - 1];
-    if (!top || top.blocksBack) return;
+    if (!top) return;
+    if (this.backHandlers.get(top.id)?.()) return;
+    if (top.blocksBack) return;
     if (this.entries.length === 1) return;
     this.remove(top.id);
   }
@@ -141,6 +150,17 @@ export function useNavEntry(): NavEntryHandle {
   const handle = useContext(EntryContext);
   if (!handle) throw new Error('useNavEntry outside a navigation entry');
   return handle;
+}
+
+/** While mounted, system back on this entry goes to `handler` first; it answers true when it used it. */
+export function useBackHandler(handler: () => boolean, navigator: Navigator = nav): void {
+  const entry = useNavEntry();
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    navigator.setBackHandler(entry.id, () => ref.current());
+    return () => navigator.setBackHandler(entry.id, null);
+  }, [entry.id, navigator]);
 }
 
 /** Renders the whole stack. */

@@ -137,6 +137,18 @@ describe('side menu', () => {
     expect(await screen.findByText(shown)).toBeVisible();
   });
 
+  it('closes with system back, and back on the home without a menu open does nothing', async () => {
+    globals.menuType = 'TILE';
+    const user = openHome();
+    await user.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(await screen.findByText('tile menu')).toBeVisible();
+    act(() => nav.back());
+    await waitFor(() => expect(screen.queryByText('tile menu')).toBeNull());
+    act(() => nav.back());
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    expect(nav.depth).toBe(1);
+  });
+
   it('opens by itself one second after a home made by a menu-form switch', async () => {
     openHome({ isOpenDrawer: true });
     await act(() => delay(600));

@@ -23,7 +23,7 @@ import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { showDialog } from '../../platform/dialogs';
 import { operationUrl } from '../../platform/http';
 import { log } from '../../platform/log';
-import { nav, useNavEntry } from '../../platform/navigation';
+import { nav, useBackHandler, useNavEntry } from '../../platform/navigation';
 import { EmpEvents } from '../events/EmpEvents';
 import { EmpMenuDrawer } from '../menus/EmpMenuDrawer';
 import { EmployeeMenuShortCut } from '../menus/EmployeeMenuShortCut';
@@ -48,6 +48,12 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
   const [logout] = useState(() => new HomeLogout(firebase));
   const model = useModel(() => new EmpHomeModel());
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Back closes an open side menu (the tile form fills the screen and has no close button).
+  useBackHandler(() => {
+    if (!drawerOpen) return false;
+    setDrawerOpen(false);
+    return true;
+  });
   const mounted = useRef(false);
   const started = useRef(false);
 
