@@ -96,7 +96,7 @@ function ActivityCard({ record, onEdit }: { record: ActivityRecord; onEdit: () =
               onClick={() => void nav.push(<DocuementView url={image} />)}
               sx={{ width: 105, height: 105, ml: 'auto', borderRadius: '8px' }}
             >
-              <img src={image} alt="" width={100} height={100} style={{ objectFit: 'fill', borderRadius: 8 }} />
+              <img src={image} alt="" style={{ width: 100, height: 100, objectFit: 'fill', borderRadius: 8, display: 'block' }} />
             </ButtonBase>
           )}
         </div>
