@@ -126,7 +126,9 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
         </Toolbar>
       </AppBar>
       <Drawer
-        open={drawerOpen}
+        // Shown only while the home is: an open modal layer under a pushed page would hide that
+        // page from assistive technology when the page's own dialogs close.
+        open={drawerOpen && entry.visible}
         onClose={() => setDrawerOpen(false)}
         // Inside the home's own page, so that screens pushed from the menu lie over it.
         disablePortal
