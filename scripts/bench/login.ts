@@ -29,7 +29,9 @@ const MARK_INTERACTIVE = `(() => {
     if (window.__loginInteractiveAt !== undefined) return;
     for (const b of document.querySelectorAll('button')) {
       if (b.textContent.trim() === 'Login' && !b.disabled && b.getClientRects().length > 0) {
-        window.__loginInteractiveAt = performance.now();
+        const at = performance.now();
+        window.__loginLoaded = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at).map((e) => e.name);
+        window.__loginInteractiveAt = at;
         return;
       }
     }
@@ -49,18 +51,26 @@ async function measure(browser: Browser, url: string): Promise<Load> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(MARK_INTERACTIVE);
 
-    let interactive = false;
-    const bodies: Array<Promise<{ js: boolean; gz: number }>> = [];
+    // Every JavaScript and wasm file received, by address; counted below only when it had
+    // arrived by the moment the screen became usable.
+    // (A body still on its way when the context closes was not needed: it is never counted.)
+    const bodies = new Map<string, Promise<{ js: boolean; gz: number } | null>>();
     page.on('response', (r) => {
-      if (interactive || r.status() !== 200 || !(isJs(r) || isWasm(r))) return;
-      bodies.push(r.body().then((b) => ({ js: isJs(r), gz: gzipSync(b).length })));
+      if (r.status() !== 200 || !(isJs(r) || isWasm(r))) return;
+      bodies.set(
+        r.url(),
+        r.body().then(
+          (b) => ({ js: isJs(r), gz: gzipSync(b).length }),
+          () => null,
+        ),
+      );
     });
 
     await page.goto(url);
     const handle = await page.waitForFunction('window.__loginInteractiveAt', null, { timeout: 60_000 });
-    interactive = true;
     const interactiveMs = (await handle.jsonValue()) as number;
-    const sizes = await Promise.all(bodies);
+    const loaded = (await page.evaluate('window.__loginLoaded')) as string[];
+    const sizes = (await Promise.all(loaded.filter((u) => bodies.has(u)).map((u) => bodies.get(u)!))).filter((s) => s !== null);
     const js = sizes.filter((s) => s.js);
     return {
       jsGzipBytes: js.reduce((n, s) => n + s.gz, 0),
