@@ -1,5 +1,6 @@
 // The marks page of one term: a card per student with its category marks, total and grade;
 // "Save" and "Save & Submit" send every student's marks.
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
@@ -113,7 +114,12 @@ export function SelectSudent({ screenWidth, classDetails, termDetails, subjectDe
   );
 
   return (
-    <Page title="Class > Subject > Term > Student" bottom={bottom} overlay={snack.host}>
+    <Page
+      title="Class > Subject > Term > Student"
+      bottom={bottom}
+      // The snack bar stands above the bottom bar, never over its buttons.
+      overlay={<Box sx={{ '& .MuiSnackbar-root': { bottom: 72 } }}>{snack.host}</Box>}
+    >
       {model.students && (
         <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
           {model.students.map((student, s) => (
