@@ -49,7 +49,7 @@ describe('CustomLinkModel', () => {
     ['drops one trailing "/"', 'https://a.test/', 'https://a.test'],
     ['keeps one of two trailing "/"', 'https://a.test//', 'https://a.test/'],
     ['keeps quote characters', `https://a.test/it's"x"`, `https://a.test/it's"x"`],
-    ['keeps white space around the address as typed', ' https://a.test ', ' https://a.test '],
+    ['trims white space around the address, then drops the "/"', ' https://a.test/ \t', 'https://a.test'],
   ])('insertLink %s', async (_name, typed, stored) => {
     const model = new CustomLinkModel();
     expect(model.insertLink(typed)).toBe(true);

@@ -45,9 +45,14 @@ export class CustomLinkModel extends ChangeNotifier {
     }
   }
 
-  /** Stores the address (less one trailing "/") as the one live, active row. False when nothing was stored. */
+  /**
+   * Stores the address (trimmed, less one trailing "/") as the one live, active row. False when
+   * nothing was stored. Trimmed because a space after the address (a phone keyboard adds one)
+   * would end up inside every request address and make every request fail.
+   */
   insertLink(url: string): boolean {
-    const text = url.endsWith('/') ? url.slice(0, -1) : url;
+    const trimmed = url.trim();
+    const text = trimmed.endsWith('/') ? trimmed.slice(0, -1) : trimmed;
     if (text === '') return false;
     void this.dbHelper.executeQuery('UPDATE base_urls SET is_delete = 1').catch(this.warn);
     void this.dbHelper.executeQuery('INSERT INTO base_urls (url, is_active) VALUES (?, 1)', [text]).catch(this.warn);
