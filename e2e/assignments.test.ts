@@ -15,10 +15,6 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-// The home's side menu stays open (a modal) under the screens opened from it; once a dialog over
-// such a screen closes, the menu's modal marks every other page aria-hidden, so these lookups
-// must include hidden elements.
-const HOME_MENU_HIDES = true;
 // The toast lies outside the open dialogs, which hide the rest of the page from the reader.
 const toast = (page: AppHandle['page']) => page.locator('[role=status]').filter({ hasText: REFUSED });
 const markDialog = (page: AppHandle['page']) => page.getByRole('dialog', { name: 'Submit mark' });
@@ -43,13 +39,13 @@ describe('daily assignments', () => {
     await shot(page, 'assignments-dialog-en');
 
     await dialog.getByRole('button', { name: 'VIEW RESPONSES' }).click();
-    const images = page.getByRole('img', { name: /^Response /, includeHidden: HOME_MENU_HIDES }).filter({ visible: true });
+    const images = page.getByRole('img', { name: /^Response / });
     await images.first().waitFor();
     expect(await images.count()).toBe(3);
     await until(() => images.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)));
     expect(await images.first().getAttribute('src')).toMatch(/daResponseImage\/\?file=Amal Hassan page 1\.svg$/);
     await shot(page, 'assignments-responses-en');
-    await page.getByRole('button', { name: 'Back', includeHidden: HOME_MENU_HIDES }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
 
     await dialog.getByRole('button', { name: 'SUBMIT' }).click();
     await dialog.getByText('Please enter mark 1').waitFor();
@@ -106,7 +102,7 @@ describe('daily assignments', () => {
     await markDialog(page).getByRole('button', { name: 'SUBMIT' }).click();
     await context.setOffline(true);
     await confirmation(page).getByRole('button', { name: 'Yes' }).click();
-    const retry = page.getByRole('button', { name: 'Retry', includeHidden: HOME_MENU_HIDES }).filter({ visible: true });
+    const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor();
     await context.setOffline(false);
     await retry.click();

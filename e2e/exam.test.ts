@@ -13,12 +13,8 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 type Page = AppHandle['page'];
-// The home's side menu stays open (a modal) under the screens opened from it; once a dialog over
-// such a screen closes, that modal marks the other pages aria-hidden, so role lookups on the page
-// include hidden elements and keep to what is shown.
-const shown = (page: Page, role: 'button' | 'region', name: string) =>
-  page.getByRole(role, { name, exact: true, includeHidden: true }).filter({ visible: true });
-const card = (page: Page, name: string) => page.locator('section').filter({ hasText: name });
+const shown = (page: Page, role: 'button' | 'region', name: string) => page.getByRole(role, { name, exact: true });
+const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const chip = (page: Page, name: string, id: 'total' | 'grade') => card(page, name).getByTestId(id).innerText();
 const saved = async () => (await school.requests('mark_results')).map((r) => Object.fromEntries(r.form));
 
@@ -34,7 +30,7 @@ describe('exam marks', () => {
     await shot(page, 'exam-marks-loaded-en');
 
     // Written 10 of 50 at weight 60 = 12; Oral 4 of 20 at weight 20 = 4: total 16, grade D.
-    await card(page, 'Amal Hassan').getByRole('button', { name: 'Written 0', includeHidden: true }).click();
+    await card(page, 'Amal Hassan').getByRole('button', { name: 'Written 0' }).click();
     const picker = page.getByRole('dialog', { name: 'Amal Hassan > Written' });
     await picker.getByText('0 / 50').waitFor();
     for (let i = 0; i < 10; i++) await picker.getByRole('button', { name: 'Increase' }).click();
@@ -67,7 +63,7 @@ describe('exam marks', () => {
     await shot(page, 'exam-marks-submitted-en');
     expect((await saved()).map((s) => s.save_status)).toEqual(['0', '1']);
     expect(await shown(page, 'button', 'Save').count()).toBe(0);
-    expect(await card(page, 'Amal Hassan').getByRole('button', { name: 'Written 10', includeHidden: true }).isDisabled()).toBe(true);
+    expect(await card(page, 'Amal Hassan').getByRole('button', { name: 'Written 10' }).isDisabled()).toBe(true);
 
     // Back returns to the class selector; the same term opens submitted, with the stored marks.
     await shown(page, 'button', 'Back').click();
@@ -101,7 +97,7 @@ describe('exam marks', () => {
     expect(await page.getByText('Submitted', { exact: true }).count()).toBe(0);
     expect(await shown(page, 'button', 'Save & Submit').isEnabled()).toBe(true);
     // The entered mark is still there to be saved again.
-    expect(await card(page, 'Omar Said').getByRole('button', { name: 'Project 8', includeHidden: true }).isEnabled()).toBe(true);
+    expect(await card(page, 'Omar Said').getByRole('button', { name: 'Project 8' }).isEnabled()).toBe(true);
   });
 
   it('a term already submitted opens read-only; the screens look the same in Arabic', async () => {

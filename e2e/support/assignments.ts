@@ -16,4 +16,4 @@ export async function openDailyAssignments(page: Page, language: 'english' | 'ar
 }
 
 /** One assignment's row, found by its description. */
-export const assignmentRow = (page: Page, desc: string) => page.locator('article').filter({ hasText: desc });
+export const assignmentRow = (page: Page, desc: string) => page.getByRole('article').filter({ hasText: desc });

@@ -20,17 +20,12 @@ export async function openExamTerm(page: Page, term: string, language: 'english'
   await page.getByRole('heading', { name: 'Class > Subject > Term > Student' }).waitFor();
 }
 
-/**
- * One student's card on the marks page. The home's side menu stays open (a modal) under the
- * screens opened from it and marks them aria-hidden once a dialog over them closes, so the
- * lookups here include hidden elements and keep to what is shown.
- */
-export const studentCard = (page: Page, name: string) =>
-  page.getByRole('region', { name, exact: true, includeHidden: true }).filter({ visible: true });
+/** One student's card on the marks page. */
+export const studentCard = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 
 /** Opens the value picker on one category mark, steps it up n times and applies. */
 export async function enterMark(page: Page, student: string, category: string, ups: number): Promise<void> {
-  await studentCard(page, student).getByRole('button', { name: new RegExp(`^${category} `), includeHidden: true }).click();
+  await studentCard(page, student).getByRole('button', { name: new RegExp(`^${category} `) }).click();
   const dialog = page.getByRole('dialog', { name: `${student} > ${category}` });
   await dialog.waitFor();
   for (let i = 0; i < ups; i++) await dialog.getByRole('button', { name: 'Increase' }).click();
