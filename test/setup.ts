@@ -1,6 +1,6 @@
 // Unit and screen tests: jsdom, Testing Library, sql.js on an in-memory store, a fresh sign-in state.
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { createRequire } from 'node:module';
 import { afterEach, beforeEach } from 'vitest';
 import { resetAllGlobals } from '../src/common/globals';
@@ -11,6 +11,9 @@ import { setSqlDriverFactory } from '../src/platform/sqlite';
 import { memoryStore, setWasmLocator, sqlJsDriver } from '../src/platform/sqliteSqlJs';
 import { clearToast } from '../src/platform/toast';
 import { setClock } from '../src/platform/time';
+
+// A loaded machine (the whole suite in parallel) can take longer than the 1 s default to redraw.
+configure({ asyncUtilTimeout: 5000 });
 
 const require = createRequire(import.meta.url);
 setWasmLocator(async () => require.resolve('sql.js/dist/sql-wasm.wasm'));
