@@ -3,7 +3,6 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { httpGet, isRecord, operationUrl, parseJson, postForm, type HttpReply } from '../../platform/http';
 import { log } from '../../platform/log';
-import { roundHalfAway } from '../../platform/numbers';
 import { studentResult, type CategoryMark, type SchemeRow } from './grades';
 
 export type Row = Record<string, unknown>;
@@ -164,11 +163,6 @@ export class ExamMarksModel extends ChangeNotifier {
     entry.Marks = Marks;
     entry.Grade = Grade;
     this.notifyListeners();
-  }
-
-  /** The picker's answer as the page stores it: rounded half away from zero, decimal text. */
-  static pickedText(value: number): string {
-    return String(roundHalfAway(value) || 0);
   }
 
   /**

@@ -24,7 +24,7 @@ import { parseIntStrict } from '../../platform/numbers';
 import { SNACKBAR_MS, useSnackbar } from '../../platform/snackbar';
 import type { ClassRecord } from '../attendance/ClassRecord';
 import { ExamMarksModel, type SaveStatus, type SubjectRow, type TermRow } from './ExamMarksModel';
-import { readNumber, type CategoryMark } from './grades';
+import { readNumber, wholeText, type CategoryMark } from './grades';
 
 const BLUE = '#2196F3';
 const GREEN_100 = '#C8E6C9';
@@ -79,7 +79,8 @@ export function SelectSudent({ screenWidth, classDetails, termDetails, subjectDe
   const enterMark = async (s: number, c: number, mark: CategoryMark, name: string) => {
     const answer = await showSliderModel(readNumber(mark.value) ?? 0, readNumber(mark.marks_limit) ?? 0, `${name} > ${text(mark.desc)}`);
     if (answer === undefined) return;
-    model.silderOnchange(c, s, ExamMarksModel.pickedText(answer));
+    // The picker answers a real number; the mark is kept whole (6.5 gives "7").
+    model.silderOnchange(c, s, wholeText(answer));
   };
 
   const submitted = model.isSubmit === 1;

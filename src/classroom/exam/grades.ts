@@ -63,14 +63,14 @@ export function gradeFor(total: number, scheme: readonly SchemeRow[]): string {
   return grade;
 }
 
-/** The total as the page shows and sends it: rounded half away from zero, decimal text. */
-export function totalText(total: number): string {
-  const r = roundHalfAway(total);
+/** A total or a picked mark as the page shows and sends it: rounded half away from zero, decimal text. */
+export function wholeText(value: number): string {
+  const r = roundHalfAway(value);
   return String(r === 0 ? 0 : r);
 }
 
 /** Total text and grade of one student. */
 export function studentResult(marks: readonly CategoryMark[], scheme: readonly SchemeRow[]): { Marks: string; Grade: string } {
   const total = weightedTotal(marks);
-  return { Marks: totalText(total), Grade: gradeFor(total, scheme) };
+  return { Marks: wholeText(total), Grade: gradeFor(total, scheme) };
 }
