@@ -11,7 +11,7 @@ import { nav } from '../platform/navigation';
 import { setConnectivityOverride } from '../platform/reachability';
 import { setSqlDriverFactory } from '../platform/sqlite';
 import { sqlJsDriver } from '../platform/sqliteSqlJs';
-import { main, MAX_RESTARTS } from './start';
+import { main, MAX_RESTARTS, runMaterialApp } from './start';
 
 vi.mock('./home/EmployeeHome', () => ({ default: () => <h1>Home stand-in</h1> }));
 
@@ -42,6 +42,14 @@ async function storeRow(row: { user_id: number; user_type: string; is_arabic: nu
     row.main_id,
     row.menu_type,
   ]);
+}
+
+/** The start with a network, to the end of its stored sign-in step (which joins the run under way). */
+async function startOnline() {
+  await act(async () => {
+    await main();
+    await runMaterialApp();
+  });
 }
 
 const loginButton = () => screen.findByRole('button', { name: 'Login' });
@@ -95,7 +103,7 @@ describe('start without a network', () => {
 
 describe('start with a network', () => {
   it('nobody stored: the Login screen', async () => {
-    await act(() => main());
+    await startOnline();
     expect(await loginButton()).toBeVisible();
     expect(nav.depth).toBe(1);
     expect(recorded).toHaveLength(0);
@@ -133,7 +141,7 @@ describe('start with a network', () => {
     await new DbHelper().executeQuery('INSERT INTO base_urls (url, is_active) VALUES (?, 1)', [TEST_BASE]);
     globals.isArabic = true;
     failNetwork('getNavigationPermissions');
-    await act(() => main());
+    await startOnline();
     expect(await home()).toBeVisible();
     expect(globals.isArabic).toBe(false);
     expect(globals.permAttendance).toBe(false);
@@ -141,7 +149,7 @@ describe('start with a network', () => {
 
   it('a stored row that is not an employee: the Login screen, with the menu form restored', async () => {
     await storeRow({ user_id: 3, user_type: 'parent', is_arabic: 1, main_id: 4, menu_type: 'TILE' });
-    await act(() => main());
+    await startOnline();
     expect(await loginButton()).toBeVisible();
     expect(globals).toMatchObject({ menuType: 'TILE', employeeId: '', isArabic: false });
     expect(recorded).toHaveLength(0);
