@@ -134,6 +134,7 @@ export class Navigator {
   }
 
   clear(): void {
+    if (this.entries.length === 0) return;
     const old = this.entries;
     this.entries = [];
     this.changed();
