@@ -16,7 +16,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 // The toast lies outside the open dialogs, which hide the rest of the page from the reader.
-const toast = (page: AppHandle['page']) => page.locator('[role=status]').filter({ hasText: REFUSED });
+const toast = (page: AppHandle['page']) => page.getByRole('status').filter({ hasText: REFUSED });
 const markDialog = (page: AppHandle['page']) => page.getByRole('dialog', { name: 'Submit mark' });
 const confirmation = (page: AppHandle['page'], title = 'Submit') => page.getByRole('dialog', { name: title, exact: true });
 

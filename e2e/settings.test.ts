@@ -14,7 +14,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 // By selector: while a dialog is open the rest of the app is hidden from the accessibility tree.
-const toast = (page: AppHandle['page']) => page.locator('[role="status"]');
+const toast = (page: AppHandle['page']) => page.getByRole('status');
 
 describe('settings', () => {
   it('switches the notifications off and on, and puts the switch back when an update fails', async () => {

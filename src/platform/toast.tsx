@@ -1,5 +1,6 @@
 // Toasts: bottom of the screen, 2 seconds, one at a time (a new one replaces the one shown).
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 
 export const TOAST_COLOURS = {
   green: '#4CAF50',
@@ -50,10 +51,26 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 
+/** Toasts live in a layer of their own beside the app root. */
+function toastLayer(): HTMLElement {
+  let layer = document.getElementById('toast-layer');
+  if (!layer) {
+    layer = document.createElement('div');
+    layer.id = 'toast-layer';
+    document.body.appendChild(layer);
+  }
+  return layer;
+}
+
 export function ToastView() {
   const toast = useSyncExternalStore(subscribe, () => current, () => current);
+  // An open dialog hides everything beside it from assistive technology; a toast is a system-level
+  // message like the phone's own, so it stays readable over dialogs.
+  useLayoutEffect(() => {
+    if (toast) toastLayer().removeAttribute('aria-hidden');
+  }, [toast]);
   if (!toast) return null;
-  return (
+  return createPortal(
     <div
       role="status"
       data-toast-colour={toast.colour}
@@ -75,6 +92,7 @@ export function ToastView() {
       }}
     >
       {toast.text}
-    </div>
+    </div>,
+    toastLayer(),
   );
 }

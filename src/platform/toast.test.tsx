@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { booleanDialogBox } from '../common/CommonWidgets';
+import { AppRoot } from './AppRoot';
+import { currentToast, showToast, TOAST_MS } from './toast';
+
+describe('toast', () => {
+  it('is shown for two seconds, one at a time, the newest replacing the one shown', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<AppRoot />);
+      act(() => showToast('Failed', 'red'));
+      act(() => vi.advanceTimersByTime(TOAST_MS - 500));
+      act(() => showToast('Welcome', 'green'));
+      expect(screen.getAllByRole('status')).toHaveLength(1);
+      expect(screen.getByRole('status')).toHaveTextContent('Welcome');
+      act(() => vi.advanceTimersByTime(TOAST_MS - 1));
+      expect(currentToast()).toEqual({ text: 'Welcome', colour: 'green' });
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByRole('status')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stays readable by assistive technology while a dialog hides the page', async () => {
+    render(<AppRoot />);
+    act(() => void booleanDialogBox('Delete', 'Do you want to delete it ?'));
+    await screen.findByRole('dialog');
+    act(() => showToast('Failed', 'red'));
+    expect(screen.getByRole('status')).toHaveTextContent('Failed');
+  });
+});
