@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, school, shot, type AppHandle } from './support/app';
-import { A_MONDAY, openAppOn, signInAs } from './support/profile';
+import { closeBrowser, school, shot, type AppHandle, signIn } from './support/app';
+import { A_MONDAY, openAppOn} from './support/profile';
 
 let app: AppHandle | undefined;
 beforeEach(async () => {
@@ -19,7 +19,7 @@ describe('the events tab', () => {
   it('lists the events with their days colours, asks anew at every tap, and the profile loads anew after it', async () => {
     app = await openAppOn(A_MONDAY);
     const { page } = app;
-    await signInAs(page, 'English');
+    await signIn(page);
     await page.getByText('Mariam Haddad').waitFor();
     await page.getByRole('button', { name: 'Events' }).click();
     const cards = page.getByRole('list', { name: 'Events' }).getByRole('listitem');
@@ -49,7 +49,7 @@ describe('the events tab', () => {
     await school.override({ op: 'getEvents', status: 500, json: { error: 'down' } });
     app = await openAppOn(A_MONDAY);
     const { page } = app;
-    await signInAs(page, 'Arabic');
+    await signIn(page, 'arabic');
     await page.getByText('Mariam Haddad').waitFor();
     await page.getByRole('button', { name: 'أحداث' }).click();
     await expect.poll(async () => (await school.requests('getEvents')).length).toBe(1);

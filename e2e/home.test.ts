@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, DEMO, openApp, school, SERVER_URL, shot, until, type AppHandle } from './support/app';
-import { signInTo } from './support/home';
+import { closeBrowser, DEMO, openApp, school, SERVER_URL, shot, until, type AppHandle, signIn } from './support/app';
 
 let app: AppHandle | undefined;
 beforeEach(async () => {
@@ -18,7 +17,7 @@ describe('home', () => {
   it('shows the dashboard with its bottom bar and opens the bulletins in the viewer', async () => {
     app = await openApp();
     const { page } = app;
-    await signInTo(page);
+    await signIn(page);
     const tabs = page.getByRole('navigation', { name: 'Home tabs' });
     for (const name of ['Profile', 'Bulletins', 'Events']) await tabs.getByRole('button', { name }).waitFor();
     await page.getByRole('button', { name: 'Menu' }).waitFor();
@@ -56,7 +55,7 @@ describe('home', () => {
     await school.patch('home', { release: { android_emp_date: '2025-10-01', android_emp_version: '1.0.1' } });
     app = await openApp();
     const { page } = app;
-    await signInTo(page, 'arabic');
+    await signIn(page, 'arabic');
     await page.getByText(UPDATE_TITLE).waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'update-dialog-ar');
@@ -83,7 +82,7 @@ describe('logout', () => {
   it('signs out when the server answers true: Login, and a reload stays there', async () => {
     app = await openApp();
     const { page } = app;
-    await signInTo(page);
+    await signIn(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('dialog', { name: 'Logout' });
     await dialog.getByText('Do you want to log out?').waitFor();
@@ -113,7 +112,7 @@ describe('logout', () => {
     await school.override({ op: 'employeeLogout', json: false });
     app = await openApp();
     const { page } = app;
-    await signInTo(page);
+    await signIn(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('dialog', { name: 'Logout' });
     await dialog.getByRole('button', { name: 'Yes' }).click();
@@ -132,7 +131,7 @@ describe('version check', () => {
     await school.patch('home', { release: { android_emp_date: '2025-10-01', android_emp_version: '1.0.1', ios_emp_date: '', ios_emp_version: '9' } });
     app = await openApp();
     const { page } = app;
-    await signInTo(page);
+    await signIn(page);
     await page.getByText(UPDATE_TITLE).waitFor();
     await page.getByText('Release date : 2025-10-01').waitFor();
     await page.getByText('Version 1.0.1').waitFor();
@@ -156,7 +155,7 @@ describe('version check', () => {
   it('shows no dialog when the installed version is the one released', async () => {
     app = await openApp();
     const { page } = app;
-    await signInTo(page);
+    await signIn(page);
     await until(async () => (await school.requests('getAppRelease')).length === 1);
     await page.waitForTimeout(800);
     expect(await page.getByText(UPDATE_TITLE).count()).toBe(0);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, school, shot, until, type AppHandle } from './support/app';
-import { A_MONDAY, chooseDay, lessonTexts, openAppOn, signInAs, timetableDayids } from './support/profile';
+import { closeBrowser, school, shot, until, type AppHandle, signIn } from './support/app';
+import { A_MONDAY, chooseDay, lessonTexts, openAppOn, timetableDayids } from './support/profile';
 
 let app: AppHandle | undefined;
 beforeEach(async () => {
@@ -16,7 +16,7 @@ describe('the profile tab', () => {
   it("shows the employee's details and today's timetable, asked once, after the details", async () => {
     app = await openAppOn(A_MONDAY);
     const { page } = app;
-    await signInAs(page, 'English');
+    await signIn(page);
     await page.getByText('Mariam Haddad').waitFor();
     await page.getByText('Greenfield International School').waitFor();
     for (const t of ['EMP-0340', '2025-2026', 'mariam.haddad@greenfield.example', '+971 50 123 4567', 'My Timetable']) {
@@ -43,7 +43,7 @@ describe('the profile tab', () => {
   it('switches the day, and a slow reply for an earlier choice never replaces a later one', async () => {
     app = await openAppOn(A_MONDAY);
     const { page } = app;
-    await signInAs(page, 'English');
+    await signIn(page);
     await expect.poll(() => lessonTexts(page)).toHaveLength(4);
 
     await chooseDay(page, 'Wednesday');
@@ -80,7 +80,7 @@ describe('the profile tab', () => {
     });
     app = await openAppOn(A_MONDAY);
     const { page } = app;
-    await signInAs(page, 'English');
+    await signIn(page);
     await page.getByRole('status').filter({ hasText: 'Something Went Wrong!' }).waitFor();
     // The permissions reply redraws the profile with what was taken.
     await page.getByText('Mariam Haddad').waitFor();
@@ -91,7 +91,7 @@ describe('the profile tab', () => {
   it('reads in Arabic', async () => {
     app = await openAppOn(A_MONDAY);
     const { page } = app;
-    await signInAs(page, 'Arabic');
+    await signIn(page, 'arabic');
     await page.getByText('Mariam Haddad').waitFor();
     for (const t of ['السنة الأكاديمية', 'البريد الإلكتروني', 'هاتف', 'الجدول الزمني', 'اختر اليوم']) {
       await page.getByText(t, { exact: true }).waitFor();

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, DEMO, openApp, school, SERVER_URL, shot, signIn, type AppHandle } from './support/app';
-import { signInTo } from './support/home';
 import { deliverPush } from './support/settings';
 
 let app: AppHandle | undefined;
@@ -20,7 +19,7 @@ describe('push notifications', () => {
   it('opens the bulletins for a tapped News notification, once for a repeated delivery', async () => {
     app = await openApp();
     const { page } = app;
-    await signInTo(page);
+    await signIn(page);
     const news = android('n-1', { message: 'News', id: '', sentby: '', studentid: '', receivedid: '' });
     await deliverPush(page, news);
     await page.getByRole('heading', { name: 'Tavelo Document Viewer' }).waitFor();
@@ -39,7 +38,7 @@ describe('push notifications', () => {
   it('shows a toast for a message in the foreground, and opens the chat when it is tapped', async () => {
     app = await openApp();
     const { page } = app;
-    await signInTo(page);
+    await signIn(page);
     const comm = android('c-1', { message: 'Comm', id: '41', sentby: 'Mrs Noor Haddad', studentid: '', receivedid: '' });
     await deliverPush(page, comm, 'foreground');
     await page.getByRole('status').filter({ hasText: 'You received a new notification' }).waitFor();
@@ -68,7 +67,7 @@ describe('push notifications', () => {
   it('opens nothing for a notification tapped after a logout', async () => {
     app = await openApp();
     const { page } = app;
-    await signInTo(page);
+    await signIn(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, school, shot, until, type AppHandle } from './support/app';
-import { signInTo } from './support/home';
+import { closeBrowser, openApp, school, shot, until, type AppHandle, signIn } from './support/app';
 import { openSettings } from './support/settings';
 
 let app: AppHandle | undefined;
@@ -20,7 +19,7 @@ describe('settings', () => {
   it('switches the notifications off and on, and puts the switch back when an update fails', async () => {
     app = await openApp();
     const { page } = app;
-    await signInTo(page);
+    await signIn(page);
     await openSettings(page);
     const allow = page.getByRole('switch', { name: 'Allow Notifications' });
     await allow.waitFor();
@@ -56,7 +55,7 @@ describe('settings', () => {
   it('changes the password once the current one is right, and reports a lost connection as a failure', async () => {
     app = await openApp();
     const { page } = app;
-    await signInTo(page);
+    await signIn(page);
     await openSettings(page);
     await page.getByText('Change Password').click();
     const dialog = page.getByRole('dialog');
@@ -101,7 +100,7 @@ describe('settings', () => {
   it('reads Arabic after an Arabic sign-in', async () => {
     app = await openApp();
     const { page } = app;
-    await signInTo(page, 'arabic');
+    await signIn(page, 'arabic');
     await openSettings(page, 'الإعدادات');
     await page.getByRole('switch', { name: 'Allow Notifications' }).waitFor();
     await shot(page, 'settings-ar');

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, DEMO, openApp, school, shot, type AppHandle } from './support/app';
-import { chooseLanguage, fillForm, loginButton, NETWORK_ERROR, pressLogIn, sawLogin, watchForLogin } from './support/signin';
+import { closeBrowser, DEMO, openApp, school, shot, signIn, type AppHandle } from './support/app';
+import { loginButton, NETWORK_ERROR, sawLogin, watchForLogin } from './support/signin';
 
 let app: AppHandle | undefined;
 beforeEach(async () => {
@@ -13,14 +13,6 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 type Page = AppHandle['page'];
-
-async function signIn(page: Page, language: 'english' | 'arabic' = 'english') {
-  await loginButton(page).waitFor();
-  if (language === 'arabic') await chooseLanguage(page, 'Arabic');
-  await fillForm(page, DEMO.user, DEMO.pass, language);
-  await pressLogIn(page, language);
-  await page.getByRole('heading', { name: language === 'arabic' ? 'لوحة التحكم' : 'Dashboard' }).waitFor();
-}
 
 /** The browser reports no network from the next load on, while the files still load. */
 async function reportOffline(page: Page) {

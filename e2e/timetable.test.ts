@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, school, shot, type AppHandle } from './support/app';
-import { chooseDay, lessonTexts, openAppOn, signInAs, timetableDayids } from './support/profile';
+import { closeBrowser, school, shot, type AppHandle, signIn } from './support/app';
+import { chooseDay, lessonTexts, openAppOn, timetableDayids } from './support/profile';
 
 let app: AppHandle | undefined;
 beforeEach(async () => {
@@ -28,7 +28,7 @@ describe('the timetable screen', () => {
   it("opens on today's weekday and switches days", async () => {
     app = await openAppOn(A_SUNDAY);
     const { page } = app;
-    await signInAs(page, 'English');
+    await signIn(page);
     await openTimetable(page, 'My Timetable');
     await page.getByRole('heading', { name: 'Time Table' }).waitFor();
     const screen = page.locator('.nav-page:visible');
@@ -45,7 +45,7 @@ describe('the timetable screen', () => {
   it('without a network shows the network error page and keeps the day', async () => {
     app = await openAppOn(A_SUNDAY);
     const { page, context } = app;
-    await signInAs(page, 'Arabic');
+    await signIn(page, 'arabic');
     await openTimetable(page, 'الجدول الزمني');
     await page.getByRole('heading', { name: 'الجدول الزمني' }).waitFor();
     await expect.poll(async () => (await timetableDayids()).length).toBe(1);

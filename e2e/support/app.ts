@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { CHROMIUM_ARGS } from './chromium';
+import { chooseLanguage, fillForm, loginButton, pressLogIn, type Language } from './signin';
 
 export const APP_URL = () => inject('appUrl');
 export const SERVER_URL = () => inject('serverUrl');
@@ -40,13 +41,19 @@ export async function openApp(opts: { path?: string; beforeLoad?: (page: Page) =
   return { context, page, close: () => context.close() };
 }
 
-/** Signs in from the Login screen through the form; waits for the home. */
-export async function signIn(page: Page, user = DEMO.user, pass = DEMO.pass): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByLabel('Username').fill(user);
-  await page.getByLabel('Password').fill(pass);
-  await page.getByRole('button', { name: 'LogIn', exact: true }).click();
+/**
+ * From the Login screen through the sign-in form in the given language; waits for the home's title
+ * (by its tag, attached: an update dialog or a page opened over the home may already hide it).
+ */
+export async function signIn(page: Page, language: Language = 'english', user = DEMO.user, pass = DEMO.pass): Promise<void> {
+  await loginButton(page).waitFor();
+  if (language === 'arabic') await chooseLanguage(page, 'Arabic');
+  await fillForm(page, user, pass, language);
+  await pressLogIn(page, language);
+  await page.locator('h1', { hasText: DASHBOARD[language] }).waitFor({ state: 'attached' });
 }
+
+const DASHBOARD = { english: 'Dashboard', arabic: 'لوحة التحكم' } as const;
 
 const SHOTS = fileURLToPath(new URL('../screenshots', import.meta.url));
 

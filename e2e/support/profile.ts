@@ -1,6 +1,6 @@
 // Helpers for the profile, events and timetable browser tests.
 import type { Page } from 'playwright-core';
-import { DEMO, openApp, school, type AppHandle } from './app';
+import { openApp, school, type AppHandle } from './app';
 
 /** Monday 2 March 2026, 09:00 local time. */
 export const A_MONDAY = new Date(2026, 2, 2, 9, 0);
@@ -8,20 +8,6 @@ export const A_MONDAY = new Date(2026, 2, 2, 9, 0);
 /** Opens the app with the browser's clock fixed (timers keep running). */
 export function openAppOn(date: Date): Promise<AppHandle> {
   return openApp({ beforeLoad: (page) => page.clock.setFixedTime(date) });
-}
-
-/** Signs in through the form in the chosen language. */
-export async function signInAs(page: Page, language: 'English' | 'Arabic'): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
-  if (language === 'Arabic') {
-    await page.getByRole('combobox', { name: 'Language' }).click();
-    await page.getByRole('option', { name: 'Arabic' }).click();
-  }
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const ar = language === 'Arabic';
-  await page.getByLabel(ar ? 'اسم المستخدم' : 'Username').fill(DEMO.user);
-  await page.getByLabel(ar ? 'كلمه السر' : 'Password').fill(DEMO.pass);
-  await page.getByRole('button', { name: ar ? 'تسجيل الدخول' : 'LogIn', exact: true }).click();
 }
 
 /** The dayid of each timetable request the server received, in order. */

@@ -6,6 +6,8 @@ export const FORM = {
   arabic: { heading: 'تسجيل الدخول', title: 'موظف', username: 'اسم المستخدم', password: 'كلمه السر' },
 } as const;
 
+export type Language = keyof typeof FORM;
+
 export const NETWORK_ERROR = 'There was a problem with the network. check your internet connection and retry.';
 
 export const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
