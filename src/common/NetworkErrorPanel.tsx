@@ -4,8 +4,7 @@
 import Button from '@mui/material/Button';
 import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleExclamation';
 import { nav, useNavEntry } from '../platform/navigation';
-import { checkConnectivity } from '../platform/reachability';
-import { log } from '../platform/log';
+import { connectivityOrNone } from '../platform/reachability';
 import { InlineIcon } from './InlineIcon';
 
 export const NETWORK_ERROR_TEXT = 'There was a problem with the network. check your internet connection and retry.';
@@ -23,11 +22,7 @@ export function NetworkErrorPanel({ isPushed }: { isPushed: boolean }) {
       restart();
       return;
     }
-    try {
-      if ((await checkConnectivity()) !== 'none') entry.close();
-    } catch (e) {
-      log(e);
-    }
+    if ((await connectivityOrNone()) !== 'none') entry.close();
   };
   return <ErrorPanelBody text={NETWORK_ERROR_TEXT} onRetry={retry} />;
 }
@@ -61,14 +56,7 @@ export function ErrorPanelBody({ text, onRetry }: { text: string; onRetry: () =>
 
 /** The connectivity check before a network action: false (and the error page pushed) when there is none. */
 export async function ensureNetwork(): Promise<boolean> {
-  let state;
-  try {
-    state = await checkConnectivity();
-  } catch (e) {
-    log(e);
-    state = 'none' as const;
-  }
-  if (state !== 'none') return true;
+  if ((await connectivityOrNone()) !== 'none') return true;
   void nav.push(<NetworkErrorPanel isPushed />, { blocksBack: true });
   return false;
 }

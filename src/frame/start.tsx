@@ -3,7 +3,7 @@ import { globals } from '../common/globals';
 import { ErrorPanelBody, NetworkErrorPanel, setNetworkRetryAction } from '../common/NetworkErrorPanel';
 import { startApp } from '../platform/AppRoot';
 import { log } from '../platform/log';
-import { checkConnectivity } from '../platform/reachability';
+import { connectivityOrNone } from '../platform/reachability';
 import { CustomLinkModel } from './customlink/CustomLinkModel';
 import { homePage } from './home/openHome';
 import { Login } from './login/Login';
@@ -20,13 +20,7 @@ let running: Promise<void> | null = null;
 /** The process entry: reachability, then the stored sign-in step or the network error page. */
 export async function main(): Promise<void> {
   setNetworkRetryAction(() => void runMaterialApp());
-  let state;
-  try {
-    state = await checkConnectivity();
-  } catch (e) {
-    log(e);
-    state = 'none' as const;
-  }
+  const state = await connectivityOrNone();
   if (state === 'mobile' || state === 'wifi') {
     void runMaterialApp();
   } else {

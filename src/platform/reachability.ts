@@ -1,6 +1,7 @@
 // "none" | "mobile" | "wifi" from @capacitor/network. Connected over anything but cellular
 // (wifi, ethernet, or "unknown" in a browser without the Network Information API) counts as wifi.
 import { Network } from '@capacitor/network';
+import { log } from './log';
 
 export type Connectivity = 'none' | 'mobile' | 'wifi';
 
@@ -11,6 +12,16 @@ export async function checkConnectivity(): Promise<Connectivity> {
   const status = await Network.getStatus();
   if (!status.connected || status.connectionType === 'none') return 'none';
   return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
+}
+
+/** The same, with a failing query logged and taken as no network. */
+export async function connectivityOrNone(): Promise<Connectivity> {
+  try {
+    return await checkConnectivity();
+  } catch (e) {
+    log(e);
+    return 'none';
+  }
 }
 
 /** Mobile data or wifi is there. */
