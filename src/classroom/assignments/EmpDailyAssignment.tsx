@@ -3,7 +3,6 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useState } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { getBadge, screenSize } from '../../common/CommonWidgets';
@@ -14,6 +13,7 @@ import { text } from '../../platform/http';
 import { attachmentsOf, EmpDailyAssignmentModel, isCompletedRecord, type AssignmentRecord } from './EmpDailyAssignmentModel';
 import { LangEmpDailyAssignment } from './LangEmpDailyAssignment';
 import { SubmitScreen } from './SubmitScreen';
+import { LoadingBar } from '../../common/LoadingBar';
 
 export function EmpDailyAssignment() {
   const model = useModel(() => new EmpDailyAssignmentModel());
@@ -39,7 +39,7 @@ export function EmpDailyAssignment() {
   if (model.isLoading || !records) {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LinearProgress aria-label="Loading" sx={{ width: 150, height: 2 }} />
+        <LoadingBar />
       </div>
     );
   } else if (records && records.length > 0) {

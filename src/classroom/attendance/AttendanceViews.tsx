@@ -1,9 +1,5 @@
 // Small views the attendance screens share: the loading bar, centred texts, the page title.
-import LinearProgress from '@mui/material/LinearProgress';
-
-export function LoadingBar({ label = 'Loading' }: { label?: string }) {
-  return <LinearProgress aria-label={label} sx={{ width: 150, height: 2 }} />;
-}
+import { LoadingBar } from '../../common/LoadingBar';
 
 /** The bar centred in the page body. */
 export function CentredLoadingBar() {

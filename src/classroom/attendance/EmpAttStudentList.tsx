@@ -17,7 +17,8 @@ import { useNavEntry } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { EmpAttendanceStudentListModel, timeTypeLabel, type CheckListEntry, type TypeChoice } from './EmpAttendanceStudentListModel';
 import { LangEmpAttendance, type LangEmpAttendanceMap } from './LangEmpAttendance';
-import { CentredLoadingBar, CentredText, LoadingBar, PageTitle } from './AttendanceViews';
+import { LoadingBar } from '../../common/LoadingBar';
+import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
 import { useLoadedModel } from './useLoadedModel';
 import './attendance.css';
 

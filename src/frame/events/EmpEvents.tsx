@@ -1,9 +1,9 @@
 // The events tab: every building makes a new model, and so a new request.
 import Card from '@mui/material/Card';
-import LinearProgress from '@mui/material/LinearProgress';
 import { useModel } from '../../common/ChangeNotifier';
 import { EmpEventListModel } from './EmpEventListModel';
 import { daysColour, daysTextColour, type EventRecord } from './EventRecord';
+import { LoadingBar } from '../../common/LoadingBar';
 
 const PURPLE_500 = '#9C27B0';
 
@@ -12,7 +12,7 @@ export function EmpEvents() {
   if (model.isProcessing) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-        <LinearProgress aria-label="Loading" sx={{ width: 150, height: 2, background: 'transparent' }} />
+        <LoadingBar />
       </div>
     );
   }

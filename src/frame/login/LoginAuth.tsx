@@ -2,7 +2,6 @@
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
@@ -20,6 +19,7 @@ import { openHome } from '../home/openHome';
 import { LangLoginAuth } from './LangLogin';
 import { LoginModel } from './LoginModel';
 import { BRAND_LOGO, bottomBarStyle, screenStyle } from './loginStyles';
+import { LoadingBar } from '../../common/LoadingBar';
 
 export interface LoginAuthProps {
   isArabic: boolean;
@@ -109,7 +109,7 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
           slotProps={{ input: { startAdornment: <InputAdornment position="start"><InlineIcon icon={faLock} /></InputAdornment> } }}
         />
         {model.isProcess ? (
-          <LinearProgress role="progressbar" aria-label="Signing in" sx={{ width: 150, height: 2, mt: 3 }} />
+          <LoadingBar label="Signing in" sx={{ mt: 3 }} />
         ) : (
           <Button type="submit" variant="contained" size="large" sx={{ minWidth: 200, mt: 1 }}>
             {lang.login}

@@ -2,7 +2,6 @@
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import { useRef, useState, type FormEvent } from 'react';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
@@ -11,6 +10,7 @@ import { useNavEntry } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import type { LangEmpHomeMap } from '../home/LangEmpHome';
 import { employeePasswordChange } from './employeePasswordChange';
+import { LoadingBar } from '../../common/LoadingBar';
 
 type Field = 'current' | 'next' | 'repeat';
 const EMPTY: Record<Field, string> = { current: '', next: '', repeat: '' };
@@ -92,7 +92,7 @@ export function EmpPasswordSettings({ lang }: { lang: LangEmpHomeMap }) {
             />
           ))}
           {sending ? (
-            <LinearProgress aria-label="Sending" sx={{ height: 2, width: 150, alignSelf: 'center', my: 2 }} />
+            <LoadingBar label="Sending" sx={{ alignSelf: 'center', my: 2 }} />
           ) : (
             <Button
               type="submit"

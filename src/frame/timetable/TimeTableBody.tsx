@@ -2,7 +2,6 @@
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
-import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId, useLayoutEffect, useState } from 'react';
@@ -13,6 +12,7 @@ import { now } from '../../platform/time';
 import { DAYS, EmpTimeTableModel, weekdayOf } from './EmpTimeTableModel';
 import { LangEmpTimeTable } from './LangEmpTimeTable';
 import type { LessonRecord } from './LessonRecord';
+import { LoadingBar } from '../../common/LoadingBar';
 
 const PURPLE_500 = '#9C27B0';
 const ORANGE_500 = '#FF9800';
@@ -73,7 +73,7 @@ function Lessons({ model }: { model: EmpTimeTableModel }) {
   if (model.isLoading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-        <LinearProgress aria-label="Loading" sx={{ width: 150, height: 2, background: 'transparent' }} />
+        <LoadingBar />
       </div>
     );
   }
