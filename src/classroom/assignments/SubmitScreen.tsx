@@ -1,26 +1,23 @@
 // The mark dialog of one assignment: its state, the way to its responses, the mark field and
 // "Submit", which asks for a confirmation before the mark is sent.
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
 import { lazy, useState, type FormEvent } from 'react';
+import { ActionConfirmDialog } from '../../common/ActionConfirmDialog';
 import { getBadge, screenSize } from '../../common/CommonWidgets';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { NavDialog, showDialog } from '../../platform/dialogs';
-import { nav, useNavEntry } from '../../platform/navigation';
+import { nav } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import type { EmpDailyAssignmentModel } from './EmpDailyAssignmentModel';
 import { LangEmpDailyAssignment } from './LangEmpDailyAssignment';
 
 const DaAttachments = lazy(() => import('./DaAttachments'));
 
-const ORANGE = '#FF9800';
 export const MARK_REQUIRED = 'Please enter mark 1';
 /** The server's refusal, worded as the school has always shown it. */
 export const SUBMIT_FAILED = 'Can"t submit. Pending groups found!';
@@ -93,33 +90,14 @@ interface ConfirmProps {
 
 /** Yes/No before the mark goes; it closes only once the server took the mark. */
 function ConfirmSubmit({ assignmentId, rowIndex, marks, model }: ConfirmProps) {
-  const entry = useNavEntry();
   const [lang] = useState(() => pickLang(new LangEmpDailyAssignment()));
-
   const yes = async () => {
-    if (!(await ensureNetwork())) return;
-    if (await model.submitDailyAssignment(assignmentId, rowIndex, marks)) entry.close(true);
-    else showToast(SUBMIT_FAILED, 'red');
+    if (!(await ensureNetwork())) return false;
+    if (await model.submitDailyAssignment(assignmentId, rowIndex, marks)) return true;
+    showToast(SUBMIT_FAILED, 'red');
+    return false;
   };
-
-  return (
-    <NavDialog aria-labelledby="confirm-assignment-title">
-      <DialogTitle id="confirm-assignment-title" sx={{ fontWeight: 700 }}>
-        {lang.sumbit}
-      </DialogTitle>
-      <DialogContent>
-        <DialogContentText>{lang.confirmmsg}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button sx={{ color: ORANGE, fontWeight: 700 }} onClick={() => entry.close(false)}>
-          {lang.no}
-        </Button>
-        <Button sx={{ color: ORANGE, fontWeight: 700 }} onClick={() => void yes()}>
-          {lang.yes}
-        </Button>
-      </DialogActions>
-    </NavDialog>
-  );
+  return <ActionConfirmDialog title={lang.sumbit} text={lang.confirmmsg} yes={lang.yes} no={lang.no} onYes={yes} />;
 }
 
 export default SubmitScreen;
