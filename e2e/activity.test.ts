@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { attachPhoto, openDailyActivity, pickBySearch, role, titleBox } from './support/activity';
 import { DEMO_DETAILS } from '../server/ops/profile';
-import { closeBrowser, openApp, school, shot, until, type AppHandle } from './support/app';
+import { openApp, school, shot, until, type AppHandle, useFreshApp } from './support/app';
 
 let app: AppHandle | undefined;
-beforeEach(async () => {
-  await school.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+useFreshApp();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {

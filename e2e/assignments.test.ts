@@ -1,19 +1,14 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, school, shot, until, type AppHandle } from './support/app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openApp, school, shot, until, type AppHandle, useFreshApp } from './support/app';
 import { assignmentRow, openDailyAssignments, serveResponseImages } from './support/assignments';
 
 const REFUSED = 'Can"t submit. Pending groups found!';
 
 let app: AppHandle | undefined;
+useFreshApp();
 beforeEach(async () => {
-  await school.reset();
   await serveResponseImages();
 });
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
 
 // The toast lies outside the open dialogs, which hide the rest of the page from the reader.
 const toast = (page: AppHandle['page']) => page.getByRole('status').filter({ hasText: REFUSED });

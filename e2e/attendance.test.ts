@@ -1,19 +1,12 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, school, shot, until, type AppHandle } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { openApp, school, shot, until, type AppHandle, useFreshApp } from './support/app';
 import { openClassAttendance, studentRow, timeCard } from './support/attendance';
 
 const NETWORK_ERROR = 'There was a problem with the network. check your internet connection and retry.';
 const FIRST_TIME = '2025-03-10 (07:45 AM)';
 
 let app: AppHandle | undefined;
-beforeEach(async () => {
-  await school.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+useFreshApp();
 
 /** Submits from the student list: the tick button, then "Yes". */
 async function submit(page: AppHandle['page']) {

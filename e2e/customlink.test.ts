@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../server/app';
-import { closeBrowser, DEMO, openApp, school, shot, until, type AppHandle } from './support/app';
+import { DEMO, openApp, school, shot, until, useFreshApp, type AppHandle } from './support/app';
 import { chooseLanguage, fillForm, loginButton, pressLogIn } from './support/signin';
 
 let app: AppHandle | undefined;
@@ -9,18 +9,9 @@ let other: SchoolServer;
 beforeAll(async () => {
   other = await startSchoolServer();
 });
-beforeEach(async () => {
-  await school.reset();
-  other.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(async () => {
-  await closeBrowser();
-  await other.close();
-});
+useFreshApp();
+beforeEach(() => other.reset());
+afterAll(() => other.close());
 
 type Page = AppHandle['page'];
 

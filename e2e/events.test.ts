@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, school, shot, type AppHandle, signIn } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { school, shot, type AppHandle, signIn, useFreshApp } from './support/app';
 import { A_MONDAY, openAppOn} from './support/profile';
 
 let app: AppHandle | undefined;
-beforeEach(async () => {
-  await school.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+useFreshApp();
 
 const chipColours = (page: AppHandle['page']) =>
   page.locator('[data-days-colour]').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));

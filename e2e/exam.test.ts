@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, school, shot, until, type AppHandle } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { openApp, school, shot, until, type AppHandle, useFreshApp } from './support/app';
 import { enterMark, openExamTerm, studentCard } from './support/exam';
 
 let app: AppHandle | undefined;
-beforeEach(async () => {
-  await school.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+useFreshApp();
 
 type Page = AppHandle['page'];
 const shown = (page: Page, role: 'button' | 'region', name: string) => page.getByRole(role, { name, exact: true });

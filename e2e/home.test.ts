@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, DEMO, openApp, school, SERVER_URL, shot, until, type AppHandle, signIn } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { DEMO, openApp, school, SERVER_URL, shot, until, type AppHandle, signIn, useFreshApp } from './support/app';
 
 let app: AppHandle | undefined;
-beforeEach(async () => {
-  await school.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+useFreshApp();
 
 const UPDATE_TITLE = 'Tavelo has a new update. Please update the app for a better performance';
 

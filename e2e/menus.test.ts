@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, school, shot, until, type AppHandle } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { openApp, school, shot, until, type AppHandle, useFreshApp } from './support/app';
 import { menuButtons, openSideMenu, sideMenu, signInForMenus } from './support/menus';
 
 let app: AppHandle | undefined;
-beforeEach(async () => {
-  await school.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+useFreshApp();
 
 const ALL_ROWS = [
   'Switch To Tile View',

@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, school, shot, until, type AppHandle, signIn } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { school, shot, until, type AppHandle, signIn, useFreshApp } from './support/app';
 import { A_MONDAY, chooseDay, lessonTexts, openAppOn, timetableDayids } from './support/profile';
 
 let app: AppHandle | undefined;
-beforeEach(async () => {
-  await school.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+useFreshApp();
 
 describe('the profile tab', () => {
   it("shows the employee's details and today's timetable, asked once, after the details", async () => {

@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, DEMO, openApp, school, SERVER_URL, shot, signIn, type AppHandle } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { DEMO, openApp, SERVER_URL, shot, signIn, type AppHandle, useFreshApp } from './support/app';
 import { deliverPush } from './support/settings';
 
 let app: AppHandle | undefined;
-beforeEach(async () => {
-  await school.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+useFreshApp();
 
 // The browser build reports Android, so messages come in Android's shape.
 const android = (id: string, data: Record<string, string>) => ({ data: { 'google.message_id': id, ...data } });

@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, school, shot, until, type AppHandle, signIn } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { openApp, school, shot, until, type AppHandle, signIn, useFreshApp } from './support/app';
 import { openSettings } from './support/settings';
 
 let app: AppHandle | undefined;
-beforeEach(async () => {
-  await school.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+useFreshApp();
 
 // By selector: while a dialog is open the rest of the app is hidden from the accessibility tree.
 const toast = (page: AppHandle['page']) => page.getByRole('status');

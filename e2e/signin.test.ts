@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, DEMO, openApp, school, shot, until, type AppHandle } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { DEMO, openApp, school, shot, until, type AppHandle, useFreshApp } from './support/app';
 import { chooseLanguage, fillForm, FORM, loginButton, NETWORK_ERROR, pressLogIn } from './support/signin';
 
 let app: AppHandle | undefined;
-beforeEach(async () => {
-  await school.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+useFreshApp();
 
 const dashboard = (page: AppHandle['page']) => page.getByRole('heading', { name: 'Dashboard' });
 

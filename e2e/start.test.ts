@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, DEMO, openApp, school, shot, signIn, type AppHandle } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { DEMO, openApp, school, shot, signIn, type AppHandle, useFreshApp } from './support/app';
 import { loginButton, NETWORK_ERROR, sawLogin, watchForLogin } from './support/signin';
 
 let app: AppHandle | undefined;
-beforeEach(async () => {
-  await school.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+useFreshApp();
 
 type Page = AppHandle['page'];
 

@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, school, shot, type AppHandle, signIn } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { school, shot, type AppHandle, signIn, useFreshApp } from './support/app';
 import { chooseDay, lessonTexts, openAppOn, timetableDayids } from './support/profile';
 
 let app: AppHandle | undefined;
-beforeEach(async () => {
-  await school.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+useFreshApp();
 
 /** Sunday 1 March 2026. */
 const A_SUNDAY = new Date(2026, 2, 1, 9, 0);

@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, inject } from 'vitest';
 import { CHROMIUM_ARGS } from './chromium';
 import { chooseLanguage, fillForm, loginButton, pressLogIn, type Language } from './signin';
 
@@ -30,15 +30,37 @@ export interface AppHandle {
   close(): Promise<void>;
 }
 
+const opened = new Set<AppHandle>();
+
 /** A new browser context (empty storage: nobody signed in), the app opened in it. */
 export async function openApp(opts: { path?: string; beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<AppHandle> {
   const b = await launch();
   const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'en-US' });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
+  const handle: AppHandle = {
+    context,
+    page,
+    close: async () => {
+      opened.delete(handle);
+      await context.close();
+    },
+  };
+  opened.add(handle);
   if (opts.beforeLoad) await opts.beforeLoad(page);
   await page.goto(APP_URL() + (opts.path ?? '/'));
-  return { context, page, close: () => context.close() };
+  return handle;
+}
+
+/** A test file's life: the fake server reset before each test, its apps closed after it, the browser after the file. */
+export function useFreshApp(): void {
+  beforeEach(async () => {
+    await school.reset();
+  });
+  afterEach(async () => {
+    await Promise.all([...opened].map((a) => a.close()));
+  });
+  afterAll(closeBrowser);
 }
 
 /**
