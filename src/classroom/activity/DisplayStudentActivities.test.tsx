@@ -7,8 +7,9 @@ import { setClock } from '../../platform/time';
 import { DisplayStudentActivities } from './DisplayStudentActivities';
 
 const opened = vi.hoisted(() => ({ viewer: [] as unknown[], urls: [] as string[] }));
+// One entry per opening: a redraw of the same page hands over the same props.
 vi.mock('../../common/DocuementView', () => ({
-  default: (p: unknown) => (opened.viewer.push(p), <p>viewer</p>),
+  default: (p: unknown) => (opened.viewer.includes(p) || opened.viewer.push(p), <p>viewer</p>),
 }));
 vi.mock('../../platform/urls', () => ({
   openUrl: async (url: string) => (opened.urls.push(url), true),
@@ -78,10 +79,10 @@ describe('the saved activities', () => {
     expect(within(card('Relay')).queryByRole('button', { name: 'Activity image' })).toBeNull();
     expect(within(card('Relay')).queryByRole('button', { name: 'Play Video' })).toBeNull();
     await user.click(within(card('Match')).getByRole('button', { name: 'Play Video' }));
-    expect(opened.urls).toEqual(['https://school.test/a.mp4']);
+    await waitFor(() => expect(opened.urls).toEqual(['https://school.test/a.mp4']));
     await user.click(within(card('Match')).getByRole('button', { name: 'Activity image' }));
     await screen.findByText('viewer');
-    expect(opened.viewer).toEqual([{ url: 'https://school.test/a.jpg' }]);
+    await waitFor(() => expect(opened.viewer).toEqual([{ url: 'https://school.test/a.jpg' }]));
   });
 
   it('lists the students of a record in a dialog', async () => {

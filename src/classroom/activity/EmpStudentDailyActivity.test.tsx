@@ -156,7 +156,7 @@ describe('save and submit', () => {
     expect(field('is_submit')).toBe('1');
     expect(field('student_list')).toBe('[{"id":"52","name":"Lina"},{"id":"51","name":"Omar"}]');
     expect(probe.list).toBe(0);
-    await screen.findByRole('button', { name: 'take record' }, { timeout: 2000 });
+    await screen.findByRole('button', { name: 'take record' });
     // The form behind it has been cleared for the next activity.
     expect(screen.getByRole('textbox', { name: 'Activity Title', hidden: true })).toHaveValue('');
   });

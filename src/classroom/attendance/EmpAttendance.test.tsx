@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, recorded, reply, useTestServer } from '../../../test/http';
@@ -112,7 +112,7 @@ describe('a tapped class', () => {
     open(ReferTo.att);
     await userEvent.click(await screen.findByText('Grade 5 A'));
     await screen.findByRole('heading', { name: 'Grade 5 A' });
-    expect(recorded.at(-1)!.url).toBe(`${API}getAttendanceTimes/?empid=12&mainid=340&classid=5&groupid=2`);
+    await waitFor(() => expect(recorded.at(-1)!.url).toBe(`${API}getAttendanceTimes/?empid=12&mainid=340&classid=5&groupid=2`));
   });
 
   it('in exam mode hands the whole record to the subject list', async () => {
