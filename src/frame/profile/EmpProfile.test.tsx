@@ -7,23 +7,12 @@ import { setClock } from '../../platform/time';
 import { recorded, reply, useTestServer } from '../../../test/http';
 import { LangEmpHome } from '../home/LangEmpHome';
 import { EmpProfile } from './EmpProfile';
+import { DETAILS } from './profileTestData';
 
 useTestServer();
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 const ops = () => recorded.map((r) => new URL(r.url).pathname.split('/').at(-2));
-const DETAILS = {
-  ECode: 'E-77',
-  Ename1: 'Huda Saleh',
-  EcMobile: '0501234567',
-  EEmail: 'huda@school.test',
-  AyYear: '2025-2026',
-  EmpImage: 'https://school.test/photos/77.jpg',
-  school: 'Greenfield School',
-  branch: 'North',
-  hrmsallow: '1',
-  maxVideoRecordTime: '30',
-};
 
 async function showProfile(arabic = false) {
   await new DbHelper().executeQuery('INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (12,?,0,340)', ['employee']);

@@ -5,21 +5,10 @@ import { DbHelper } from '../../database/DbHelper';
 import { currentToast } from '../../platform/toast';
 import { API, recorded, reply, server, TEST_BASE, useTestServer } from '../../../test/http';
 import { EmpProfileModel } from './EmpProfileModel';
+import { DETAILS } from './profileTestData';
 
 useTestServer();
 
-const DETAILS = {
-  ECode: 'E-77',
-  Ename1: 'Huda Saleh',
-  EcMobile: '0501234567',
-  EEmail: 'huda@school.test',
-  AyYear: '2025-2026',
-  EmpImage: 'https://school.test/photos/77.jpg',
-  school: 'Greenfield School',
-  branch: 'North',
-  hrmsallow: '1',
-  maxVideoRecordTime: '30',
-};
 
 const storeUser = (userId = 21, mainId = 905) =>
   new DbHelper().executeQuery('INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (?,?,0,?)', [userId, 'employee', mainId]);
