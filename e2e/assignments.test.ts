@@ -13,7 +13,8 @@ beforeEach(async () => {
 // The toast lies outside the open dialogs, which hide the rest of the page from the reader.
 const toast = (page: AppHandle['page']) => page.getByRole('status').filter({ hasText: REFUSED });
 const markDialog = (page: AppHandle['page']) => page.getByRole('dialog', { name: 'Submit mark' });
-const confirmation = (page: AppHandle['page'], title = 'Submit') => page.getByRole('dialog', { name: title, exact: true });
+const confirmation = (page: AppHandle['page'], title = 'Submit') =>
+  page.getByRole('dialog', { name: title, exact: true });
 
 describe('daily assignments', () => {
   it('lists the assignments, shows the responses and submits a mark after the confirmation', async () => {
@@ -37,7 +38,11 @@ describe('daily assignments', () => {
     const images = page.getByRole('img', { name: /^Response / });
     await images.first().waitFor();
     expect(await images.count()).toBe(3);
-    await until(() => images.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)));
+    await until(() =>
+      images.evaluateAll((els) =>
+        els.every((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0),
+      ),
+    );
     expect(await images.first().getAttribute('src')).toMatch(/daResponseImage\/\?file=Amal Hassan page 1\.svg$/);
     await shot(page, 'assignments-responses-en');
     await page.getByRole('button', { name: 'Back' }).click();
@@ -55,7 +60,11 @@ describe('daily assignments', () => {
 
     const [sent] = await school.requests('sumbitDailyAssignment');
     expect(sent!.method).toBe('POST');
-    expect(sent!.query).toEqual([['empid', '12'], ['mainid', '340'], ['id', '41']]);
+    expect(sent!.query).toEqual([
+      ['empid', '12'],
+      ['mainid', '340'],
+      ['id', '41'],
+    ]);
     expect(sent!.form).toEqual([['marks', '8']]);
 
     // The accepted mark reloads the list under the dialog: the row is now completed.

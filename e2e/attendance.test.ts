@@ -14,7 +14,8 @@ async function submit(page: AppHandle['page']) {
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
 }
 
-const posted = async () => (await school.requests('markStudentAttendance')).map((r) => ({ query: r.query, form: r.form }));
+const posted = async () =>
+  (await school.requests('markStudentAttendance')).map((r) => ({ query: r.query, form: r.form }));
 
 describe('class attendance', () => {
   it('goes from the menu through a class and a time to marking, submitting and closing', async () => {
@@ -30,7 +31,12 @@ describe('class attendance', () => {
     expect(await page.getByRole('img', { name: 'Not completed' }).count()).toBe(1);
     expect(await page.getByRole('img', { name: 'Completed', exact: true }).count()).toBe(2);
     const [times] = await school.requests('getAttendanceTimes');
-    expect(times!.query).toEqual([['empid', '12'], ['mainid', '340'], ['classid', '5'], ['groupid', '2']]);
+    expect(times!.query).toEqual([
+      ['empid', '12'],
+      ['mainid', '340'],
+      ['classid', '5'],
+      ['groupid', '2'],
+    ]);
     await shot(page, 'attendance-times-en');
 
     await timeCard(page, FIRST_TIME).click();
@@ -47,7 +53,12 @@ describe('class attendance', () => {
     await submit(page);
     await page.getByRole('status').filter({ hasText: 'Attendance updated!' }).waitFor();
     const [first] = await posted();
-    expect(first!.query).toEqual([['empid', '12'], ['mainid', '340'], ['masterid', '1001'], ['iscloseatt', '0']]);
+    expect(first!.query).toEqual([
+      ['empid', '12'],
+      ['mainid', '340'],
+      ['masterid', '1001'],
+      ['iscloseatt', '0'],
+    ]);
     const marks = JSON.parse(first!.form[0]![1]);
     expect(first!.form.map(([k]) => k)).toEqual(['checklist']);
     expect(marks.slice(0, 3)).toEqual([
@@ -93,7 +104,9 @@ describe('class attendance', () => {
     await page.getByRole('button', { name: 'Submit' }).waitFor();
     await shot(page, 'attendance-failed-en');
     expect(await page.getByRole('checkbox', { name: 'Close Attendance -' }).isChecked()).toBe(true);
-    expect(await studentRow(page, 'Aisha Rahman').getByRole('radio', { name: 'Online' }).getAttribute('aria-checked')).toBe('true');
+    expect(
+      await studentRow(page, 'Aisha Rahman').getByRole('radio', { name: 'Online' }).getAttribute('aria-checked'),
+    ).toBe('true');
 
     await submit(page);
     await page.getByText('Attendance Closed').waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { school, shot, type AppHandle, signIn, useFreshApp } from './support/app';
-import { A_MONDAY, openAppOn} from './support/profile';
+import { A_MONDAY, openAppOn } from './support/profile';
 
 let app: AppHandle | undefined;
 useFreshApp();
@@ -23,7 +23,12 @@ describe('the events tab', () => {
       '2026-03-12 ( Event ) Science fair in the main hall',
       '2026-03-20 ( Holiday ) Spring break starts',
     ]);
-    expect(await chipColours(page)).toEqual(['rgb(244, 67, 54)', 'rgb(255, 235, 59)', 'rgb(3, 169, 244)', 'rgb(3, 169, 244)']);
+    expect(await chipColours(page)).toEqual([
+      'rgb(244, 67, 54)',
+      'rgb(255, 235, 59)',
+      'rgb(3, 169, 244)',
+      'rgb(3, 169, 244)',
+    ]);
     await shot(page, 'events-en');
 
     await page.getByRole('button', { name: 'Events' }).click();

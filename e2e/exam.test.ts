@@ -18,7 +18,14 @@ describe('exam marks', () => {
     await openExamTerm(page, 'Mid Term Examination', 'english', 'exam-en');
     await studentCard(page, 'Amal Hassan').waitFor();
     const [list] = await school.requests('get_marks_list');
-    expect(list!.query).toEqual([['empid', '12'], ['mainid', '340'], ['classid', '5'], ['groupid', '2'], ['testid', '900'], ['subjectid', '31']]);
+    expect(list!.query).toEqual([
+      ['empid', '12'],
+      ['mainid', '340'],
+      ['classid', '5'],
+      ['groupid', '2'],
+      ['testid', '900'],
+      ['subjectid', '31'],
+    ]);
     expect(await card(page, 'Amal Hassan').getAttribute('data-scored')).toBe('false');
     await shot(page, 'exam-marks-loaded-en');
 
@@ -44,7 +51,13 @@ describe('exam marks', () => {
     expect(save!.test_master_id).toBe('900');
     expect(save!.save_status).toBe('0');
     expect(JSON.parse(save!.grade_list!)[0]).toEqual({ mark_master: '9001', id: '1001', Marks: '16', Grade: 'D' });
-    expect(JSON.parse(save!.other_marks!)[0][0]).toEqual({ id: '90011', value: '10', desc: 'Written', marks_limit: '50', percentage_limit: '60' });
+    expect(JSON.parse(save!.other_marks!)[0][0]).toEqual({
+      id: '90011',
+      value: '10',
+      desc: 'Written',
+      marks_limit: '50',
+      percentage_limit: '60',
+    });
     expect(await shown(page, 'button', 'Save').isEnabled()).toBe(true);
 
     await shown(page, 'button', 'Save & Submit').click();
@@ -99,7 +112,11 @@ describe('exam marks', () => {
     await openExamTerm(page, 'First Term Examination', 'arabic', 'exam-ar');
     await studentCard(page, 'Layla Nasser').waitFor();
     await page.getByText('Submitted', { exact: true }).waitFor();
-    expect(await card(page, 'Layla Nasser').getByRole('button', { name: /^Written / }).isDisabled()).toBe(true);
+    expect(
+      await card(page, 'Layla Nasser')
+        .getByRole('button', { name: /^Written / })
+        .isDisabled(),
+    ).toBe(true);
     await shot(page, 'exam-marks-submitted-ar');
   });
 });

@@ -40,7 +40,9 @@ describe('home', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
     // The bulletins entry is never the selected one.
-    await expect.poll(() => tabs.getByRole('button', { name: 'Profile' }).getAttribute('class')).toContain('Mui-selected');
+    await expect
+      .poll(() => tabs.getByRole('button', { name: 'Profile' }).getAttribute('class'))
+      .toContain('Mui-selected');
     expect(await tabs.getByRole('button', { name: 'Bulletins' }).getAttribute('class')).not.toContain('Mui-selected');
   });
 
@@ -121,7 +123,9 @@ describe('logout', () => {
 
 describe('version check', () => {
   it('shows the update dialog when the store has another version', async () => {
-    await school.patch('home', { release: { android_emp_date: '2025-10-01', android_emp_version: '1.0.1', ios_emp_date: '', ios_emp_version: '9' } });
+    await school.patch('home', {
+      release: { android_emp_date: '2025-10-01', android_emp_version: '1.0.1', ios_emp_date: '', ios_emp_version: '9' },
+    });
     app = await openApp();
     const { page } = app;
     await signIn(page);

@@ -90,7 +90,16 @@ describe('menus', () => {
     await page.getByRole('button', { name: 'payslips' }).waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'menus-shortcut-en');
-    const tags = ['attendance', 'yearplanner', 'communication', 'messageboard', 'dailyassignment', 'timetable', 'applyleave', 'payslips'];
+    const tags = [
+      'attendance',
+      'yearplanner',
+      'communication',
+      'messageboard',
+      'dailyassignment',
+      'timetable',
+      'applyleave',
+      'payslips',
+    ];
     for (const name of tags) expect(await page.getByRole('button', { name, exact: true }).isVisible()).toBe(true);
 
     await page.getByRole('button', { name: 'applyleave' }).click();

@@ -32,7 +32,13 @@ describe('push notifications', () => {
     app = await openApp();
     const { page } = app;
     await signIn(page);
-    const comm = android('c-1', { message: 'Comm', id: '41', sentby: 'Mrs Noor Haddad', studentid: '', receivedid: '' });
+    const comm = android('c-1', {
+      message: 'Comm',
+      id: '41',
+      sentby: 'Mrs Noor Haddad',
+      studentid: '',
+      receivedid: '',
+    });
     await deliverPush(page, comm, 'foreground');
     await page.getByRole('status').filter({ hasText: 'You received a new notification' }).waitFor();
     await shot(page, 'push-foreground-en');
@@ -48,7 +54,10 @@ describe('push notifications', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     // Without its data map an Android message is not handled.
     await deliverPush(page, { message: 'Leave', 'google.message_id': 'bad' });
-    await deliverPush(page, android('l-1', { message: 'Leave', id: '9', sentby: 'LV/2025/0031', studentid: '', receivedid: '' }));
+    await deliverPush(
+      page,
+      android('l-1', { message: 'Leave', id: '9', sentby: 'LV/2025/0031', studentid: '', receivedid: '' }),
+    );
     await page.waitForTimeout(300);
     expect(await page.getByRole('heading', { name: 'LV/2025/0031' }).count()).toBe(0);
     await signIn(page);

@@ -27,8 +27,14 @@ describe('settings', () => {
     await until(async () => (await school.requests('updateNotificationSettings')).length === 2);
     const updates = await school.requests('updateNotificationSettings');
     expect(updates.map((r) => r.form)).toEqual([
-      [['token', ''], ['val', '0']],
-      [['token', ''], ['val', '1']],
+      [
+        ['token', ''],
+        ['val', '0'],
+      ],
+      [
+        ['token', ''],
+        ['val', '1'],
+      ],
     ]);
     await expect.poll(() => allow.isChecked()).toBe(true);
 
@@ -83,8 +89,14 @@ describe('settings', () => {
     await dialog.waitFor({ state: 'detached' });
     const sent = await school.requests('employeePasswordChange');
     expect(sent.map((r) => r.form)).toEqual([
-      [['oldpass', 'wrong'], ['newpass', 'n3w-pass']],
-      [['oldpass', 'tavelo123'], ['newpass', 'n3w-pass']],
+      [
+        ['oldpass', 'wrong'],
+        ['newpass', 'n3w-pass'],
+      ],
+      [
+        ['oldpass', 'tavelo123'],
+        ['newpass', 'n3w-pass'],
+      ],
     ]);
     // The passwords travel only in the form body.
     for (const r of sent) expect(r.url).not.toMatch(/tavelo123|n3w-pass/);

@@ -42,23 +42,26 @@ describe('sign-in', () => {
     ['a wrong password', null, 'wrong'],
     ['an accepted reply with the id "12a"', { json: { s: true, id: '12a', main_id: '340' } }, DEMO.pass],
     ['status 500', { status: 500, json: { s: true, id: '12', main_id: '340' } }, DEMO.pass],
-  ])('%s: "Invalid credentials", the form stays with its texts and nothing is stored', async (_name, override, pass) => {
-    if (override) await school.override({ op: 'checkAuth', ...override });
-    app = await openApp();
-    const { page } = app;
-    await fillForm(page, DEMO.user, pass);
-    await pressLogIn(page);
-    await page.getByRole('status').getByText('Invalid credentials').waitFor();
-    if (pass === 'wrong') await shot(page, 'signin-refused-en');
-    expect(await page.getByRole('status').getAttribute('data-toast-colour')).toBe('red');
-    expect(await page.getByLabel('Username').inputValue()).toBe(DEMO.user);
-    expect(await page.getByLabel('Password').inputValue()).toBe(pass);
-    await page.getByRole('button', { name: 'LogIn', exact: true }).waitFor();
+  ])(
+    '%s: "Invalid credentials", the form stays with its texts and nothing is stored',
+    async (_name, override, pass) => {
+      if (override) await school.override({ op: 'checkAuth', ...override });
+      app = await openApp();
+      const { page } = app;
+      await fillForm(page, DEMO.user, pass);
+      await pressLogIn(page);
+      await page.getByRole('status').getByText('Invalid credentials').waitFor();
+      if (pass === 'wrong') await shot(page, 'signin-refused-en');
+      expect(await page.getByRole('status').getAttribute('data-toast-colour')).toBe('red');
+      expect(await page.getByLabel('Username').inputValue()).toBe(DEMO.user);
+      expect(await page.getByLabel('Password').inputValue()).toBe(pass);
+      await page.getByRole('button', { name: 'LogIn', exact: true }).waitFor();
 
-    // Nothing stored: a fresh start comes back to the Login screen.
-    await page.reload();
-    await loginButton(page).waitFor();
-  });
+      // Nothing stored: a fresh start comes back to the Login screen.
+      await page.reload();
+      await loginButton(page).waitFor();
+    },
+  );
 
   it('Arabic chosen: the Login screen keeps its texts, the form is Arabic, the validators stay English', async () => {
     app = await openApp();

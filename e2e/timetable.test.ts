@@ -50,7 +50,9 @@ describe('the timetable screen', () => {
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('heading', { name: 'الجدول الزمني' }).waitFor();
-    expect(await page.locator('.nav-page:visible').getByRole('combobox', { name: 'اختر اليوم' }).innerText()).toBe('Sunday');
+    expect(await page.locator('.nav-page:visible').getByRole('combobox', { name: 'اختر اليوم' }).innerText()).toBe(
+      'Sunday',
+    );
     expect(await timetableDayids()).toEqual(['1']);
   });
 });

@@ -18,7 +18,8 @@ function runsFromArgs(): number {
   const i = process.argv.indexOf('--runs');
   const raw = i >= 0 ? process.argv[i + 1] : process.env.BENCH_RUNS;
   const n = raw === undefined ? 7 : Number(raw);
-  if (!Number.isInteger(n) || n < 1) throw new Error(`--runs / BENCH_RUNS must be a whole number of at least 1, not "${raw}"`);
+  if (!Number.isInteger(n) || n < 1)
+    throw new Error(`--runs / BENCH_RUNS must be a whole number of at least 1, not "${raw}"`);
   return n;
 }
 
@@ -53,7 +54,10 @@ async function main(): Promise<void> {
   const school = await startSchoolServer();
   await mkdir(join(root, '.e2e-build'), { recursive: true });
   const outDir = await mkdtemp(join(root, '.e2e-build', 'bench-'));
-  const cleanups: Array<() => Promise<unknown>> = [() => school.close(), () => rm(outDir, { recursive: true, force: true })];
+  const cleanups: Array<() => Promise<unknown>> = [
+    () => school.close(),
+    () => rm(outDir, { recursive: true, force: true }),
+  ];
   try {
     console.log('Building the app for production…');
     const { build } = await import('vite');
@@ -76,7 +80,7 @@ async function main(): Promise<void> {
         for (const figure of figures) rows.push({ bench, figure });
       } catch (e) {
         process.exitCode = 1;
-        console.error(`${bench} failed: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
+        console.error(`${bench} failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       }
     }
     printTable(rows);

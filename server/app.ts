@@ -68,13 +68,20 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-async function parseBody(req: IncomingMessage, raw: Buffer): Promise<{ form: Array<[string, string]>; files: UploadedFile[] }> {
+async function parseBody(
+  req: IncomingMessage,
+  raw: Buffer,
+): Promise<{ form: Array<[string, string]>; files: UploadedFile[] }> {
   const type = req.headers['content-type'] ?? '';
   if (type.startsWith('application/x-www-form-urlencoded')) {
     return { form: [...new URLSearchParams(raw.toString('utf8'))], files: [] };
   }
   if (type.startsWith('multipart/form-data')) {
-    const fd = await new Request('http://x/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) }).formData();
+    const fd = await new Request('http://x/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(raw),
+    }).formData();
     const form: Array<[string, string]> = [];
     const files: UploadedFile[] = [];
     for (const [k, v] of fd.entries()) {
@@ -136,7 +143,7 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
         Object.assign(state[input.module] ?? (state[input.module] = {}), input.patch);
         return send(res, { json: state[input.module] });
       case '/__control/log':
-        return send(res, { json: req.method === 'GET' ? log : (log.length = 0, true) });
+        return send(res, { json: req.method === 'GET' ? log : ((log.length = 0), true) });
       default:
         return send(res, { status: 404, json: { error: 'unknown control' } });
     }
@@ -156,7 +163,14 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
       const op = operationOf(url.pathname);
       const { form, files } = await parseBody(req, raw);
       const query = [...url.searchParams];
-      const entry: LoggedRequest = { op: op ?? url.pathname, method: req.method ?? 'GET', url: req.url ?? '', query, form, files };
+      const entry: LoggedRequest = {
+        op: op ?? url.pathname,
+        method: req.method ?? 'GET',
+        url: req.url ?? '',
+        query,
+        form,
+        files,
+      };
       log.push(entry);
 
       const o = overrides.find((x) => x.op === op);

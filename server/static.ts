@@ -17,7 +17,11 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-export async function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveStatic(
+  root: string,
+  port = 0,
+  host = '127.0.0.1',
+): Promise<{ url: string; close: () => Promise<void> }> {
   const base = normalize(root);
   const server: Server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -45,9 +49,10 @@ export async function serveStatic(root: string, port = 0, host = '127.0.0.1'): P
   const p = typeof a === 'object' && a ? a.port : port;
   return {
     url: `http://${host}:${p}`,
-    close: () => new Promise((r) => {
-      server.closeAllConnections();
-      server.close(() => r());
-    }),
+    close: () =>
+      new Promise((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
   };
 }

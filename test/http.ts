@@ -17,7 +17,9 @@ export interface Recorded {
 
 export const recorded: Recorded[] = [];
 
-type Reply = { status?: number; json?: unknown; body?: string } | ((r: Recorded) => { status?: number; json?: unknown; body?: string });
+type Reply =
+  | { status?: number; json?: unknown; body?: string }
+  | ((r: Recorded) => { status?: number; json?: unknown; body?: string });
 const replies = new Map<string, Reply>();
 
 /** Sets how the test server answers an operation (matched on the path segment after the API). */
@@ -76,5 +78,7 @@ export function useTestServer(): void {
 
 /** A request that the server answers with a network error. */
 export function failNetwork(op: string): void {
-  server.use(http.all(`${TEST_BASE}/*`, ({ request }) => (opOf(new URL(request.url)) === op ? HttpResponse.error() : undefined)));
+  server.use(
+    http.all(`${TEST_BASE}/*`, ({ request }) => (opOf(new URL(request.url)) === op ? HttpResponse.error() : undefined)),
+  );
 }

@@ -8,8 +8,11 @@ import { openSideMenu, sideMenu, signInForMenus } from './menus';
  * screens opened from it, and when a dialog over such a screen closes, the menu's modal marks the
  * other pages aria-hidden. Only what is on screen counts.
  */
-export const role = (scope: Page | Locator, kind: Parameters<Page['getByRole']>[0], opts: Parameters<Page['getByRole']>[1] = {}) =>
-  scope.getByRole(kind, { ...opts, includeHidden: true }).filter({ visible: true });
+export const role = (
+  scope: Page | Locator,
+  kind: Parameters<Page['getByRole']>[0],
+  opts: Parameters<Page['getByRole']>[1] = {},
+) => scope.getByRole(kind, { ...opts, includeHidden: true }).filter({ visible: true });
 
 export const PHOTO = fileURLToPath(new URL('../fixtures/pots.png', import.meta.url));
 

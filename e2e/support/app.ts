@@ -33,7 +33,9 @@ export interface AppHandle {
 const opened = new Set<AppHandle>();
 
 /** A new browser context (empty storage: nobody signed in), the app opened in it. */
-export async function openApp(opts: { path?: string; beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<AppHandle> {
+export async function openApp(
+  opts: { path?: string; beforeLoad?: (page: Page) => Promise<void> } = {},
+): Promise<AppHandle> {
   const b = await launch();
   const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'en-US' });
   const page = await context.newPage();
@@ -67,7 +69,12 @@ export function useFreshApp(): void {
  * From the Login screen through the sign-in form in the given language; waits for the home's title
  * (by its tag, attached: an update dialog or a page opened over the home may already hide it).
  */
-export async function signIn(page: Page, language: Language = 'english', user = DEMO.user, pass = DEMO.pass): Promise<void> {
+export async function signIn(
+  page: Page,
+  language: Language = 'english',
+  user = DEMO.user,
+  pass = DEMO.pass,
+): Promise<void> {
   await loginButton(page).waitFor();
   if (language === 'arabic') await chooseLanguage(page, 'Arabic');
   await fillForm(page, user, pass, language);
@@ -107,8 +114,15 @@ export interface LoggedRequest {
 export const school = {
   reset: () => control('reset'),
   /** Replace an operation's reply: status, json or body, delayMs, fail (drop the connection), times. */
-  override: (o: { op: string; status?: number; json?: unknown; body?: string; delayMs?: number; fail?: boolean; times?: number }) =>
-    control('override', o),
+  override: (o: {
+    op: string;
+    status?: number;
+    json?: unknown;
+    body?: string;
+    delayMs?: number;
+    fail?: boolean;
+    times?: number;
+  }) => control('override', o),
   /** Shallow-assign into one operation module's fixture state. */
   patch: (module: string, patch: Record<string, unknown>) => control('state', { module, patch }),
   log: (): Promise<LoggedRequest[]> => control('log', undefined, 'GET'),

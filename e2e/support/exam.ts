@@ -4,7 +4,12 @@ import { shot } from './app';
 import { openSideMenu, sideMenu, signInForMenus } from './menus';
 
 /** Signs in, opens "Exam Marks", and taps the class, the subject and the term. */
-export async function openExamTerm(page: Page, term: string, language: 'english' | 'arabic' = 'english', shotPrefix?: string): Promise<void> {
+export async function openExamTerm(
+  page: Page,
+  term: string,
+  language: 'english' | 'arabic' = 'english',
+  shotPrefix?: string,
+): Promise<void> {
   await signInForMenus(page, language);
   await openSideMenu(page);
   await sideMenu(page).getByRole('button', { name: 'Exam Marks' }).click();
@@ -25,7 +30,9 @@ export const studentCard = (page: Page, name: string) => page.getByRole('region'
 
 /** Opens the value picker on one category mark, steps it up n times and applies. */
 export async function enterMark(page: Page, student: string, category: string, ups: number): Promise<void> {
-  await studentCard(page, student).getByRole('button', { name: new RegExp(`^${category} `) }).click();
+  await studentCard(page, student)
+    .getByRole('button', { name: new RegExp(`^${category} `) })
+    .click();
   const dialog = page.getByRole('dialog', { name: `${student} > ${category}` });
   await dialog.waitFor();
   for (let i = 0; i < ups; i++) await dialog.getByRole('button', { name: 'Increase' }).click();

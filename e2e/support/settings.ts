@@ -10,9 +10,14 @@ export async function openSettings(page: Page, title = 'Settings'): Promise<void
 }
 
 /** Delivers a push message the way the push service would (test builds only). */
-export async function deliverPush(page: Page, message: Record<string, unknown>, how: 'foreground' | 'tapped' = 'tapped'): Promise<void> {
+export async function deliverPush(
+  page: Page,
+  message: Record<string, unknown>,
+  how: 'foreground' | 'tapped' = 'tapped',
+): Promise<void> {
   await page.evaluate(
-    ([m, h]) => (window as unknown as { __tavelo: { deliverPush: (m: unknown, h: string) => void } }).__tavelo.deliverPush(m, h),
+    ([m, h]) =>
+      (window as unknown as { __tavelo: { deliverPush: (m: unknown, h: string) => void } }).__tavelo.deliverPush(m, h),
     [message, how] as const,
   );
 }

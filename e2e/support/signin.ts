@@ -19,7 +19,12 @@ export async function chooseLanguage(page: Page, language: 'English' | 'Arabic')
 }
 
 /** From the Login screen to the sign-in form in the given language, filled in. */
-export async function fillForm(page: Page, user: string, pass: string, language: keyof typeof FORM = 'english'): Promise<void> {
+export async function fillForm(
+  page: Page,
+  user: string,
+  pass: string,
+  language: keyof typeof FORM = 'english',
+): Promise<void> {
   const t = FORM[language];
   await loginButton(page).click();
   await page.getByRole('heading', { name: t.heading }).waitFor();
@@ -41,4 +46,5 @@ export async function watchForLogin(page: Page): Promise<void> {
   });
 }
 
-export const sawLogin = (page: Page) => page.evaluate(() => !!(window as unknown as { __sawLogin?: boolean }).__sawLogin);
+export const sawLogin = (page: Page) =>
+  page.evaluate(() => !!(window as unknown as { __sawLogin?: boolean }).__sawLogin);

@@ -75,7 +75,10 @@ const median = (v: number[]) => {
 const attendance: BenchCase = async ({ browser, appUrl, serverUrl, runs }: BenchContext) => {
   await fetch(`${serverUrl}/__control/state`, {
     method: 'POST',
-    body: JSON.stringify({ module: 'attendance', patch: { students: { [MASTER_ID]: makeStudents(MASTER_ID, STUDENTS, { marked: true }) } } }),
+    body: JSON.stringify({
+      module: 'attendance',
+      patch: { students: { [MASTER_ID]: makeStudents(MASTER_ID, STUDENTS, { marked: true }) } },
+    }),
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   try {
@@ -89,7 +92,11 @@ const attendance: BenchCase = async ({ browser, appUrl, serverUrl, runs }: Bench
       await time.waitFor();
       await page.evaluate(WATCH_LIST);
       await time.click();
-      const at = (await (await page.waitForFunction('window.__att.allAt !== undefined && window.__att.replyAt !== undefined && window.__att')).jsonValue()) as {
+      const at = (await (
+        await page.waitForFunction(
+          'window.__att.allAt !== undefined && window.__att.replyAt !== undefined && window.__att',
+        )
+      ).jsonValue()) as {
         replyAt: number;
         paintedAt: number;
         allAt: number;

@@ -11,7 +11,8 @@ export const LOGIN_JS_BUDGET_BYTES = 200 * 1000;
 const CPU_SLOWDOWN = 4;
 
 /** The empty page has the same marker as the Login screen (a "Login" button) and nothing else. */
-const EMPTY_PAGE = '<!doctype html><html><head><meta charset="utf-8"><title>empty</title></head><body><button>Login</button></body></html>';
+const EMPTY_PAGE =
+  '<!doctype html><html><head><meta charset="utf-8"><title>empty</title></head><body><button>Login</button></body></html>';
 
 interface Load {
   jsGzipBytes: number;
@@ -70,7 +71,9 @@ async function measure(browser: Browser, url: string): Promise<Load> {
     const handle = await page.waitForFunction('window.__loginInteractiveAt', null, { timeout: 60_000 });
     const interactiveMs = (await handle.jsonValue()) as number;
     const loaded = (await page.evaluate('window.__loginLoaded')) as string[];
-    const sizes = (await Promise.all(loaded.filter((u) => bodies.has(u)).map((u) => bodies.get(u)!))).filter((s) => s !== null);
+    const sizes = (await Promise.all(loaded.filter((u) => bodies.has(u)).map((u) => bodies.get(u)!))).filter(
+      (s) => s !== null,
+    );
     const js = sizes.filter((s) => s.js);
     return {
       jsGzipBytes: js.reduce((n, s) => n + s.gz, 0),
@@ -125,13 +128,23 @@ const login: BenchCase = async ({ browser, appUrl, runs }) => {
       { name: 'empty page JavaScript (gzip)', value: kb(median(blank.map((l) => l.jsGzipBytes))), unit: 'KB' },
       { name: 'Login screen JavaScript files', value: median(app.map((l) => l.jsFiles)), unit: 'files' },
       { name: 'Login screen sql.js wasm (gzip)', value: kb(median(app.map((l) => l.wasmGzipBytes))), unit: 'KB' },
-      { name: `Login screen interactive, ${CPU_SLOWDOWN}x CPU (median)`, value: Math.round(median(app.map((l) => l.interactiveMs))), unit: 'ms' },
-      { name: `empty page interactive, ${CPU_SLOWDOWN}x CPU (median)`, value: Math.round(median(blank.map((l) => l.interactiveMs))), unit: 'ms' },
+      {
+        name: `Login screen interactive, ${CPU_SLOWDOWN}x CPU (median)`,
+        value: Math.round(median(app.map((l) => l.interactiveMs))),
+        unit: 'ms',
+      },
+      {
+        name: `empty page interactive, ${CPU_SLOWDOWN}x CPU (median)`,
+        value: Math.round(median(blank.map((l) => l.interactiveMs))),
+        unit: 'ms',
+      },
     ];
     const js = median(app.map((l) => l.jsGzipBytes));
     if (js > LOGIN_JS_BUDGET_BYTES) {
       process.exitCode = 1;
-      console.error(`Login screen JavaScript is ${kb(js)} KB gzip, over the budget of ${kb(LOGIN_JS_BUDGET_BYTES)} KB.`);
+      console.error(
+        `Login screen JavaScript is ${kb(js)} KB gzip, over the budget of ${kb(LOGIN_JS_BUDGET_BYTES)} KB.`,
+      );
     } else {
       console.log(`Login screen JavaScript: ${kb(js)} KB gzip, within the budget of ${kb(LOGIN_JS_BUDGET_BYTES)} KB.`);
     }

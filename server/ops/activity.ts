@@ -55,10 +55,15 @@ function demoDays(): { today: string; earlier: string } {
   return { today: day(t), earlier: day(earlier) };
 }
 
-const filePath = (kind: 'image' | 'video', name: string) => `${API}activity_file/?kind=${kind}&name=${encodeURIComponent(name)}`;
+const filePath = (kind: 'image' | 'video', name: string) =>
+  `${API}activity_file/?kind=${kind}&name=${encodeURIComponent(name)}`;
 
 function students(prefix: string, names: string[]): RecipientRow[] {
-  return names.map((fName, i) => ({ StudentID: `${prefix}${String(i + 1).padStart(2, '0')}`, fName, admissionNo: `A-${prefix}${i + 1}` }));
+  return names.map((fName, i) => ({
+    StudentID: `${prefix}${String(i + 1).padStart(2, '0')}`,
+    fName,
+    admissionNo: `A-${prefix}${i + 1}`,
+  }));
 }
 
 function fixtures(): ActivityState {
@@ -190,7 +195,8 @@ function apply(req: OpRequest, s: ActivityState) {
   const isSubmit = req.field('is_submit');
   const studentList = parseStudents(req.field('student_list'));
   const category = s.categories.find((c) => c.id === categoryId);
-  if (!isWhole(id) || !name.trim() || !category || !isWhole(subId) || !/^\d{4}-\d{2}-\d{2}$/.test(date) || !time) return { json: false };
+  if (!isWhole(id) || !name.trim() || !category || !isWhole(subId) || !/^\d{4}-\d{2}-\d{2}$/.test(date) || !time)
+    return { json: false };
   if ((isSubmit !== '0' && isSubmit !== '1') || !studentList) return { json: false };
   if (isSubmit === '1' && studentList.length === 0) return { json: false };
   const sub = subId === '0' ? null : (s.subCategories[category.id] ?? []).find((x) => x.id === subId);

@@ -66,7 +66,11 @@ const NAMES = [
 ];
 
 /** A class of n students for one attendance time; their detail ids follow the master id. */
-export function makeStudents(masterId: string, n: number, opts: { timeType?: string; marked?: boolean } = {}): AttStudent[] {
+export function makeStudents(
+  masterId: string,
+  n: number,
+  opts: { timeType?: string; marked?: boolean } = {},
+): AttStudent[] {
   return Array.from({ length: n }, (_, i) => ({
     fName: n > NAMES.length ? `${NAMES[i % NAMES.length]} ${Math.floor(i / NAMES.length) + 1}` : NAMES[i]!,
     AttendanceTimeType: opts.timeType ?? '2',
@@ -86,11 +90,31 @@ function fixtures(): AttendanceState {
     ],
     times: {
       '5/2': [
-        { AttMasterID: '1001', AttDate: '2025-03-10', AttTime: '07:45 AM', Ename1: 'Rania Mahmoud', isAttCompleted: '0' },
-        { AttMasterID: '1002', AttDate: '2025-03-10', AttTime: '01:30 PM', Ename1: 'Rania Mahmoud', isAttCompleted: '1' },
+        {
+          AttMasterID: '1001',
+          AttDate: '2025-03-10',
+          AttTime: '07:45 AM',
+          Ename1: 'Rania Mahmoud',
+          isAttCompleted: '0',
+        },
+        {
+          AttMasterID: '1002',
+          AttDate: '2025-03-10',
+          AttTime: '01:30 PM',
+          Ename1: 'Rania Mahmoud',
+          isAttCompleted: '1',
+        },
         { AttMasterID: '1003', AttDate: '2025-03-09', AttTime: '07:45 AM', Ename1: 'Tariq Aboud', isAttCompleted: '2' },
       ],
-      '5/3': [{ AttMasterID: '1101', AttDate: '2025-03-10', AttTime: '07:45 AM', Ename1: 'Rania Mahmoud', isAttCompleted: '0' }],
+      '5/3': [
+        {
+          AttMasterID: '1101',
+          AttDate: '2025-03-10',
+          AttTime: '07:45 AM',
+          Ename1: 'Rania Mahmoud',
+          isAttCompleted: '0',
+        },
+      ],
       '7/1': [],
     },
     students: {

@@ -56,7 +56,9 @@ function studentsOf(term: string, filled: boolean): ExamStudent[] {
     const written = filled ? String(30 + n * 3) : null;
     const oral = filled ? String(10 + n * 2) : null;
     const project = filled ? String(5 + n) : null;
-    const total = filled ? Math.round((Number(written) / 50) * 60 + (Number(oral) / 20) * 20 + (Number(project) / 10) * 20) : 0;
+    const total = filled
+      ? Math.round((Number(written) / 50) * 60 + (Number(oral) / 20) * 20 + (Number(project) / 10) * 20)
+      : 0;
     return {
       ExamMarksID: `${term}${n}`,
       StudentID: String(1000 + n),
@@ -64,9 +66,27 @@ function studentsOf(term: string, filled: boolean): ExamStudent[] {
       Marks: String(total),
       Grade: filled ? gradeOf(total) : null,
       category: [
-        { CatMarksID: `${term}${n}1`, Marks: written, TestMarksDes: 'Written', TestFullMarks: '50', TestMarksPercentage: '60' },
-        { CatMarksID: `${term}${n}2`, Marks: oral, TestMarksDes: 'Oral', TestFullMarks: '20', TestMarksPercentage: '20' },
-        { CatMarksID: `${term}${n}3`, Marks: project, TestMarksDes: 'Project', TestFullMarks: '10', TestMarksPercentage: '20' },
+        {
+          CatMarksID: `${term}${n}1`,
+          Marks: written,
+          TestMarksDes: 'Written',
+          TestFullMarks: '50',
+          TestMarksPercentage: '60',
+        },
+        {
+          CatMarksID: `${term}${n}2`,
+          Marks: oral,
+          TestMarksDes: 'Oral',
+          TestFullMarks: '20',
+          TestMarksPercentage: '20',
+        },
+        {
+          CatMarksID: `${term}${n}3`,
+          Marks: project,
+          TestMarksDes: 'Project',
+          TestFullMarks: '10',
+          TestMarksPercentage: '20',
+        },
       ],
     };
   });

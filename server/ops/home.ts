@@ -20,7 +20,10 @@ const escapeHtml = (s: string) =>
 
 function bulletinsPage(items: Bulletin[]): string {
   const rows = items
-    .map((b) => `<article><h2>${escapeHtml(b.title)}</h2><time>${escapeHtml(b.date)}</time><p>${escapeHtml(b.body)}</p></article>`)
+    .map(
+      (b) =>
+        `<article><h2>${escapeHtml(b.title)}</h2><time>${escapeHtml(b.date)}</time><p>${escapeHtml(b.body)}</p></article>`,
+    )
     .join('\n');
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -45,9 +48,21 @@ export default defineOps<HomeState>({
       ios_emp_version: '1.0.0',
     },
     bulletins: [
-      { date: '2025-10-06', title: 'Parent-teacher meetings', body: 'Meetings for grades 5 to 8 take place on Thursday from 3 pm in the main hall.' },
-      { date: '2025-10-02', title: 'Science fair', body: 'Projects are due on 20 October. Please remind your classes to register with the science department.' },
-      { date: '2025-09-28', title: 'Staff training day', body: 'There are no lessons on Monday 13 October; staff training starts at 8:30 am.' },
+      {
+        date: '2025-10-06',
+        title: 'Parent-teacher meetings',
+        body: 'Meetings for grades 5 to 8 take place on Thursday from 3 pm in the main hall.',
+      },
+      {
+        date: '2025-10-02',
+        title: 'Science fair',
+        body: 'Projects are due on 20 October. Please remind your classes to register with the science department.',
+      },
+      {
+        date: '2025-09-28',
+        title: 'Staff training day',
+        body: 'There are no lessons on Monday 13 October; staff training starts at 8:30 am.',
+      },
     ],
     signedOut: [],
   }),

@@ -44,7 +44,14 @@ export const DEMO_EVENTS = [
   { date: '2026-03-20', caption: 'Holiday', task: 'Spring break starts', days: 19 },
 ];
 
-const lesson = (LessonOrder: string, StartTime: string, EndTime: string, cls: string, SubjectE: string, LessonDes: string): Lesson => ({
+const lesson = (
+  LessonOrder: string,
+  StartTime: string,
+  EndTime: string,
+  cls: string,
+  SubjectE: string,
+  LessonDes: string,
+): Lesson => ({
   LessonOrder,
   StartTime,
   EndTime,

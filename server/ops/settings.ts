@@ -28,7 +28,8 @@ export default defineOps<SettingsState>({
       const empid = req.q('empid') ?? '';
       const oldpass = req.field('oldpass') ?? '';
       const newpass = req.field('newpass') ?? '';
-      if (s.passwords[empid] === undefined || s.passwords[empid] !== oldpass || newpass === '') return { json: { s: false } };
+      if (s.passwords[empid] === undefined || s.passwords[empid] !== oldpass || newpass === '')
+        return { json: { s: false } };
       s.passwords[empid] = newpass;
       return { json: { s: true } };
     },

@@ -44,7 +44,11 @@ export function useListenable<T extends ChangeNotifier>(model: T): T {
     },
     [model],
   );
-  useSyncExternalStore(subscribe, () => model.getVersion(), () => model.getVersion());
+  useSyncExternalStore(
+    subscribe,
+    () => model.getVersion(),
+    () => model.getVersion(),
+  );
   return model;
 }
 

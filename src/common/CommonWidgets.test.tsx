@@ -13,7 +13,12 @@ describe('getBadge', () => {
   ])('on a screen %i wide uses text size %i', (width, size) => {
     expect(badgeFontSize({ width })).toBe(size);
     render(<>{getBadge('Approved', '#4CAF50', '#FFFFFF', { width, height: 600 })}</>);
-    expect(screen.getByText('Approved')).toHaveStyle({ fontSize: `${size}px`, fontWeight: 700, color: '#FFFFFF', background: '#4CAF50' });
+    expect(screen.getByText('Approved')).toHaveStyle({
+      fontSize: `${size}px`,
+      fontWeight: 700,
+      color: '#FFFFFF',
+      background: '#4CAF50',
+    });
   });
 });
 

@@ -72,7 +72,13 @@ export function getBadge(text: string, background: string, textColor: string, si
  * cover, and a grey caption bar along its bottom with the name, the size text and a remove button.
  * `image` is an address the page can show (a picked file's object URL, or a network address).
  */
-export function imageCardList(width: number, image: string, title: string, subtitle: string, onClose: () => void): ReactNode {
+export function imageCardList(
+  width: number,
+  image: string,
+  title: string,
+  subtitle: string,
+  onClose: () => void,
+): ReactNode {
   const bar = width / 9;
   return (
     <div className="image-card" style={{ width, height: width / 2, padding: '4px 0', boxSizing: 'border-box' }}>
@@ -92,7 +98,10 @@ export function imageCardList(width: number, image: string, title: string, subti
         >
           <FontAwesomeIcon icon={faImage} style={{ color: '#D50000', margin: '0 5px' }} />
           <div style={{ flex: 1, minWidth: 0, overflow: 'hidden', lineHeight: 1.15 }}>
-            <div dir="auto" style={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <div
+              dir="auto"
+              style={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
               {title}
             </div>
             <div style={{ fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap' }}>{subtitle}</div>

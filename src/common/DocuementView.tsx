@@ -21,7 +21,13 @@ export function DocuementView({ url, title }: { url: string; title?: string }) {
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => entry.close()}>
             <FontAwesomeIcon icon={faArrowLeft} />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap dir="auto" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: '#fff' }}>
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            dir="auto"
+            sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: '#fff' }}
+          >
             {shown}
           </Typography>
           {/* Balances the back arrow so the title sits at the centre. */}

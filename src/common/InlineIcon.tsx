@@ -11,7 +11,14 @@ export function InlineIcon({ icon, style }: { icon: IconDefinition; style?: CSSP
       viewBox={`0 0 ${width} ${height}`}
       aria-hidden="true"
       focusable="false"
-      style={{ height: '1em', width: `${width / height}em`, overflow: 'visible', verticalAlign: '-0.125em', fill: 'currentColor', ...style }}
+      style={{
+        height: '1em',
+        width: `${width / height}em`,
+        overflow: 'visible',
+        verticalAlign: '-0.125em',
+        fill: 'currentColor',
+        ...style,
+      }}
     >
       {(Array.isArray(path) ? path : [path]).map((d, i) => (
         <path key={i} d={d} />

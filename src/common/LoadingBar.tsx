@@ -3,5 +3,10 @@ import LinearProgress from '@mui/material/LinearProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 export function LoadingBar({ label = 'Loading', sx }: { label?: string; sx?: SxProps<Theme> }) {
-  return <LinearProgress aria-label={label} sx={[{ width: 150, height: 2, background: 'transparent' }, ...(Array.isArray(sx) ? sx : [sx])]} />;
+  return (
+    <LinearProgress
+      aria-label={label}
+      sx={[{ width: 150, height: 2, background: 'transparent' }, ...(Array.isArray(sx) ? sx : [sx])]}
+    />
+  );
 }

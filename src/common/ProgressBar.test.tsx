@@ -9,7 +9,13 @@ describe('progressGeometry', () => {
     ['0 of 0', 0, 0, 310, { track: 300, fill: 0, pointer: 0, percent: 0 }],
     ['a nominal fill below 10 is drawn as it is', 1, 100, 310, { track: 300, fill: 3, pointer: 1.5, percent: 1 }],
     ['all used', 12, 12, 310, { track: 300, fill: 290, pointer: 145, percent: 100 }],
-    ['more used than the total stops at the track end', 15, 12, 310, { track: 300, fill: 300, pointer: 150, percent: 125 }],
+    [
+      'more used than the total stops at the track end',
+      15,
+      12,
+      310,
+      { track: 300, fill: 300, pointer: 150, percent: 125 },
+    ],
     ['a negative amount draws no fill', -3, 12, 310, { track: 300, fill: 0, pointer: 0, percent: -25 }],
     ['a total of 0 with something used', 5, 0, 310, { track: 300, fill: 0, pointer: 0, percent: 0 }],
     ['a bar narrower than its margin', 3, 12, 4, { track: 0, fill: 0, pointer: 0, percent: 25 }],
@@ -36,7 +42,11 @@ describe('ProgressBar', () => {
     expect(screen.getByText('Balance : 9.0')).toBeVisible();
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: '65px' });
     expect(screen.getByTestId('progress-pointer')).toHaveStyle({ marginLeft: '32.5px' });
-    expect(screen.getByRole('meter', { name: 'Annual Leave' })).toHaveStyle({ width: '300px', height: '20px', background: '#FFFFFF' });
+    expect(screen.getByRole('meter', { name: 'Annual Leave' })).toHaveStyle({
+      width: '300px',
+      height: '20px',
+      background: '#FFFFFF',
+    });
   });
 
   it('draws an over-used balance with a minus sign and a fill no wider than the track', () => {

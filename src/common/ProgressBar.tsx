@@ -103,12 +103,33 @@ export function ProgressBar({
           overflow: 'hidden',
         }}
       >
-        <div data-testid="progress-fill" style={{ position: 'absolute', left: 0, top: 0, width: g.fill, height: '100%', background: barColor, borderRadius: 50 }} />
+        <div
+          data-testid="progress-fill"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: g.fill,
+            height: '100%',
+            background: barColor,
+            borderRadius: 50,
+          }}
+        />
       </div>
       <div style={{ height: 0.1 }} />
       <div data-testid="progress-pointer" style={{ marginLeft: g.pointer, maxWidth: g.track - g.pointer }}>
         <DrawTriangle color={barColor} />
-        <div style={{ display: 'inline-block', maxWidth: '100%', boxSizing: 'border-box', background: barColor, padding: 2.5, borderRadius: '0 5px 5px 5px', overflow: 'hidden' }}>
+        <div
+          style={{
+            display: 'inline-block',
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            background: barColor,
+            padding: 2.5,
+            borderRadius: '0 5px 5px 5px',
+            overflow: 'hidden',
+          }}
+        >
           <div style={line}>{oneDecimal(g.percent)} %</div>
           <div style={line}>Balance : {oneDecimal(denominator - numerator)}</div>
         </div>

@@ -67,7 +67,11 @@ export function SliderModel({ currentval, maxvalue, title }: SliderModelProps) {
           <span data-testid="slider-model-value" style={{ fontWeight: 700, fontSize: 25 }}>
             {rounded(picked)} / {rounded(max)}
           </span>
-          <IconButton aria-label="Increase" sx={{ color: PURPLE }} onClick={() => setPicked((v) => stepForward(v, max))}>
+          <IconButton
+            aria-label="Increase"
+            sx={{ color: PURPLE }}
+            onClick={() => setPicked((v) => stepForward(v, max))}
+          >
             <FontAwesomeIcon icon={faArrowRight} style={{ fontSize: 24 }} />
           </IconButton>
         </div>

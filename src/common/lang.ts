@@ -9,6 +9,9 @@ export interface LangClass<K extends string> {
 export type LangMap<L extends LangClass<string>> = L['english'];
 
 /** The map a screen takes when it starts. */
-export function pickLang<K extends string>(lang: LangClass<K>, arabic: boolean = globals.isArabic): Readonly<Record<K, string>> {
+export function pickLang<K extends string>(
+  lang: LangClass<K>,
+  arabic: boolean = globals.isArabic,
+): Readonly<Record<K, string>> {
   return arabic ? lang.arabic : lang.english;
 }

@@ -7,7 +7,9 @@ import { DbHelper } from './DbHelper';
 describe('DbHelper', () => {
   it('creates both tables on first use, user_details first, schema version 1', async () => {
     const db = new DbHelper();
-    const tables = await db.getTableRows("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid");
+    const tables = await db.getTableRows(
+      "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
+    );
     expect(tables?.map((r) => r.name)).toEqual(['user_details', 'base_urls']);
     expect(await db.getTableRows('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
   });
@@ -20,7 +22,12 @@ describe('DbHelper', () => {
     const a = new DbHelper();
     const b = new DbHelper();
     void a.executeQuery('DELETE FROM user_details');
-    void b.executeQuery("INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (?,?,?,?)", ['7', 'employee', 1, '9']);
+    void b.executeQuery('INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (?,?,?,?)', [
+      '7',
+      'employee',
+      1,
+      '9',
+    ]);
     const rows = await a.getTableRows('SELECT * FROM user_details');
     expect(rows).toEqual([{ user_id: 7, user_type: 'employee', is_arabic: 1, main_id: 9, menu_type: 'LIST' }]);
   });

@@ -34,14 +34,17 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
-async function storeRow(row: { user_id: number; user_type: string; is_arabic: number; main_id: number; menu_type: string }) {
-  await new DbHelper().executeQuery('INSERT INTO user_details (user_id,user_type,is_arabic,main_id,menu_type) VALUES (?,?,?,?,?)', [
-    row.user_id,
-    row.user_type,
-    row.is_arabic,
-    row.main_id,
-    row.menu_type,
-  ]);
+async function storeRow(row: {
+  user_id: number;
+  user_type: string;
+  is_arabic: number;
+  main_id: number;
+  menu_type: string;
+}) {
+  await new DbHelper().executeQuery(
+    'INSERT INTO user_details (user_id,user_type,is_arabic,main_id,menu_type) VALUES (?,?,?,?,?)',
+    [row.user_id, row.user_type, row.is_arabic, row.main_id, row.menu_type],
+  );
 }
 
 /** The start with a network, to the end of its stored sign-in step (which joins the run under way). */
@@ -126,8 +129,16 @@ describe('start with a network', () => {
       void main();
       await waitFor(() => expect(seen).toHaveLength(1));
     });
-    expect(seen[0]).toBe(`${TEST_BASE}/index.php/Mobile/call_api/Mobile_employee_api/getNavigationPermissions/?empid=12&mainid=340`);
-    expect(globals).toMatchObject({ employeeId: '12', employeeMainid: '340', isArabic: true, menuType: 'TILE', baseUrl: TEST_BASE });
+    expect(seen[0]).toBe(
+      `${TEST_BASE}/index.php/Mobile/call_api/Mobile_employee_api/getNavigationPermissions/?empid=12&mainid=340`,
+    );
+    expect(globals).toMatchObject({
+      employeeId: '12',
+      employeeMainid: '340',
+      isArabic: true,
+      menuType: 'TILE',
+      baseUrl: TEST_BASE,
+    });
     expect(screen.queryByRole('heading', { name: 'Home stand-in' })).toBeNull();
 
     release();

@@ -9,7 +9,9 @@ export const buildSettings = {
   playStoreUrl: String(env.VITE_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.tavelo.staff'),
   appStoreUrl: String(env.VITE_APP_STORE_URL ?? 'https://apps.apple.com/app/id0000000000'),
   /** Store listings of the companion app for parents, which an "Update" notification opens. */
-  parentPlayStoreUrl: String(env.VITE_PARENT_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.tavelo.parent'),
+  parentPlayStoreUrl: String(
+    env.VITE_PARENT_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.tavelo.parent',
+  ),
   parentAppStoreUrl: String(env.VITE_PARENT_APP_STORE_URL ?? 'https://apps.apple.com/app/id0000000001'),
   /** Operating system name reported by the browser build ("android" or "ios"). */
   deviceOs: String(env.VITE_DEVICE_OS ?? 'android'),

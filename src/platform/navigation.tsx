@@ -49,7 +49,11 @@ export class Navigator {
     for (const l of [...this.listeners]) l();
   }
 
-  private add<T>(kind: EntryKind, element: ReactNode, opts: EntryOptions = {}): { id: number; done: Promise<T | undefined> } {
+  private add<T>(
+    kind: EntryKind,
+    element: ReactNode,
+    opts: EntryOptions = {},
+  ): { id: number; done: Promise<T | undefined> } {
     const id = nextId++;
     let resolve!: (v: unknown) => void;
     const done = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
@@ -86,7 +90,10 @@ export class Navigator {
   removeWithBelow(id: number, result?: unknown): void {
     const i = this.entries.findIndex((e) => e.id === id);
     if (i < 0) return;
-    const below = this.entries.slice(0, i).reverse().find((e) => e.kind === 'page');
+    const below = this.entries
+      .slice(0, i)
+      .reverse()
+      .find((e) => e.kind === 'page');
     this.remove(id, result);
     if (below) this.remove(below.id);
   }
@@ -189,7 +196,13 @@ export function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
                 className="nav-page"
                 data-entry={e.id}
                 aria-hidden={!visible || undefined}
-                style={{ position: 'fixed', inset: 0, display: visible ? 'flex' : 'none', flexDirection: 'column', background: '#fff' }}
+                style={{
+                  position: 'fixed',
+                  inset: 0,
+                  display: visible ? 'flex' : 'none',
+                  flexDirection: 'column',
+                  background: '#fff',
+                }}
               >
                 <Suspense fallback={null}>{e.element}</Suspense>
               </div>

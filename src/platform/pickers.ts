@@ -84,7 +84,13 @@ async function nativeImage(source: ImageSource): Promise<PickedFile | undefined>
     const result =
       source === 'camera'
         ? await Camera.takePhoto({ quality: 100 })
-        : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, limit: 1 })).results[0];
+        : (
+            await Camera.chooseFromGallery({
+              mediaType: MediaTypeSelection.Photo,
+              allowMultipleSelection: false,
+              limit: 1,
+            })
+          ).results[0];
     if (!result?.webPath) return undefined;
     return await fileFromWebPath(result.webPath, `photo.${result.metadata?.format ?? 'jpg'}`);
   } catch (e) {
@@ -151,7 +157,10 @@ async function checkLength(file: PickedFile, maxSeconds: number, knownSeconds?: 
   // A clip stopped at the limit can run a few milliseconds over it.
   if (seconds > maxSeconds + 0.5) {
     releaseFile(file);
-    return { kind: 'refused', message: `The video is longer than ${maxSeconds} ${maxSeconds === 1 ? 'second' : 'seconds'}.` };
+    return {
+      kind: 'refused',
+      message: `The video is longer than ${maxSeconds} ${maxSeconds === 1 ? 'second' : 'seconds'}.`,
+    };
   }
   return { kind: 'picked', file };
 }
@@ -186,7 +195,12 @@ export interface DatePickOptions {
 /** A date picker dialog; resolves with the picked day (local midnight), undefined when cancelled. */
 export async function pickDate({ initial, min, max }: DatePickOptions): Promise<Date | undefined> {
   const picked = await showDialog<Dayjs>(
-    createElement(PickerDialog, { mode: 'date', initial: dayjs(initial), min: min && dayjs(min), max: max && dayjs(max) }),
+    createElement(PickerDialog, {
+      mode: 'date',
+      initial: dayjs(initial),
+      min: min && dayjs(min),
+      max: max && dayjs(max),
+    }),
   );
   return picked ? picked.startOf('day').toDate() : undefined;
 }

@@ -61,8 +61,12 @@ async function listenNative(): Promise<void> {
   try {
     const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
     // The plugin keeps a launch tap until a listener for it is added.
-    await FirebaseMessaging.addListener('notificationReceived', (e) => deliverForeground(asPushMessage(e.notification)));
-    await FirebaseMessaging.addListener('notificationActionPerformed', (e) => deliverTapped(asPushMessage(e.notification)));
+    await FirebaseMessaging.addListener('notificationReceived', (e) =>
+      deliverForeground(asPushMessage(e.notification)),
+    );
+    await FirebaseMessaging.addListener('notificationActionPerformed', (e) =>
+      deliverTapped(asPushMessage(e.notification)),
+    );
   } catch (e) {
     log('push listeners unavailable', e instanceof Error ? e.message : String(e));
   }
@@ -71,7 +75,9 @@ async function listenNative(): Promise<void> {
 /** The plugin's notification in the platform's own message shape. */
 export function asPushMessage(n: { id?: string; data?: unknown }, os = deviceOs()): PushMessage {
   const data: Record<string, unknown> =
-    typeof n.data === 'object' && n.data !== null && !Array.isArray(n.data) ? { ...(n.data as Record<string, unknown>) } : {};
+    typeof n.data === 'object' && n.data !== null && !Array.isArray(n.data)
+      ? { ...(n.data as Record<string, unknown>) }
+      : {};
   const idKey = os === 'android' ? 'google.message_id' : 'gcm.message_id';
   if (data[idKey] === undefined && n.id !== undefined) data[idKey] = n.id;
   return os === 'android' ? { data } : data;

@@ -63,7 +63,11 @@ function toastLayer(): HTMLElement {
 }
 
 export function ToastView() {
-  const toast = useSyncExternalStore(subscribe, () => current, () => current);
+  const toast = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
   // An open dialog hides everything beside it from assistive technology; a toast is a system-level
   // message like the phone's own, so it stays readable over dialogs.
   useLayoutEffect(() => {

@@ -55,7 +55,18 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
   const sandbox = sandboxFor(url);
   if (sandbox === null) {
     return (
-      <div role="alert" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, color: '#616161', textAlign: 'center' }}>
+      <div
+        role="alert"
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 24,
+          color: '#616161',
+          textAlign: 'center',
+        }}
+      >
         {WEB_PAGE_REFUSED}
       </div>
     );
@@ -70,7 +81,17 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
         style={{ flex: 1, border: 0, width: '100%', height: '100%', visibility: loaded ? 'visible' : 'hidden' }}
       />
       {!loaded && (
-        <div data-testid="webview-loading" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="webview-loading"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: '#000',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <LinearProgress aria-label="Loading" sx={{ width: 200, height: 2, backgroundColor: 'transparent' }} />
         </div>
       )}

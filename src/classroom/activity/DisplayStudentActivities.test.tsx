@@ -9,7 +9,7 @@ import { DisplayStudentActivities } from './DisplayStudentActivities';
 const opened = vi.hoisted(() => ({ viewer: [] as unknown[], urls: [] as string[] }));
 // One entry per opening: a redraw of the same page hands over the same props.
 vi.mock('../../common/DocuementView', () => ({
-  default: (p: unknown) => (opened.viewer.includes(p) || opened.viewer.push(p), <p>viewer</p>),
+  default: (p: unknown) => (opened.viewer.includes(p) || opened.viewer.push(p), (<p>viewer</p>)),
 }));
 vi.mock('../../platform/urls', () => ({
   openUrl: async (url: string) => (opened.urls.push(url), true),
@@ -35,9 +35,31 @@ const record = (over: Record<string, unknown>) => ({
 });
 
 const RECORDS = [
-  record({ id: '1', name_: 'Match', is_submit: '1', attachment: 'https://school.test/a.jpg', video_attachment: 'https://school.test/a.mp4' }),
-  record({ id: '2', name_: 'Painting', is_submit: '0', sub_category: null, studentDetails: [{ StudentID: '7', fName: 'Omar' }, { StudentID: '9', fName: 'Lina' }] }),
-  record({ id: '3', name_: 'Relay', is_submit: '0', activity_date: '2026-03-04', attachment: 'javascript:alert(1)', video_attachment: 'file:///x.mp4' }),
+  record({
+    id: '1',
+    name_: 'Match',
+    is_submit: '1',
+    attachment: 'https://school.test/a.jpg',
+    video_attachment: 'https://school.test/a.mp4',
+  }),
+  record({
+    id: '2',
+    name_: 'Painting',
+    is_submit: '0',
+    sub_category: null,
+    studentDetails: [
+      { StudentID: '7', fName: 'Omar' },
+      { StudentID: '9', fName: 'Lina' },
+    ],
+  }),
+  record({
+    id: '3',
+    name_: 'Relay',
+    is_submit: '0',
+    activity_date: '2026-03-04',
+    attachment: 'javascript:alert(1)',
+    video_attachment: 'file:///x.mp4',
+  }),
 ];
 
 beforeEach(() => {
@@ -91,7 +113,11 @@ describe('the saved activities', () => {
     openList();
     await user.click(await screen.findByRole('button', { name: 'Students (2)' }));
     const list = await screen.findByRole('list', { name: 'Students of the activity' });
-    expect(within(list).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Omar', 'Lina']);
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['Omar', 'Lina']);
   });
 
   it('filters by a picked date, and the edit button returns the record of its own card', async () => {

@@ -82,7 +82,10 @@ function ActivityCard({ record, onEdit }: { record: ActivityRecord; onEdit: () =
           {text(record.name_)}
         </Typography>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, flexWrap: 'wrap' }}>
-          <Button variant="contained" onClick={() => void showDialog(<StudentsDialog names={students.map((s) => s.name)} />)}>
+          <Button
+            variant="contained"
+            onClick={() => void showDialog(<StudentsDialog names={students.map((s) => s.name)} />)}
+          >
             Students ({students.length})
           </Button>
           {isHttpUrl(video) && (
@@ -96,7 +99,11 @@ function ActivityCard({ record, onEdit }: { record: ActivityRecord; onEdit: () =
               onClick={() => void nav.push(<DocuementView url={image} />)}
               sx={{ width: 105, height: 105, ml: 'auto', borderRadius: '8px' }}
             >
-              <img src={image} alt="" style={{ width: 100, height: 100, objectFit: 'fill', borderRadius: 8, display: 'block' }} />
+              <img
+                src={image}
+                alt=""
+                style={{ width: 100, height: 100, objectFit: 'fill', borderRadius: 8, display: 'block' }}
+              />
             </ButtonBase>
           )}
         </div>

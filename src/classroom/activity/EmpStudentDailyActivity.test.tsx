@@ -21,7 +21,16 @@ vi.mock('../attendance/EmpAttendance', async () => {
       return (
         <div>
           <p>selector mode {referTo}</p>
-          <button onClick={() => entry.close([{ id: '52', name: 'Lina' }, { id: '51', name: 'Omar' }] satisfies PickedEntry[])}>pick two</button>
+          <button
+            onClick={() =>
+              entry.close([
+                { id: '52', name: 'Lina' },
+                { id: '51', name: 'Omar' },
+              ] satisfies PickedEntry[])
+            }
+          >
+            pick two
+          </button>
           <button onClick={() => entry.close([])}>pick none</button>
         </div>
       );
@@ -70,7 +79,10 @@ beforeEach(() => {
     ],
   });
   reply('get_activity_sub_category', (r) => ({
-    json: new URL(r.url).searchParams.get('id') === '2' ? [{ id: '21', name_: 'Painting' }] : [{ id: '11', name_: 'Football' }],
+    json:
+      new URL(r.url).searchParams.get('id') === '2'
+        ? [{ id: '21', name_: 'Painting' }]
+        : [{ id: '11', name_: 'Football' }],
   }));
   reply('apply_student_activity', { json: true });
 });
@@ -260,7 +272,10 @@ describe('taking a saved activity back', () => {
     expect(title()).toHaveValue('Watercolours');
     expect(screen.getByRole('button', { name: 'Activity Date 2026-03-04' })).toBeInTheDocument();
     expect(screen.getByText('Selected Student (1)')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'Activity photo' })).toHaveAttribute('src', 'https://school.test/files/water.jpg');
+    expect(screen.getByRole('img', { name: 'Activity photo' })).toHaveAttribute(
+      'src',
+      'https://school.test/files/water.jpg',
+    );
   });
 
   it.each([

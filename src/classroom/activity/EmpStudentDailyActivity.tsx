@@ -110,7 +110,11 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
 
   const chooseDate = async () => {
     const year = now().getFullYear();
-    const picked = await pickDate({ initial: model.selectedDate, min: new Date(year, 0, 1), max: new Date(year, 11, 1) });
+    const picked = await pickDate({
+      initial: model.selectedDate,
+      min: new Date(year, 0, 1),
+      max: new Date(year, 11, 1),
+    });
     if (picked && model.isActive) model.setDate(picked);
   };
 
@@ -136,7 +140,8 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
   const openActivities = async () => {
     const record = await nav.push(<DisplayStudentActivities />);
     if (record === undefined || !model.isActive) return;
-    if (!(await model.editActivity(record))) snack.show('This activity could not be opened for editing.', undefined, FAILED_RED);
+    if (!(await model.editActivity(record)))
+      snack.show('This activity could not be opened for editing.', undefined, FAILED_RED);
   };
 
   const save = async () => {
@@ -178,7 +183,12 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
   };
 
   const students = model.selectedStdList ?? [];
-  const thumbnail = model.attachment && !model.networkImage ? model.attachment.url : !model.attachment && isHttpUrl(model.networkImage) ? model.networkImage : undefined;
+  const thumbnail =
+    model.attachment && !model.networkImage
+      ? model.attachment.url
+      : !model.attachment && isHttpUrl(model.networkImage)
+        ? model.networkImage
+        : undefined;
   const v = pulse.value;
 
   return (
@@ -220,7 +230,13 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
         style={{ position: 'absolute', inset: 0, overflow: 'auto', padding: '8px 16px 80px' }}
       >
         <Caption>Category ({model.categoryList?.length ?? 0})</Caption>
-        <Button fullWidth variant="outlined" aria-label={`Category ${model.selectedCategory ?? ''}`.trim()} onClick={() => void pickCategory()} sx={pickButton}>
+        <Button
+          fullWidth
+          variant="outlined"
+          aria-label={`Category ${model.selectedCategory ?? ''}`.trim()}
+          onClick={() => void pickCategory()}
+          sx={pickButton}
+        >
           <span dir="auto">{model.selectedCategory ?? ''}</span>
         </Button>
 
@@ -249,13 +265,23 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
         <div style={{ display: 'flex', gap: 12 }}>
           <div style={{ flex: 1 }}>
             <Caption>Activity Date</Caption>
-            <Button fullWidth variant="outlined" aria-label={`Activity Date ${formatDate(model.selectedDate)}`} onClick={() => void chooseDate()}>
+            <Button
+              fullWidth
+              variant="outlined"
+              aria-label={`Activity Date ${formatDate(model.selectedDate)}`}
+              onClick={() => void chooseDate()}
+            >
               {formatDate(model.selectedDate)}
             </Button>
           </div>
           <div style={{ flex: 1 }}>
             <Caption>Activity Time</Caption>
-            <Button fullWidth variant="outlined" aria-label={`Activity Time ${timeText(model.selectedTimeOfDay)}`} onClick={() => void chooseTime()}>
+            <Button
+              fullWidth
+              variant="outlined"
+              aria-label={`Activity Time ${timeText(model.selectedTimeOfDay)}`}
+              onClick={() => void chooseTime()}
+            >
               {timeText(model.selectedTimeOfDay)}
             </Button>
           </div>
@@ -271,7 +297,15 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
           >
             Selected Student ({students.length})
           </Link>
-          {thumbnail && <img src={thumbnail} alt="Activity photo" width={50} height={50} style={{ objectFit: 'cover', borderRadius: 4 }} />}
+          {thumbnail && (
+            <img
+              src={thumbnail}
+              alt="Activity photo"
+              width={50}
+              height={50}
+              style={{ objectFit: 'cover', borderRadius: 4 }}
+            />
+          )}
           <Button
             variant="contained"
             startIcon={<FontAwesomeIcon icon={faPaperclip} />}
@@ -285,15 +319,26 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
         {globals.isVideoRecordable && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 16, flexWrap: 'wrap' }}>
             {model.videoAttachment && (
-              <div role="group" aria-label="Recorded video" style={{ display: 'flex', gap: 4, background: '#C8E6C9', borderRadius: 6, padding: 4 }}>
+              <div
+                role="group"
+                aria-label="Recorded video"
+                style={{ display: 'flex', gap: 4, background: '#C8E6C9', borderRadius: 6, padding: 4 }}
+              >
                 <Button
                   size="small"
                   startIcon={<FontAwesomeIcon icon={faPlay} />}
-                  onClick={() => model.videoAttachment && void nav.push(<VideoPlayerScreen videoFile={model.videoAttachment} />)}
+                  onClick={() =>
+                    model.videoAttachment && void nav.push(<VideoPlayerScreen videoFile={model.videoAttachment} />)
+                  }
                 >
                   Play
                 </Button>
-                <Button size="small" color="error" startIcon={<FontAwesomeIcon icon={faTrash} />} onClick={() => model.deleteVideo()}>
+                <Button
+                  size="small"
+                  color="error"
+                  startIcon={<FontAwesomeIcon icon={faTrash} />}
+                  onClick={() => model.deleteVideo()}
+                >
                   Delete
                 </Button>
               </div>
@@ -313,7 +358,12 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
           <Button fullWidth variant="outlined" onClick={() => void save()}>
             Save
           </Button>
-          <Button fullWidth variant="contained" onClick={() => void saveAndSubmit()} sx={{ background: '#2196F3', color: '#fff' }}>
+          <Button
+            fullWidth
+            variant="contained"
+            onClick={() => void saveAndSubmit()}
+            sx={{ background: '#2196F3', color: '#fff' }}
+          >
             Save &amp; Submit
           </Button>
         </div>
@@ -322,7 +372,15 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
         <div
           role="progressbar"
           aria-label="Working"
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 5 }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0,0,0,0.6)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            zIndex: 5,
+          }}
         >
           <CircularProgress thickness={4} sx={{ color: '#fff' }} />
         </div>

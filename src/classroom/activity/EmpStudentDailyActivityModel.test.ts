@@ -114,8 +114,8 @@ describe('the save request', () => {
     m.setVideo(toPickedFile(video, 'file:///data/cache/clip%201.mp4'));
     await m.saveForm(0);
 
-    const parts = [...raw.matchAll(/Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]*)")?/g)].map((p) =>
-      p[2] === undefined ? p[1] : `${p[1]}:${p[2]}`,
+    const parts = [...raw.matchAll(/Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]*)")?/g)].map(
+      (p) => (p[2] === undefined ? p[1] : `${p[1]}:${p[2]}`),
     );
     expect(parts).toEqual([
       'id',
@@ -174,7 +174,12 @@ describe('after a successful save', () => {
     await m.editActivity(RECORD);
     m.setAttachment(toPickedFile(new Blob(['x']), 'a.jpg'));
     expect(await m.saveForm(0)).toBe(true);
-    expect(Object.fromEntries(saves()[0]!.form)).toMatchObject({ id: '302', name: 'Clay pots', category_id: '2', sub_category_id: '22' });
+    expect(Object.fromEntries(saves()[0]!.form)).toMatchObject({
+      id: '302',
+      name: 'Clay pots',
+      category_id: '2',
+      sub_category_id: '22',
+    });
     await vi.waitFor(() => expect(m.subCategoryList).toEqual([new ListObj(11, 'Football')]));
     await vi.waitFor(() => expect(m.isLoading).toBe(false));
     expect(m).toMatchObject({
@@ -323,7 +328,13 @@ describe('editActivity', () => {
     await m.editActivity(RECORD);
     release();
     await reset;
-    expect(m).toMatchObject({ selectedDocId: 302, selectedCategory: 'Art', categoryId: 2, selectedSubCategory: 'Clay', activityTitle: 'Clay pots' });
+    expect(m).toMatchObject({
+      selectedDocId: 302,
+      selectedCategory: 'Art',
+      categoryId: 2,
+      selectedSubCategory: 'Clay',
+      activityTitle: 'Clay pots',
+    });
     expect(m.selectedStdList).toHaveLength(2);
   });
 });

@@ -2,7 +2,15 @@
 // values, its photo and video, and the save request.
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { ListObj } from '../../common/ListObj';
-import { httpGet, isRecord, isTrueReply, operationUrl, parseJson, postMultipart, type FilePart } from '../../platform/http';
+import {
+  httpGet,
+  isRecord,
+  isTrueReply,
+  operationUrl,
+  parseJson,
+  postMultipart,
+  type FilePart,
+} from '../../platform/http';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 import { releaseFile, type PickedFile, type TimeOfDay } from '../../platform/pickers';
@@ -17,7 +25,8 @@ function readCategoryRows(body: string): ListObj[] {
   if (!Array.isArray(rows)) throw new Error('category reply is not a list');
   return rows.map((row) => {
     const id = isRecord(row) ? parseIntStrict(row.id) : null;
-    if (!isRecord(row) || id === null || typeof row.name_ !== 'string') throw new Error('category row without id or name');
+    if (!isRecord(row) || id === null || typeof row.name_ !== 'string')
+      throw new Error('category row without id or name');
     return new ListObj(id, row.name_);
   });
 }
@@ -224,7 +233,9 @@ export class EmpStudentDailyActivityModel extends ChangeNotifier {
   }
 
   backendValidate(): { s: boolean; msg: string } {
-    return this.selectedCategory === undefined ? { s: false, msg: 'Please select category' } : { s: true, msg: 'All Good' };
+    return this.selectedCategory === undefined
+      ? { s: false, msg: 'Please select category' }
+      : { s: true, msg: 'All Good' };
   }
 
   /** The text fields of apply_student_activity, in the order the server reads them. */
@@ -237,7 +248,10 @@ export class EmpStudentDailyActivityModel extends ChangeNotifier {
       ['activity_date', formatDate(this.selectedDate)],
       ['activity_time', this.selectedTime],
       ['is_submit', String(isSubmit)],
-      ['student_list', this.selectedStdList ? JSON.stringify(this.selectedStdList.map(({ id, name }) => ({ id, name }))) : 'null'],
+      [
+        'student_list',
+        this.selectedStdList ? JSON.stringify(this.selectedStdList.map(({ id, name }) => ({ id, name }))) : 'null',
+      ],
     ];
   }
 
@@ -252,7 +266,8 @@ export class EmpStudentDailyActivityModel extends ChangeNotifier {
       log(url);
       const files: FilePart[] = [];
       if (this.attachment) files.push({ field: 'image', name: this.attachment.name, blob: this.attachment.blob });
-      if (this.videoAttachment) files.push({ field: 'video', name: this.videoAttachment.name, blob: this.videoAttachment.blob });
+      if (this.videoAttachment)
+        files.push({ field: 'video', name: this.videoAttachment.name, blob: this.videoAttachment.blob });
       const reply = await postMultipart(url, this.saveFields(isSubmit), files);
       if (!isTrueReply(reply)) {
         log('apply_student_activity refused', reply.status, reply.body);

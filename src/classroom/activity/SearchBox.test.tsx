@@ -5,7 +5,12 @@ import { ListObj } from '../../common/ListObj';
 import { NavigatorView } from '../../platform/navigation';
 import { filterEntries, openSearchBox } from './SearchBox';
 
-const LIST = [new ListObj(1, 'Mathematics'), new ListObj(2, 'Applied math'), new ListObj(3, 'Art & Craft'), new ListObj(4, 'Art & Craft')];
+const LIST = [
+  new ListObj(1, 'Mathematics'),
+  new ListObj(2, 'Applied math'),
+  new ListObj(3, 'Art & Craft'),
+  new ListObj(4, 'Art & Craft'),
+];
 const values = (l: ListObj[]) => l.map((e) => `${e.id}:${e.value}`);
 
 describe('filterEntries', () => {
@@ -34,7 +39,12 @@ describe('the pick dialog', () => {
     const user = userEvent.setup();
     const result = open(LIST);
     const field = screen.getByRole('textbox', { name: 'Search' });
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Mathematics', 'Applied math', 'Art & Craft', 'Art & Craft']);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Mathematics',
+      'Applied math',
+      'Art & Craft',
+      'Art & Craft',
+    ]);
     await user.type(field, 'MATH');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Mathematics', 'Applied math']);
     await user.clear(field);

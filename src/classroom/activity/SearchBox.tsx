@@ -21,7 +21,14 @@ export function SearchBox({ listData }: { listData?: readonly ListObj[] }) {
     <NavDialog
       slotProps={{
         paper: {
-          sx: { borderRadius: '15px', width: 'calc(100vw - 20px)', maxWidth: 'none', height: '100vw', maxHeight: '90vh', m: '10px' },
+          sx: {
+            borderRadius: '15px',
+            width: 'calc(100vw - 20px)',
+            maxWidth: 'none',
+            height: '100vw',
+            maxHeight: '90vh',
+            m: '10px',
+          },
         },
       }}
     >

@@ -77,7 +77,12 @@ export function readActivityForEdit(record: unknown): ActivityEdit | null {
   const time = parseTimeOfDay(record.original_time);
   const students = studentsOf(record);
   if (id === null || categoryId === null || subCategoryId === null || !date || !time || !students) return null;
-  if (typeof record.category !== 'string' || typeof record.name_ !== 'string' || typeof record.activity_time !== 'string') return null;
+  if (
+    typeof record.category !== 'string' ||
+    typeof record.name_ !== 'string' ||
+    typeof record.activity_time !== 'string'
+  )
+    return null;
   const list = record.studentDetails;
   return {
     id,

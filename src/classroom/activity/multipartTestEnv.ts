@@ -6,7 +6,9 @@ import { afterAll, beforeAll } from 'vitest';
 export function useNodeMultipart(): void {
   const saved = { FormData: globalThis.FormData, Blob: globalThis.Blob, File: globalThis.File };
   beforeAll(async () => {
-    const probe = await new Response('a=1', { headers: { 'content-type': 'application/x-www-form-urlencoded' } }).formData();
+    const probe = await new Response('a=1', {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    }).formData();
     Object.assign(globalThis, { FormData: probe.constructor, Blob: NodeBlob, File: NodeFile });
   });
   afterAll(() => {

@@ -6,7 +6,12 @@ import type { PickedEntry } from '../attendance/ClassRecord';
 /** The students in the server's order; null when the request fails or the reply is not a list of students. */
 export async function fetchRecipients(classId: string, groupId: string): Promise<PickedEntry[] | null> {
   try {
-    const reply = await httpGet(operationUrl('getMessageRecipient', [['classid', classId], ['groupid', groupId]]));
+    const reply = await httpGet(
+      operationUrl('getMessageRecipient', [
+        ['classid', classId],
+        ['groupid', groupId],
+      ]),
+    );
     if (reply.status !== 200) return null;
     const rows = parseJson(reply.body);
     if (!Array.isArray(rows)) throw new Error('recipient reply is not a list');

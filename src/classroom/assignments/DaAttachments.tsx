@@ -9,7 +9,13 @@ export function DaAttachments({ attachments }: { attachments?: readonly string[]
         const src = responseImageUrl(address);
         return (
           <div key={i} style={{ width: '100%', aspectRatio: '1 / 1', background: '#EEEEEE' }}>
-            {src && <img src={src} alt={`Response ${i + 1}`} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+            {src && (
+              <img
+                src={src}
+                alt={`Response ${i + 1}`}
+                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+              />
+            )}
           </div>
         );
       })}

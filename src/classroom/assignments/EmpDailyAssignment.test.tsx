@@ -18,7 +18,14 @@ const OPEN = {
   IsCompleted: '0',
   attachment: ['https://files.test/r%20one.jpg', 'https://files.test/a+b%2Bc.jpg'],
 };
-const DONE = { ClsActMasterID: '42', ClsActDes: 'Reading log', start_date: '2026-11-20', end_date: '2026-11-25', IsCompleted: '1', attachment: [] };
+const DONE = {
+  ClsActMasterID: '42',
+  ClsActDes: 'Reading log',
+  start_date: '2026-11-20',
+  end_date: '2026-11-25',
+  IsCompleted: '1',
+  attachment: [],
+};
 const EMPTY = { ...OPEN, ClsActMasterID: '43', ClsActDes: 'Spelling', attachment: [] };
 
 const FAILED = 'Can"t submit. Pending groups found!';
@@ -94,7 +101,11 @@ describe('daily assignment list', () => {
     await user.click(within(dialog).getByRole('button', { name: 'SUBMIT' }));
     const confirm = screen.getByRole('dialog', { name: 'خضع' });
     expect(within(confirm).getByText('هل تريد أن تتخلى عن هذه المهمة؟')).toBeInTheDocument();
-    expect(within(confirm).getAllByRole('button').map((b) => b.textContent)).toEqual(['لا', 'نعم فعلا']);
+    expect(
+      within(confirm)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['لا', 'نعم فعلا']);
   });
 });
 
@@ -119,7 +130,11 @@ describe('assignment mark', () => {
     expect(within(dialog).queryByText('Please enter mark 1')).not.toBeInTheDocument();
     const confirm = confirmation()!;
     expect(within(confirm).getByText('Do you want to sumbit this assignment?')).toBeInTheDocument();
-    expect(within(confirm).getAllByRole('button').map((b) => b.textContent)).toEqual(['No', 'Yes']);
+    expect(
+      within(confirm)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['No', 'Yes']);
     await user.click(within(confirm).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(confirmation()).not.toBeInTheDocument());
     expect(screen.getByRole('dialog', { name: 'Submit mark' })).toBeInTheDocument();
@@ -160,7 +175,9 @@ describe('assignment mark', () => {
     expect(FAILED).toHaveLength(35);
     expect(confirmation()).toBeInTheDocument();
     // The row is offered again, not left spinning (it lies under the dialogs, hidden from the reader).
-    expect(within(row('Fractions worksheet')).getByRole('button', { name: 'Submit now', hidden: true })).toBeInTheDocument();
+    expect(
+      within(row('Fractions worksheet')).getByRole('button', { name: 'Submit now', hidden: true }),
+    ).toBeInTheDocument();
   });
 
   it('Yes pressed again after a refusal sends the mark again', async () => {
@@ -204,7 +221,10 @@ describe('responses page', () => {
     const dialog = await openDialog(user);
     await user.click(within(dialog).getByRole('button', { name: 'VIEW RESPONSES' }));
     const images = await screen.findAllByRole('img');
-    expect(images.map((i) => i.getAttribute('src'))).toEqual(['https://files.test/r one.jpg', 'https://files.test/a+b+c.jpg']);
+    expect(images.map((i) => i.getAttribute('src'))).toEqual([
+      'https://files.test/r one.jpg',
+      'https://files.test/a+b+c.jpg',
+    ]);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('dialog', { name: 'Submit mark' })).toBeInTheDocument();
   });

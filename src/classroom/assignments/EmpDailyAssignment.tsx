@@ -10,7 +10,12 @@ import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
 import { showDialog } from '../../platform/dialogs';
 import { text } from '../../platform/http';
-import { attachmentsOf, EmpDailyAssignmentModel, isCompletedRecord, type AssignmentRecord } from './EmpDailyAssignmentModel';
+import {
+  attachmentsOf,
+  EmpDailyAssignmentModel,
+  isCompletedRecord,
+  type AssignmentRecord,
+} from './EmpDailyAssignmentModel';
 import { LangEmpDailyAssignment } from './LangEmpDailyAssignment';
 import { SubmitScreen } from './SubmitScreen';
 import { LoadingBar } from '../../common/LoadingBar';
@@ -54,7 +59,11 @@ export function EmpDailyAssignment() {
       />
     ));
   } else {
-    body = <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>No assignments</div>;
+    body = (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        No assignments
+      </div>
+    );
   }
 
   return (

@@ -37,7 +37,8 @@ export class EmpDailyAssignmentModel extends ChangeNotifier {
       const reply = await httpGet(url);
       if (reply.status !== 200) return;
       const list = parseJson(reply.body);
-      if (!Array.isArray(list) || !list.every(isRecord)) throw new Error(`getDailyAssignment: not a list: ${reply.body}`);
+      if (!Array.isArray(list) || !list.every(isRecord))
+        throw new Error(`getDailyAssignment: not a list: ${reply.body}`);
       this.isLoading = false;
       this.dailyAssignmentDetails = list;
       // Fresh flags for the rows as they now stand: a row that moved never inherits another's.

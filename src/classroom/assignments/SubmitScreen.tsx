@@ -49,8 +49,17 @@ export function SubmitScreen({ assignmentId, rowIndex, attachments, isCompleted,
   return (
     <NavDialog slotProps={{ paper: { sx: { borderRadius: '16px' }, 'aria-label': 'Submit mark' } }}>
       <DialogContent>
-        <form onSubmit={submit} noValidate style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, minWidth: 240 }}>
-          {getBadge(isCompleted ? 'Completed' : 'Not completed', isCompleted ? '#4CAF50' : '#F44336', '#fff', screenSize())}
+        <form
+          onSubmit={submit}
+          noValidate
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, minWidth: 240 }}
+        >
+          {getBadge(
+            isCompleted ? 'Completed' : 'Not completed',
+            isCompleted ? '#4CAF50' : '#F44336',
+            '#fff',
+            screenSize(),
+          )}
           <Button
             variant="contained"
             sx={{ borderRadius: '20px' }}

@@ -7,7 +7,11 @@ describe('response image address', () => {
     ['a "+" stays a "+"', 'https://s.test/up/a+b.jpg', 'https://s.test/up/a+b.jpg'],
     ['plain http is loaded', 'http://127.0.0.1:4500/x.png', 'http://127.0.0.1:4500/x.png'],
     ['escapes that do not decode are used as they stand', 'https://s.test/up/100%.jpg', 'https://s.test/up/100%.jpg'],
-    ['a broken escape with good ones is used as it stands', 'https://s.test/a%20b%E0%A4.jpg', 'https://s.test/a%20b%E0%A4.jpg'],
+    [
+      'a broken escape with good ones is used as it stands',
+      'https://s.test/a%20b%E0%A4.jpg',
+      'https://s.test/a%20b%E0%A4.jpg',
+    ],
     ['another scheme is not loaded', 'javascript:alert(1)', null],
     ['an encoded other scheme is not loaded', 'javascript%3Aalert(1)', null],
     ['a data address is not loaded', 'data:image/png;base64,AAAA', null],

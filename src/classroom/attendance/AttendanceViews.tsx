@@ -21,7 +21,10 @@ export function CentredText({ children }: { children: string }) {
 /** A page title: bold and centred; a long one (class, date and time) wraps rather than being cut. */
 export function PageTitle({ children }: { children: string }) {
   return (
-    <span dir="auto" style={{ display: 'block', textAlign: 'center', fontWeight: 700, whiteSpace: 'normal', lineHeight: 1.25 }}>
+    <span
+      dir="auto"
+      style={{ display: 'block', textAlign: 'center', fontWeight: 700, whiteSpace: 'normal', lineHeight: 1.25 }}
+    >
       {children}
     </span>
   );

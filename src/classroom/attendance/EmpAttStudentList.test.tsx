@@ -14,8 +14,22 @@ const TYPES = [
   { id: '2', description: 'Late', default_: '0' },
 ];
 const STUDENTS = [
-  { fName: 'Aisha', AttendanceTimeType: '1', isAttended: '1', AttDetailID: '501', AttPresentTypeID: '2', atttype: TYPES },
-  { fName: 'Omar', AttendanceTimeType: '4', isAttended: '0', AttDetailID: '502', AttPresentTypeID: '0', atttype: TYPES },
+  {
+    fName: 'Aisha',
+    AttendanceTimeType: '1',
+    isAttended: '1',
+    AttDetailID: '501',
+    AttPresentTypeID: '2',
+    atttype: TYPES,
+  },
+  {
+    fName: 'Omar',
+    AttendanceTimeType: '4',
+    isAttended: '0',
+    AttDetailID: '502',
+    AttPresentTypeID: '0',
+    atttype: TYPES,
+  },
   { fName: 'Lina', AttendanceTimeType: '2', isAttended: '1', AttDetailID: '503', AttPresentTypeID: '0', atttype: null },
 ];
 
@@ -27,7 +41,16 @@ async function open(isAttCompleted = 0, students: unknown[] = STUDENTS) {
       <ToastView />
     </>,
   );
-  act(() => void nav.push(<EmpAttStudentList title="(Grade 5 A) - 2025-03-10  (07:45 AM)" attMasterID="1001" isAttCompleted={isAttCompleted} />));
+  act(
+    () =>
+      void nav.push(
+        <EmpAttStudentList
+          title="(Grade 5 A) - 2025-03-10  (07:45 AM)"
+          attMasterID="1001"
+          isAttCompleted={isAttCompleted}
+        />,
+      ),
+  );
   await screen.findByText('Aisha');
 }
 
@@ -41,7 +64,11 @@ describe('the student list', () => {
     await open();
     expect(count()).toBe('2');
     expect(screen.getByText('No of students :')).toBeInTheDocument();
-    expect([kind('Aisha'), kind('Omar'), kind('Lina')]).toEqual(['Premises in-time ', 'Not specified - Absent', 'Class in-time ']);
+    expect([kind('Aisha'), kind('Omar'), kind('Lina')]).toEqual([
+      'Premises in-time ',
+      'Not specified - Absent',
+      'Class in-time ',
+    ]);
     const aisha = within(row('Aisha')).getAllByRole('radio');
     expect(aisha.map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
       ['Present', 'false'],
@@ -124,7 +151,11 @@ describe('the student list', () => {
   });
 
   it('draws every student of a big class, the first screenful at once and the rest right after', async () => {
-    const big = Array.from({ length: 90 }, (_, i) => ({ ...STUDENTS[1], fName: i === 0 ? 'Aisha' : `Student ${i}`, AttDetailID: String(i) }));
+    const big = Array.from({ length: 90 }, (_, i) => ({
+      ...STUDENTS[1],
+      fName: i === 0 ? 'Aisha' : `Student ${i}`,
+      AttDetailID: String(i),
+    }));
     await open(0, big);
     await screen.findByText('Student 89');
     expect(screen.getAllByTestId('student-row')).toHaveLength(90);

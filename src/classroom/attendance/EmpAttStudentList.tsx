@@ -15,7 +15,12 @@ import { NavDialog, showDialog } from '../../platform/dialogs';
 import { text } from '../../platform/http';
 import { useNavEntry } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { EmpAttendanceStudentListModel, timeTypeLabel, type CheckListEntry, type TypeChoice } from './EmpAttendanceStudentListModel';
+import {
+  EmpAttendanceStudentListModel,
+  timeTypeLabel,
+  type CheckListEntry,
+  type TypeChoice,
+} from './EmpAttendanceStudentListModel';
 import { LangEmpAttendance, type LangEmpAttendanceMap } from './LangEmpAttendance';
 import { LoadingBar } from '../../common/LoadingBar';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
@@ -45,7 +50,9 @@ export function EmpAttStudentList(props: EmpAttStudentListProps) {
 
   const submit = async () => {
     if (!(await ensureNetwork())) return;
-    const yes = await showDialog<boolean>(<SubmitQuestion lang={lang} container={() => pageAnchor.current?.parentElement ?? null} />);
+    const yes = await showDialog<boolean>(
+      <SubmitQuestion lang={lang} container={() => pageAnchor.current?.parentElement ?? null} />,
+    );
     if (yes !== true) return;
     const ok = await model.uploadAttendance(attMasterID);
     showToast(ok ? 'Attendance updated!' : 'Failed', ok ? 'green' : 'red');
@@ -168,7 +175,15 @@ const StudentRow = memo(function StudentRow({ index, name, timeType, entry, choi
   );
 });
 
-function BottomBar({ model, lang, onSubmit }: { model: EmpAttendanceStudentListModel; lang: LangEmpAttendanceMap; onSubmit: () => void }) {
+function BottomBar({
+  model,
+  lang,
+  onSubmit,
+}: {
+  model: EmpAttendanceStudentListModel;
+  lang: LangEmpAttendanceMap;
+  onSubmit: () => void;
+}) {
   if (model.isUploading) {
     return (
       <div className="att-bottom busy">

@@ -36,7 +36,11 @@ describe('the attendance times', () => {
     open();
     await screen.findByText('2025-03-10  (07:45 AM)', { normalizer: (s) => s });
     expect(screen.getByRole('heading', { name: 'Grade 5 A' })).toBeInTheDocument();
-    expect(cards().map((c) => within(c).getByRole('img').getAttribute('aria-label'))).toEqual(['Not completed', 'Completed', 'Completed']);
+    expect(cards().map((c) => within(c).getByRole('img').getAttribute('aria-label'))).toEqual([
+      'Not completed',
+      'Completed',
+      'Completed',
+    ]);
     expect(within(cards()[0]!).getByText('Rania')).toBeInTheDocument();
   });
 

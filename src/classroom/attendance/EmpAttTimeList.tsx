@@ -63,7 +63,13 @@ export function EmpAttTimeList(props: EmpAttTimeListProps) {
   );
 }
 
-function TimeListBody({ model, onOpen }: { model: EmpAttendanceTimeListModel; onOpen: (r: AttendanceTimeRow) => void }) {
+function TimeListBody({
+  model,
+  onOpen,
+}: {
+  model: EmpAttendanceTimeListModel;
+  onOpen: (r: AttendanceTimeRow) => void;
+}) {
   const rows = model.timeList;
   // The bar only before the first reply: a reload keeps the rows on the screen.
   if (rows === null) return model.isLoading ? <CentredLoadingBar /> : <CentredText>No data found</CentredText>;
@@ -74,14 +80,21 @@ function TimeListBody({ model, onOpen }: { model: EmpAttendanceTimeListModel; on
         const done = completedState(row) !== 0;
         return (
           <Card key={i} elevation={5} sx={{ my: 1 }}>
-            <CardActionArea onClick={() => onOpen(row)} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 2 }}>
+            <CardActionArea
+              onClick={() => onOpen(row)}
+              sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 2 }}
+            >
               <div style={{ minWidth: 0 }}>
                 <div style={{ fontWeight: 700, fontSize: 18 }}>{when(row)}</div>
                 <div dir="auto" style={{ color: '#616161', marginTop: 4 }}>
                   {text(row.Ename1)}
                 </div>
               </div>
-              <span role="img" aria-label={done ? 'Completed' : 'Not completed'} style={{ ...circle, background: done ? '#4CAF50' : '#F44336' }}>
+              <span
+                role="img"
+                aria-label={done ? 'Completed' : 'Not completed'}
+                style={{ ...circle, background: done ? '#4CAF50' : '#F44336' }}
+              >
                 <FontAwesomeIcon icon={done ? faCheck : faXmark} />
               </span>
             </CardActionArea>

@@ -14,10 +14,10 @@ import { ReferTo } from './ReferTo';
 // The screens other features build stand in as probes that show the props they were given.
 const opened = vi.hoisted(() => ({ props: [] as Array<[string, unknown]> }));
 vi.mock('../exam/SelectExam', () => ({
-  default: (p: unknown) => (opened.props.push(['SelectExam', p]), <p>exam subjects</p>),
+  default: (p: unknown) => (opened.props.push(['SelectExam', p]), (<p>exam subjects</p>)),
 }));
 vi.mock('../../messaging/EmpComposeMsg', () => ({
-  default: (p: unknown) => (opened.props.push(['EmpComposeMsg', p]), <p>composer</p>),
+  default: (p: unknown) => (opened.props.push(['EmpComposeMsg', p]), (<p>composer</p>)),
 }));
 vi.mock('../activity/StudentSelectForDailyActivity', async () => {
   const { useNavEntry } = await import('../../platform/navigation');
@@ -112,7 +112,9 @@ describe('a tapped class', () => {
     open(ReferTo.att);
     await userEvent.click(await screen.findByText('Grade 5 A'));
     await screen.findByRole('heading', { name: 'Grade 5 A' });
-    await waitFor(() => expect(recorded.at(-1)!.url).toBe(`${API}getAttendanceTimes/?empid=12&mainid=340&classid=5&groupid=2`));
+    await waitFor(() =>
+      expect(recorded.at(-1)!.url).toBe(`${API}getAttendanceTimes/?empid=12&mainid=340&classid=5&groupid=2`),
+    );
   });
 
   it('in exam mode hands the whole record to the subject list', async () => {

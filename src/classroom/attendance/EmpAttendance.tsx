@@ -67,7 +67,10 @@ function ClassListBody({ model, onOpen }: { model: EmpAttendanceModel; onOpen: (
     <div style={{ padding: '8px 10px' }}>
       {records.map((r, i) => (
         <Card key={i} elevation={5} sx={{ my: 1 }}>
-          <CardActionArea onClick={() => onOpen(r)} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 2 }}>
+          <CardActionArea
+            onClick={() => onOpen(r)}
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 2 }}
+          >
             <span dir="auto" style={{ fontWeight: 700, fontSize: 20 }}>
               {classTitle(r)}
             </span>

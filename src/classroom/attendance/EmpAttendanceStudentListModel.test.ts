@@ -61,7 +61,12 @@ describe('loading the students', () => {
   });
 
   it('gives a student without types an empty list and keeps the choices of the next', async () => {
-    const model = await loaded([student({ atttype: null }), student({ atttype: [] }), student({ atttype: undefined }), student()]);
+    const model = await loaded([
+      student({ atttype: null }),
+      student({ atttype: [] }),
+      student({ atttype: undefined }),
+      student(),
+    ]);
     expect(model.radioGroupList!.map((l) => l.length)).toEqual([0, 0, 0, 3]);
   });
 
@@ -78,7 +83,10 @@ describe('loading the students', () => {
   it.each([
     ['status 500', { status: 500, json: [] }],
     ['a body that is not a list', { json: { error: 'x' } }],
-    ['a type id that is not a number', { json: [student({ atttype: [{ id: 'x', description: 'P', default_: '1' }] })] }],
+    [
+      'a type id that is not a number',
+      { json: [student({ atttype: [{ id: 'x', description: 'P', default_: '1' }] })] },
+    ],
     ['a recorded type that is not a number', { json: [student({ AttPresentTypeID: '2a' })] }],
   ])('keeps the loading bar on %s', async (_name, r) => {
     reply('getAttendanceStudents', r);

@@ -216,7 +216,10 @@ export class EmpAttendanceStudentListModel extends ChangeNotifier {
     this.isUploading = true;
     this.notifyListeners();
     try {
-      const url = operationUrl('markStudentAttendance', [['masterid', attMasterID], ['iscloseatt', close ? '1' : '0']]);
+      const url = operationUrl('markStudentAttendance', [
+        ['masterid', attMasterID],
+        ['iscloseatt', close ? '1' : '0'],
+      ]);
       const reply = await postForm(url, [['checklist', this.checklistJson()]]);
       if (reply.status === 200) {
         const data = parseJson(reply.body);

@@ -24,7 +24,12 @@ export class EmpAttendanceTimeListModel extends ChangeNotifier {
     const seq = ++this.loadSeq;
     this.isLoading = true;
     try {
-      const reply = await httpGet(operationUrl('getAttendanceTimes', [['classid', classID], ['groupid', grpID]]));
+      const reply = await httpGet(
+        operationUrl('getAttendanceTimes', [
+          ['classid', classID],
+          ['groupid', grpID],
+        ]),
+      );
       if (reply.status !== 200 || seq !== this.loadSeq || !this.isActive) return;
       const data = parseJson(reply.body);
       if (data === undefined) {

@@ -6,7 +6,10 @@ import { useModel, type ChangeNotifier } from '../../common/ChangeNotifier';
  * once the screen is really mounted: React may make and drop a render's state, so the request is
  * not sent from the initialiser.
  */
-export function useLoadedModel<T extends ChangeNotifier & { isLoading: boolean }>(make: () => T, load: (model: T) => void): T {
+export function useLoadedModel<T extends ChangeNotifier & { isLoading: boolean }>(
+  make: () => T,
+  load: (model: T) => void,
+): T {
   const model = useModel(() => {
     const m = make();
     m.isLoading = true;

@@ -18,7 +18,13 @@ export function ExamCardList({ cards }: { cards: readonly ExamCard[] }) {
           <CardActionArea onClick={c.onTap}>
             <CardContent>
               {c.lines.map((line, i) => (
-                <Typography key={i} dir="auto" variant={i === 0 ? 'subtitle1' : 'body2'} color={i === 0 ? 'textPrimary' : 'textSecondary'} sx={{ fontWeight: i === 0 ? 700 : 400 }}>
+                <Typography
+                  key={i}
+                  dir="auto"
+                  variant={i === 0 ? 'subtitle1' : 'body2'}
+                  color={i === 0 ? 'textPrimary' : 'textSecondary'}
+                  sx={{ fontWeight: i === 0 ? 700 : 400 }}
+                >
                   {line}
                 </Typography>
               ))}

@@ -26,7 +26,12 @@ export function ExamMarks({ classDetails, subjectDetails }: ExamMarksProps) {
     lines: [text(term.TestDes), text(term.TestTypeDes)],
     onTap: () =>
       void nav.pushReplacement(
-        <SelectSudent screenWidth={window.innerWidth} classDetails={classDetails} termDetails={term} subjectDetails={subjectDetails} />,
+        <SelectSudent
+          screenWidth={window.innerWidth}
+          classDetails={classDetails}
+          termDetails={term}
+          subjectDetails={subjectDetails}
+        />,
       ),
   }));
   return (

@@ -115,7 +115,13 @@ export class ExamMarksModel extends ChangeNotifier {
     }
   }
 
-  async getStudents(classId: string, groupId: string, termId: string, subjectId: string, submitted: number): Promise<void> {
+  async getStudents(
+    classId: string,
+    groupId: string,
+    termId: string,
+    subjectId: string,
+    submitted: number,
+  ): Promise<void> {
     this.isSubmit = submitted;
     this.notifyListeners();
     try {

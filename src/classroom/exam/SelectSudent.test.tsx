@@ -38,7 +38,9 @@ describe('exam marks page', () => {
     openMarks();
     await screen.findByRole('region', { name: 'Amal Hassan' });
     expect(recorded[0]!.method).toBe('GET');
-    expect(recorded[0]!.url).toBe(`${API}get_marks_list/?empid=12&mainid=340&classid=5&groupid=2&testid=900&subjectid=31`);
+    expect(recorded[0]!.url).toBe(
+      `${API}get_marks_list/?empid=12&mainid=340&classid=5&groupid=2&testid=900&subjectid=31`,
+    );
     // A null category mark shows 0; a null grade an empty chip; a 0 total a red card.
     expect(within(card('Amal Hassan')).getByRole('button', { name: 'Written 0' })).toBeEnabled();
     expect(total('Amal Hassan')).toBe('0');
@@ -188,7 +190,9 @@ describe('exam marks page', () => {
     await screen.findByRole('region', { name: 'Amal Hassan' });
     await user.click(submitButton());
     const dialog = screen.getByRole('dialog', { name: 'Save & Submit' });
-    expect(within(dialog).getByText("Do you want to save & submit. once you submit you can't change marks again.")).toBeInTheDocument();
+    expect(
+      within(dialog).getByText("Do you want to save & submit. once you submit you can't change marks again."),
+    ).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
     await screen.findByText('Submitted');
     expect(Object.fromEntries(saves()[0]!.form).save_status).toBe('1');
@@ -211,7 +215,10 @@ describe('exam marks page', () => {
   });
 
   it.each([
-    ['Cancel', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Cancel' }))],
+    [
+      'Cancel',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Cancel' })),
+    ],
     ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
   ])('%s in the submit confirmation sends nothing', async (_name, close) => {
     const user = userEvent.setup();

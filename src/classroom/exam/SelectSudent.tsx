@@ -77,7 +77,11 @@ export function SelectSudent({ screenWidth, classDetails, termDetails, subjectDe
   };
 
   const enterMark = async (s: number, c: number, mark: CategoryMark, name: string) => {
-    const answer = await showSliderModel(readNumber(mark.value) ?? 0, readNumber(mark.marks_limit) ?? 0, `${name} > ${text(mark.desc)}`);
+    const answer = await showSliderModel(
+      readNumber(mark.value) ?? 0,
+      readNumber(mark.marks_limit) ?? 0,
+      `${name} > ${text(mark.desc)}`,
+    );
     if (answer === undefined) return;
     // The picker answers a real number; the mark is kept whole (6.5 gives "7").
     model.silderOnchange(c, s, wholeText(answer));
@@ -106,7 +110,15 @@ export function SelectSudent({ screenWidth, classDetails, termDetails, subjectDe
           variant="outlined"
           disabled={!model.isEditable}
           onClick={() => void save('0')}
-          sx={{ width: buttonWidth, height: 45, borderRadius: '18px', borderColor: BLUE, color: BLUE, bgcolor: '#fff', fontSize: 20 }}
+          sx={{
+            width: buttonWidth,
+            height: 45,
+            borderRadius: '18px',
+            borderColor: BLUE,
+            color: BLUE,
+            bgcolor: '#fff',
+            fontSize: 20,
+          }}
         >
           Save
         </Button>
@@ -157,7 +169,12 @@ function StudentCard({ name, marks, total, grade, enabled, onEnter }: StudentCar
     <section
       aria-label={name}
       data-scored={scored}
-      style={{ background: scored ? GREEN_100 : RED_100, borderRadius: 6, padding: 12, boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}
+      style={{
+        background: scored ? GREEN_100 : RED_100,
+        borderRadius: 6,
+        padding: 12,
+        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+      }}
     >
       <ButtonBase
         aria-expanded={open}
@@ -176,7 +193,16 @@ function StudentCard({ name, marks, total, grade, enabled, onEnter }: StudentCar
           ))}
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8, paddingTop: 8 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexWrap: 'wrap',
+          gap: 8,
+          paddingTop: 8,
+        }}
+      >
         <span>Total Marks</span>
         <Chip data-testid="total" label={total} />
         <span>Final Grade</span>

@@ -9,9 +9,18 @@ const cat = (value: unknown, limit: unknown, weight: unknown): CategoryMark => (
   percentage_limit: weight,
 });
 
-const rows = (...r: Array<[unknown, unknown, string]>): SchemeRow[] => r.map(([MarkFrom, MarkTo, Grade]) => ({ MarkFrom, MarkTo, Grade }));
+const rows = (...r: Array<[unknown, unknown, string]>): SchemeRow[] =>
+  r.map(([MarkFrom, MarkTo, Grade]) => ({ MarkFrom, MarkTo, Grade }));
 
-const SCHEME = rows(['0', '30', 'F'], ['30', '40', 'D'], ['40', '50', 'C'], ['50', '60', 'B'], ['60', '69', 'B+'], ['69', '79', 'A-'], ['79', '100', 'A']);
+const SCHEME = rows(
+  ['0', '30', 'F'],
+  ['30', '40', 'D'],
+  ['40', '50', 'C'],
+  ['50', '60', 'B'],
+  ['60', '69', 'B+'],
+  ['69', '79', 'A-'],
+  ['79', '100', 'A'],
+);
 
 describe('weighted total', () => {
   it.each<[string, CategoryMark[], number]>([
@@ -43,7 +52,13 @@ describe('grade and shown total', () => {
     ['a total above every row has no grade', 120, SCHEME, '', '120'],
     ['an empty scheme gives no grade', 55, [], '', '55'],
     ['a row whose bounds are reversed never matches', 45, rows(['50', '40', 'C']), '', '45'],
-    ['a row with a bound that is not a number is skipped', 45, rows(['40', 'fifty', 'C'], ['40', '50', 'C+']), 'C+', '45'],
+    [
+      'a row with a bound that is not a number is skipped',
+      45,
+      rows(['40', 'fifty', 'C'], ['40', '50', 'C+']),
+      'C+',
+      '45',
+    ],
     ['bounds sent as numbers', 45, rows([40, 50, 'C']), 'C', '45'],
   ])('%s', (_name, total, scheme, grade, shown) => {
     const marks = [cat(String(total), '100', '100')];

@@ -70,7 +70,10 @@ export function wholeText(value: number): string {
 }
 
 /** Total text and grade of one student. */
-export function studentResult(marks: readonly CategoryMark[], scheme: readonly SchemeRow[]): { Marks: string; Grade: string } {
+export function studentResult(
+  marks: readonly CategoryMark[],
+  scheme: readonly SchemeRow[],
+): { Marks: string; Grade: string } {
   const total = weightedTotal(marks);
   return { Marks: wholeText(total), Grade: gradeFor(total, scheme) };
 }

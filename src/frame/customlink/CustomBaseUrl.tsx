@@ -71,7 +71,12 @@ export function CustomBaseUrl() {
           </IconButton>
         </form>
         {model.baseUrls?.map((row) => (
-          <AddressCard key={row.id} row={row} onTap={() => model.setDefault(row.id)} onLongPress={() => void askDelete(row)} />
+          <AddressCard
+            key={row.id}
+            row={row}
+            onTap={() => model.setDefault(row.id)}
+            onLongPress={() => void askDelete(row)}
+          />
         ))}
       </div>
     </Page>

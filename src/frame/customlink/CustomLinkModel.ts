@@ -91,7 +91,9 @@ export class CustomLinkModel extends ChangeNotifier {
   /** baseUrl := the live active address, else originalurl. A failed read leaves baseUrl as it was. */
   async setCustomLinkAsDefault(): Promise<void> {
     try {
-      const rows = await this.dbHelper.getTableRows('SELECT * FROM base_urls WHERE is_delete = 0 AND is_active = 1 LIMIT 1');
+      const rows = await this.dbHelper.getTableRows(
+        'SELECT * FROM base_urls WHERE is_delete = 0 AND is_active = 1 LIMIT 1',
+      );
       const url = rows?.[0]?.url;
       globals.baseUrl = typeof url === 'string' ? url : globals.originalurl;
     } catch (e) {

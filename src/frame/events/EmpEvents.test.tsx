@@ -79,7 +79,11 @@ describe('the events tab', () => {
       '2026-03-20( Holiday )Spring break',
     ]);
     const chip = (text: string) => screen.getByText(text).getAttribute('data-days-colour');
-    expect([chip('( Staff )'), chip('( Exam )'), chip('( Holiday )')]).toEqual([DAYS_RED, DAYS_YELLOW, DAYS_LIGHT_BLUE]);
+    expect([chip('( Staff )'), chip('( Exam )'), chip('( Holiday )')]).toEqual([
+      DAYS_RED,
+      DAYS_YELLOW,
+      DAYS_LIGHT_BLUE,
+    ]);
   });
 
   it('shows "No events found" for a null reply, and an empty list for []', async () => {

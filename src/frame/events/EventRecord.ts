@@ -26,7 +26,8 @@ export function daysColour(days: number | null): string {
 }
 
 /** Text that reads well on the chip's colour. */
-export const daysTextColour = (background: string): string => (background === DAYS_YELLOW || background === DAYS_UNKNOWN ? '#000' : '#fff');
+export const daysTextColour = (background: string): string =>
+  background === DAYS_YELLOW || background === DAYS_UNKNOWN ? '#000' : '#fff';
 
 /** One record as shown; days may come as a number or as a number written as text. */
 export function eventRecordFrom(raw: unknown): EventRecord {

@@ -29,9 +29,13 @@ vi.mock('../events/EmpEvents', () => ({
     return <p>events tab</p>;
   },
 }));
-vi.mock('../menus/EmpMenuDrawer', () => ({ EmpMenuDrawer: ({ lang }: { lang: { addattendance: string } }) => <p>list menu {lang.addattendance}</p> }));
+vi.mock('../menus/EmpMenuDrawer', () => ({
+  EmpMenuDrawer: ({ lang }: { lang: { addattendance: string } }) => <p>list menu {lang.addattendance}</p>,
+}));
 vi.mock('../menus/TileMenu', () => ({ TileMenu: () => <p>tile menu</p> }));
-vi.mock('../menus/EmployeeMenuShortCut', () => ({ EmployeeMenuShortCut: () => <button type="button">options</button> }));
+vi.mock('../menus/EmployeeMenuShortCut', () => ({
+  EmployeeMenuShortCut: () => <button type="button">options</button>,
+}));
 
 useTestServer();
 
@@ -44,11 +48,21 @@ beforeEach(async () => {
   vi.spyOn(FirebaseConf.prototype, 'firebaseGetToken').mockResolvedValue(undefined);
   globals.firebaseToken = 'tok-1';
   reply('getAppRelease', { json: { android_emp_date: '2025-10-01', android_emp_version: '1.0.0' } });
-  await new DbHelper().executeQuery("INSERT INTO user_details (user_id, user_type, is_arabic, main_id) VALUES (12, 'employee', 0, 340)");
+  await new DbHelper().executeQuery(
+    "INSERT INTO user_details (user_id, user_type, is_arabic, main_id) VALUES (12, 'employee', 0, 340)",
+  );
 });
 
 function openHome(props: { isOpenDrawer?: boolean } = {}, strict = false) {
-  render(strict ? <StrictMode><AppRoot /></StrictMode> : <AppRoot />);
+  render(
+    strict ? (
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>
+    ) : (
+      <AppRoot />
+    ),
+  );
   act(() => void nav.resetTo(<EmployeeHome {...props} />, { blocksBack: true }));
   return userEvent.setup();
 }
@@ -72,7 +86,11 @@ describe('home start', () => {
   it('shows the title, the tabs in English or Arabic, and starts on the profile', async () => {
     openHome();
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-    expect(tabs().getAllByRole('button').map((b) => b.textContent)).toEqual(['Profile', 'Bulletins', 'Events']);
+    expect(
+      tabs()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Profile', 'Bulletins', 'Events']);
     expect(tab('Profile')).toHaveClass('Mui-selected');
     expect(screen.getByText('profile tab (Profile)')).toBeVisible();
     expect(screen.getByRole('button', { name: 'options' })).toBeVisible();
@@ -82,7 +100,11 @@ describe('home start', () => {
     globals.isArabic = true;
     openHome();
     expect(screen.getByRole('heading', { name: 'لوحة التحكم' })).toBeVisible();
-    expect(tabs().getAllByRole('button').map((b) => b.textContent)).toEqual(['الملف الشخصي', 'نشرات', 'أحداث']);
+    expect(
+      tabs()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['الملف الشخصي', 'نشرات', 'أحداث']);
   });
 });
 
@@ -110,19 +132,22 @@ describe('bottom bar', () => {
     expect(mounts.profile).toBe(2);
   });
 
-  it.each(['Events', 'Bulletins'])('with no network, %s opens the network page and leaves the profile', async (name) => {
-    const user = openHome();
-    setConnectivityOverride(async () => 'none');
-    await user.click(tab(name));
-    expect(await screen.findByRole('button', { name: 'Retry' })).toBeVisible();
-    expect(nav.depth).toBe(2);
-    await act(() => {
-      setConnectivityOverride(async () => 'wifi');
-      nav.pop();
-    });
-    expect(tab('Profile')).toHaveClass('Mui-selected');
-    expect(screen.queryByText('events tab')).toBeNull();
-  });
+  it.each(['Events', 'Bulletins'])(
+    'with no network, %s opens the network page and leaves the profile',
+    async (name) => {
+      const user = openHome();
+      setConnectivityOverride(async () => 'none');
+      await user.click(tab(name));
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeVisible();
+      expect(nav.depth).toBe(2);
+      await act(() => {
+        setConnectivityOverride(async () => 'wifi');
+        nav.pop();
+      });
+      expect(tab('Profile')).toHaveClass('Mui-selected');
+      expect(screen.queryByText('events tab')).toBeNull();
+    },
+  );
 });
 
 describe('side menu', () => {
@@ -163,7 +188,11 @@ describe('logout', () => {
     await user.click(screen.getByRole('button', { name: 'Logout' }));
     const dialog = await screen.findByRole('dialog', { name: 'Logout' });
     expect(within(dialog).getByText('Do you want to log out?')).toBeVisible();
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['No', 'Yes']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['No', 'Yes']);
     return { user, dialog };
   }
 
@@ -174,9 +203,16 @@ describe('logout', () => {
     const { user, dialog } = await openConfirmation();
     await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
     expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
-    expect(logoutRequests().map((r) => [r.method, r.url, r.form])).toEqual([['POST', `${API}employeeLogout/?id=340`, [['token', 'tok-1']]]]);
+    expect(logoutRequests().map((r) => [r.method, r.url, r.form])).toEqual([
+      ['POST', `${API}employeeLogout/?id=340`, [['token', 'tok-1']]],
+    ]);
     expect(await userRows()).toBeNull();
-    expect([globals.employeeId, globals.employeeMainid, globals.employeeName, globals.permAttendance]).toEqual(['', '', '', false]);
+    expect([globals.employeeId, globals.employeeMainid, globals.employeeName, globals.permAttendance]).toEqual([
+      '',
+      '',
+      '',
+      false,
+    ]);
     expect(globals.baseUrl).toBe(TEST_BASE);
     expect(nav.depth).toBe(1);
     act(() => nav.back());

@@ -117,7 +117,12 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
           <IconButton edge="start" color="inherit" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
             <FontAwesomeIcon icon={faBars} />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: '#fff' }}>
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: '#fff' }}
+          >
             {lang.dashboard}
           </Typography>
           <IconButton edge="end" color="inherit" aria-label="Logout" onClick={() => void onLogout()}>
@@ -149,9 +154,24 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
         onChange={(_e, i: number) => void onTab(i)}
         sx={{ borderTop: '1px solid #E0E0E0' }}
       >
-        <BottomNavigationAction label={lang.profile} value={PROFILE_TAB} icon={<FontAwesomeIcon icon={faUser} />} sx={tabSx} />
-        <BottomNavigationAction label={lang.newsfeed} value={BULLETINS_TAB} icon={<FontAwesomeIcon icon={faNewspaper} />} sx={tabSx} />
-        <BottomNavigationAction label={lang.events} value={EVENTS_TAB} icon={<FontAwesomeIcon icon={faCalendarMinus} />} sx={tabSx} />
+        <BottomNavigationAction
+          label={lang.profile}
+          value={PROFILE_TAB}
+          icon={<FontAwesomeIcon icon={faUser} />}
+          sx={tabSx}
+        />
+        <BottomNavigationAction
+          label={lang.newsfeed}
+          value={BULLETINS_TAB}
+          icon={<FontAwesomeIcon icon={faNewspaper} />}
+          sx={tabSx}
+        />
+        <BottomNavigationAction
+          label={lang.events}
+          value={EVENTS_TAB}
+          icon={<FontAwesomeIcon icon={faCalendarMinus} />}
+          sx={tabSx}
+        />
       </BottomNavigation>
     </>
   );

@@ -15,5 +15,7 @@ export function LogoutDialog({ lang, logout }: { lang: LangEmpHomeMap; logout: H
     void nav.resetTo(<Login />, { blocksBack: true });
     return true;
   };
-  return <ActionConfirmDialog title={lang.logout} text={lang.doyouwanttologout} yes={lang.yes} no={lang.no} onYes={yes} />;
+  return (
+    <ActionConfirmDialog title={lang.logout} text={lang.doyouwanttologout} yes={lang.yes} no={lang.no} onYes={yes} />
+  );
 }

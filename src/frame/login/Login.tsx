@@ -38,9 +38,20 @@ export function Login() {
 
   return (
     <div style={screenStyle}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+        }}
+      >
         <img src={LOGO} width={160} height={160} alt="" />
-        <div style={{ fontFamily: 'Quicksand, sans-serif', fontSize: 45, fontWeight: 700, color: '#4A148C' }}>Tavelo</div>
+        <div style={{ fontFamily: 'Quicksand, sans-serif', fontSize: 45, fontWeight: 700, color: '#4A148C' }}>
+          Tavelo
+        </div>
         <div style={{ fontSize: 18, color: '#4A148C' }}>Employee</div>
         <Button variant="contained" size="large" sx={{ mt: 3, minWidth: 200 }} onClick={goOn}>
           Login

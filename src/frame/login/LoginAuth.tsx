@@ -84,8 +84,22 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
           <InlineIcon icon={faArrowLeft} />
         </IconButton>
       </div>
-      <form onSubmit={submit} noValidate style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 32px', gap: 16 }}>
-        <h1 style={{ fontFamily: 'Quicksand, sans-serif', fontSize: 50, fontWeight: 700, margin: '24px 0 0', color: '#4A148C' }}>{lang.login}</h1>
+      <form
+        onSubmit={submit}
+        noValidate
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 32px', gap: 16 }}
+      >
+        <h1
+          style={{
+            fontFamily: 'Quicksand, sans-serif',
+            fontSize: 50,
+            fontWeight: 700,
+            margin: '24px 0 0',
+            color: '#4A148C',
+          }}
+        >
+          {lang.login}
+        </h1>
         <div style={{ fontSize: 18, color: '#4A148C' }}>{title}</div>
         <TextField
           fullWidth
@@ -95,7 +109,15 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
           error={!!errors.user}
           helperText={errors.user}
           autoComplete="username"
-          slotProps={{ input: { startAdornment: <InputAdornment position="start"><InlineIcon icon={faUser} /></InputAdornment> } }}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <InlineIcon icon={faUser} />
+                </InputAdornment>
+              ),
+            },
+          }}
         />
         <TextField
           fullWidth
@@ -106,7 +128,15 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
           error={!!errors.pass}
           helperText={errors.pass}
           autoComplete="current-password"
-          slotProps={{ input: { startAdornment: <InputAdornment position="start"><InlineIcon icon={faLock} /></InputAdornment> } }}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <InlineIcon icon={faLock} />
+                </InputAdornment>
+              ),
+            },
+          }}
         />
         {model.isProcess ? (
           <LoadingBar label="Signing in" sx={{ mt: 3 }} />

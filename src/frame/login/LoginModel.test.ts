@@ -45,7 +45,11 @@ describe('LoginModel.authUser request', () => {
 describe('LoginModel.authUser replies', () => {
   const cases: Array<{ name: string; r: Parameters<typeof reply>[1]; result: boolean | undefined }> = [
     { name: 'refused', r: { json: { s: false, id: '', main_id: '' } }, result: false },
-    { name: 'status 500 with an accepting body', r: { status: 500, json: { s: true, id: '12', main_id: '340' } }, result: false },
+    {
+      name: 'status 500 with an accepting body',
+      r: { status: 500, json: { s: true, id: '12', main_id: '340' } },
+      result: false,
+    },
     { name: 'a body that is not JSON', r: { body: '<html>oops</html>' }, result: false },
     { name: 'a JSON list', r: { json: [true] }, result: false },
     { name: 'an id that is not an integer', r: { json: { s: true, id: '12a', main_id: '340' } }, result: false },
@@ -75,21 +79,27 @@ describe('LoginModel.authUser replies', () => {
 
   it('accepted: replaces any earlier row by the new ids, the language and the list menu form', async () => {
     const db = new DbHelper();
-    await db.executeQuery("INSERT INTO user_details (user_id,user_type,is_arabic,main_id,menu_type) VALUES (1,'employee',0,2,'TILE')");
+    await db.executeQuery(
+      "INSERT INTO user_details (user_id,user_type,is_arabic,main_id,menu_type) VALUES (1,'employee',0,2,'TILE')",
+    );
     reply('checkAuth', { json: { s: true, id: '12', main_id: '340' } });
     globals.employeeId = '';
     globals.menuType = 'TILE';
     const model = new LoginModel();
     expect(await model.authUser('teacher', 'pw', true, 'employee')).toBe(true);
     expect(model.isProcess).toBe(false);
-    expect(await userRows()).toEqual([{ user_id: 12, user_type: 'employee', is_arabic: 1, main_id: 340, menu_type: 'LIST' }]);
+    expect(await userRows()).toEqual([
+      { user_id: 12, user_type: 'employee', is_arabic: 1, main_id: 340, menu_type: 'LIST' },
+    ]);
     // The sign-in sets neither the ids nor the menu form in memory: the home reads them from the row.
     expect(globals.employeeId).toBe('');
     expect(globals.menuType).toBe('TILE');
   });
 
   it('a refused sign-in keeps the earlier row', async () => {
-    await new DbHelper().executeQuery("INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (5,'employee',0,6)");
+    await new DbHelper().executeQuery(
+      "INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (5,'employee',0,6)",
+    );
     reply('checkAuth', { json: { s: false } });
     await new LoginModel().authUser('teacher', 'bad', false, 'employee');
     expect((await userRows())?.map((r) => r.user_id)).toEqual([5]);
@@ -104,10 +114,14 @@ describe('LoginModel stored row', () => {
   });
 
   it('reads the row and takes its menu form', async () => {
-    await new DbHelper().executeQuery("INSERT INTO user_details (user_id,user_type,is_arabic,main_id,menu_type) VALUES (7,'employee',1,8,'TILE')");
+    await new DbHelper().executeQuery(
+      "INSERT INTO user_details (user_id,user_type,is_arabic,main_id,menu_type) VALUES (7,'employee',1,8,'TILE')",
+    );
     const model = new LoginModel();
     expect(await model.checkLoginStatus()).toBe(true);
-    expect(await model.getLoginDetails()).toEqual([{ user_id: 7, user_type: 'employee', is_arabic: 1, main_id: 8, menu_type: 'TILE' }]);
+    expect(await model.getLoginDetails()).toEqual([
+      { user_id: 7, user_type: 'employee', is_arabic: 1, main_id: 8, menu_type: 'TILE' },
+    ]);
     expect(globals.menuType).toBe('TILE');
   });
 });

@@ -50,7 +50,13 @@ function MenuHeader() {
   );
 }
 
-function MenuRow({ icon, colour, title, subtitle, onClick }: {
+function MenuRow({
+  icon,
+  colour,
+  title,
+  subtitle,
+  onClick,
+}: {
   icon: IconDefinition;
   colour: string;
   title: string;
@@ -81,7 +87,12 @@ export function EmpMenuDrawer({ lang }: { lang: LangEmpHomeMap }) {
     <nav aria-label="Side menu" style={{ width: '100%', minWidth: 260, height: '100%', overflowY: 'auto' }}>
       <MenuHeader />
       <List disablePadding>
-        <MenuRow icon={faTableCellsLarge} colour={PINK} title="Switch To Tile View" onClick={() => void switchToTiles()} />
+        <MenuRow
+          icon={faTableCellsLarge}
+          colour={PINK}
+          title="Switch To Tile View"
+          onClick={() => void switchToTiles()}
+        />
         {entries.map((e) => (
           <MenuRow key={e.text} icon={e.icon} colour={PINK} title={e.text} onClick={() => void open(e.target)} />
         ))}

@@ -25,7 +25,10 @@ export function EmployeeMenuShortCut() {
     // The folded column still takes its room; only the visible buttons may catch taps.
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
       {entries.map((e) => (
-        <div key={e.tag} style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          key={e.tag}
+          style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <button
             type="button"
             aria-label={e.tag}
@@ -53,7 +56,14 @@ export function EmployeeMenuShortCut() {
           </button>
         </div>
       ))}
-      <Fab color="secondary" aria-label="options" data-hero-tag="options" aria-expanded={!folded} onClick={toggle} sx={{ pointerEvents: 'auto' }}>
+      <Fab
+        color="secondary"
+        aria-label="options"
+        data-hero-tag="options"
+        aria-expanded={!folded}
+        onClick={toggle}
+        sx={{ pointerEvents: 'auto' }}
+      >
         <FontAwesomeIcon
           icon={folded ? faEllipsis : faXmark}
           style={{ fontSize: 22, transform: `rotate(${(controller.value * Math.PI) / 2}rad)` }}

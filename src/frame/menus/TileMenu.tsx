@@ -47,7 +47,14 @@ export function TileMenu({ onClose }: { onClose?: () => void } = {}) {
   return (
     <nav
       aria-label="Side menu"
-      style={{ width: '100vw', height: '100%', minHeight: '100dvh', background: DEEP_PURPLE, display: 'flex', flexDirection: 'column' }}
+      style={{
+        width: '100vw',
+        height: '100%',
+        minHeight: '100dvh',
+        background: DEEP_PURPLE,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <AppBar position="static" elevation={0} sx={{ background: DEEP_PURPLE }}>
         <Toolbar>
@@ -57,7 +64,15 @@ export function TileMenu({ onClose }: { onClose?: () => void } = {}) {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <div style={{ flex: 1, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', alignContent: 'start' }}>
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          alignContent: 'start',
+        }}
+      >
         {entries.map((e) => (
           <TileCard key={e.text} title={e.text} icon={e.icon} onClick={() => void open(e.target, onClose)} />
         ))}

@@ -42,7 +42,16 @@ const FEATURES_EN = [
   'Exam Marks',
   'Student Daily Activity',
 ];
-const SHORTCUT_TAGS = ['attendance', 'yearplanner', 'communication', 'messageboard', 'dailyassignment', 'timetable', 'applyleave', 'payslips'];
+const SHORTCUT_TAGS = [
+  'attendance',
+  'yearplanner',
+  'communication',
+  'messageboard',
+  'dailyassignment',
+  'timetable',
+  'applyleave',
+  'payslips',
+];
 
 function setFlags(flags: Partial<Record<Flag, unknown>>) {
   Object.assign(globals, flags);
@@ -55,7 +64,10 @@ function showMenu(menu: React.ReactElement) {
 }
 
 const menu = () => screen.getByRole('navigation', { name: 'Side menu' });
-const buttonNames = (root: HTMLElement) => within(root).getAllByRole('button').map((b) => b.textContent);
+const buttonNames = (root: HTMLElement) =>
+  within(root)
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 const topElement = () => nav.getEntries().at(-1)!.element as React.ReactElement<Record<string, unknown>>;
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
@@ -71,9 +83,17 @@ describe('which entries each form shows', () => {
   it.each([
     ['no flag set', {}, ['Broadcast Message', 'Settings']],
     ['every flag set', ALL, [...FEATURES_EN, 'Broadcast Message', 'Settings']],
-    ['some flags set', { permCommunication: true, permExam: true }, ['Communication', 'Exam Marks', 'Broadcast Message', 'Settings']],
+    [
+      'some flags set',
+      { permCommunication: true, permExam: true },
+      ['Communication', 'Exam Marks', 'Broadcast Message', 'Settings'],
+    ],
     // Only true shows a row: a missing value or a value of another type hides it.
-    ['flags without a true value', { permAttendance: undefined, permLeave: 'true', permPaySlip: 1, permExam: null }, ['Broadcast Message', 'Settings']],
+    [
+      'flags without a true value',
+      { permAttendance: undefined, permLeave: 'true', permPaySlip: 1, permExam: null },
+      ['Broadcast Message', 'Settings'],
+    ],
   ])('list form with %s', (_, flags, rows) => {
     setFlags(flags);
     showMenu(<EmpMenuDrawer lang={EN} />);
@@ -83,7 +103,11 @@ describe('which entries each form shows', () => {
   it.each([
     ['no flag set', {}, ['Settings']],
     ['every flag set', ALL, [...FEATURES_EN, 'Settings']],
-    ['some flags set', { permLeave: true, permDailyActivity: true }, ['My Leave', 'Student Daily Activity', 'Settings']],
+    [
+      'some flags set',
+      { permLeave: true, permDailyActivity: true },
+      ['My Leave', 'Student Daily Activity', 'Settings'],
+    ],
   ])('tile form with %s: never a broadcast tile', (_, flags, tiles) => {
     setFlags(flags);
     showMenu(<TileMenu />);
@@ -111,7 +135,16 @@ describe('which entries each form shows', () => {
     setFlags(ALL);
     globals.isArabic = true;
     showMenu(<TileMenu />);
-    const arabic = [AR.addattendance, AR.yearplanner, AR.communication, AR.messageboard, AR.dailyassignment, AR.timetable, AR.Leaveapply, AR.Payslip];
+    const arabic = [
+      AR.addattendance,
+      AR.yearplanner,
+      AR.communication,
+      AR.messageboard,
+      AR.dailyassignment,
+      AR.timetable,
+      AR.Leaveapply,
+      AR.Payslip,
+    ];
     expect(buttonNames(menu()).slice(1)).toEqual([...arabic, 'Exam Marks', 'Student Daily Activity', 'Settings']);
     act(() => void nav.resetTo(<EmpMenuDrawer lang={AR} />));
     expect(buttonNames(menu()).slice(0, 9)).toEqual(['Switch To Tile View', ...arabic]);
@@ -222,10 +255,13 @@ describe('opening an entry', () => {
 });
 
 describe('switching the menu form', () => {
-  const storedForm = async () => (await new DbHelper().getTableRows('SELECT menu_type FROM user_details'))?.[0]?.menu_type;
+  const storedForm = async () =>
+    (await new DbHelper().getTableRows('SELECT menu_type FROM user_details'))?.[0]?.menu_type;
 
   async function signedInUser() {
-    await new DbHelper().executeQuery("INSERT INTO user_details (user_id, user_type, is_arabic, main_id) VALUES (12, 'employee', 0, 340)");
+    await new DbHelper().executeQuery(
+      "INSERT INTO user_details (user_id, user_type, is_arabic, main_id) VALUES (12, 'employee', 0, 340)",
+    );
   }
 
   it.each([

@@ -15,14 +15,17 @@ const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 const ops = () => recorded.map((r) => new URL(r.url).pathname.split('/').at(-2));
 
 async function showProfile(arabic = false) {
-  await new DbHelper().executeQuery('INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (12,?,0,340)', ['employee']);
+  await new DbHelper().executeQuery(
+    'INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (12,?,0,340)',
+    ['employee'],
+  );
   setClock(() => new Date(2026, 2, 2, 8, 0)); // a Monday
   const lang = new LangEmpHome();
   return render(<EmpProfile lang={arabic ? lang.arabic : lang.english} />);
 }
 
 describe('the profile tab', () => {
-  it('starts in its loading form, then shows the details and asks for today\'s lessons once, after them', async () => {
+  it("starts in its loading form, then shows the details and asks for today's lessons once, after them", async () => {
     reply('getEmployeeDetails', { json: DETAILS });
     reply('getNavigationPermissions', { json: { timetable: true } });
     reply('getEmpTimetable', { json: [] });
@@ -35,7 +38,16 @@ describe('the profile tab', () => {
     await settle();
     expect(screen.getByRole('banner').textContent).toBe('Greenfield School\nNorth');
     expect(screen.getByRole('img', { name: 'Huda Saleh' })).toHaveAttribute('src', DETAILS.EmpImage);
-    for (const t of ['E-77', '2025-2026', 'huda@school.test', '0501234567', 'Academic year', 'Email', 'Phone', 'My Timetable']) {
+    for (const t of [
+      'E-77',
+      '2025-2026',
+      'huda@school.test',
+      '0501234567',
+      'Academic year',
+      'Email',
+      'Phone',
+      'My Timetable',
+    ]) {
       expect(screen.getByText(t)).toBeInTheDocument();
     }
     expect(screen.getByRole('combobox', { name: 'Select Day' }).textContent).toBe('Monday');
@@ -44,13 +56,14 @@ describe('the profile tab', () => {
     expect(globals.permTimeTable).toBe(true);
   });
 
-  it('uses the home\'s Arabic labels', async () => {
+  it("uses the home's Arabic labels", async () => {
     reply('getEmployeeDetails', { json: DETAILS });
     reply('getNavigationPermissions', { json: {} });
     reply('getEmpTimetable', { json: [] });
     await showProfile(true);
     await settle();
-    for (const t of ['السنة الأكاديمية', 'البريد الإلكتروني', 'هاتف', 'الجدول الزمني']) expect(screen.getByText(t)).toBeInTheDocument();
+    for (const t of ['السنة الأكاديمية', 'البريد الإلكتروني', 'هاتف', 'الجدول الزمني'])
+      expect(screen.getByText(t)).toBeInTheDocument();
   });
 
   it('on a bad switch tells the user, and shows what was taken once the permissions have come', async () => {

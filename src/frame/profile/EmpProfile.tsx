@@ -51,7 +51,16 @@ export function EmpProfile({ lang }: { lang: LangEmpHomeMap }) {
         {`${model.schoolName}\n${model.branch}`}
       </header>
       <div style={{ display: 'flex', padding: '16px 0' }}>
-        <div style={{ width: '50%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '0 8px' }}>
+        <div
+          style={{
+            width: '50%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 8,
+            padding: '0 8px',
+          }}
+        >
           <Photo address={model.employeeImage} name={model.employeeName} />
           <div style={{ fontWeight: 700, textAlign: 'center' }} dir="auto">
             {model.employeeName}

@@ -9,9 +9,12 @@ import { DETAILS } from './profileTestData';
 
 useTestServer();
 
-
 const storeUser = (userId = 21, mainId = 905) =>
-  new DbHelper().executeQuery('INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (?,?,0,?)', [userId, 'employee', mainId]);
+  new DbHelper().executeQuery('INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (?,?,0,?)', [
+    userId,
+    'employee',
+    mainId,
+  ]);
 
 /** A model whose notifications are counted. */
 function watched() {
@@ -39,9 +42,7 @@ describe('loading the employee details', () => {
     const { model, notes } = watched();
     await model.getEmployeeDetails();
 
-    expect(recorded.map((r) => [r.method, r.url])).toEqual([
-      ['GET', `${API}getEmployeeDetails/?empid=21&mainid=905`],
-    ]);
+    expect(recorded.map((r) => [r.method, r.url])).toEqual([['GET', `${API}getEmployeeDetails/?empid=21&mainid=905`]]);
     expect([globals.employeeId, globals.employeeMainid]).toEqual(['21', '905']);
     expect(fields(model)).toEqual({
       employeeCode: 'E-77',
@@ -244,7 +245,9 @@ describe('loading the menu permissions', () => {
 
   it('stops at a value that is not a flag: the switches before it are taken, the others keep their values', async () => {
     globals.permDailyActivity = true;
-    reply('getNavigationPermissions', { json: { ...ALL_ON, exam: 'yes', daily_activity: false, isVideoRecordEnable: true } });
+    reply('getNavigationPermissions', {
+      json: { ...ALL_ON, exam: 'yes', daily_activity: false, isVideoRecordEnable: true },
+    });
     const { model, notes } = watched();
     await model.getNavigtionPermissions();
     expect(flags()).toEqual([T, T, T, T, T, T, T, T, F, T, F]);

@@ -14,7 +14,8 @@ const db = () => (dbHelper ??= new DbHelper());
 export const LOADING_TEXT = 'Loading ..';
 export const DETAILS_FAILED = 'Something Went Wrong!';
 
-type TextField = 'employeeCode' | 'employeeName' | 'employeePhone' | 'employeeEmail' | 'employeeAyID' | 'schoolName' | 'branch';
+type TextField =
+  'employeeCode' | 'employeeName' | 'employeePhone' | 'employeeEmail' | 'employeeAyID' | 'schoolName' | 'branch';
 
 /** Details reply keys in the order they are taken (the photo, step 6, sits between AyYear and school). */
 const TEXT_KEYS_BEFORE_PHOTO: ReadonlyArray<readonly [string, TextField]> = [

@@ -32,7 +32,11 @@ const android = (data: Record<string, unknown>, id?: string): PushMessage => ({
 });
 
 async function storeUser(userId: number, mainId: number, type = 'employee') {
-  await new DbHelper().executeQuery('INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (?,?,0,?)', [userId, type, mainId]);
+  await new DbHelper().executeQuery('INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (?,?,0,?)', [
+    userId,
+    type,
+    mainId,
+  ]);
 }
 
 /** Lets the database read and the lazy screens settle. */
@@ -50,7 +54,10 @@ describe('reading the push data', () => {
   const values = { message: 'Comm', id: '7', sentby: 'Mrs Noor', studentid: 'Grade 4', receivedid: '3' };
 
   it('reads the Android shape under "data" and the iOS shape at the top level', () => {
-    expect(parsePushData({ data: { 'google.message_id': 'a1', ...values } }, 'android')).toEqual({ messageId: 'a1', ...values });
+    expect(parsePushData({ data: { 'google.message_id': 'a1', ...values } }, 'android')).toEqual({
+      messageId: 'a1',
+      ...values,
+    });
     expect(parsePushData({ 'gcm.message_id': 'i1', ...values }, 'ios')).toEqual({ messageId: 'i1', ...values });
     // Each platform reads only its own id key.
     expect(parsePushData({ data: { 'gcm.message_id': 'x', ...values } }, 'android').messageId).toBeNull();
@@ -59,7 +66,12 @@ describe('reading the push data', () => {
 
   it('reads absent keys as empty texts and an absent id as none', () => {
     expect(parsePushData({ data: { message: 'News' } }, 'android')).toEqual({
-      messageId: null, message: 'News', id: '', sentby: '', studentid: '', receivedid: '',
+      messageId: null,
+      message: 'News',
+      id: '',
+      sentby: '',
+      studentid: '',
+      receivedid: '',
     });
   });
 
@@ -96,15 +108,19 @@ describe('tapped notifications', () => {
     expect([globals.employeeId, globals.employeeMainid]).toEqual(['12', '340']);
 
     await tap(android({ message: 'Msg Board', id: '8', sentby: 'Mr Ali', studentid: 'Timetable change' }, 'm2'));
-    await waitFor(() => expect(shown().at(-1)).toBe('board {"recipient":"Mr Ali","msgMasterID":"8","message":"Timetable change"}'));
+    await waitFor(() =>
+      expect(shown().at(-1)).toBe('board {"recipient":"Mr Ali","msgMasterID":"8","message":"Timetable change"}'),
+    );
 
     await tap(android({ message: 'Leave', id: '55', sentby: 'LV/2024/0012' }, 'm3'));
     await waitFor(() => expect(shown().at(-1)).toBe('leave {"leaveMasterID":"55","documentCode":"LV/2024/0012"}'));
 
     await tap(android({ message: 'News' }, 'm4'));
-    await waitFor(() => expect(shown().at(-1)).toBe(
-      'viewer {"url":"https://school.test/index.php/Mobile/call_api/Mobile_employee_api/getNewsFeed/?empid=12&mainid=340"}',
-    ));
+    await waitFor(() =>
+      expect(shown().at(-1)).toBe(
+        'viewer {"url":"https://school.test/index.php/Mobile/call_api/Mobile_employee_api/getNewsFeed/?empid=12&mainid=340"}',
+      ),
+    );
     expect(nav.depth).toBe(4);
   });
 

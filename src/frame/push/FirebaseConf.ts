@@ -3,12 +3,7 @@
 import { globals } from '../../common/globals';
 import { deviceOs } from '../../platform/appinfo';
 import { log } from '../../platform/log';
-import {
-  getPushToken,
-  requestPushPermission,
-  setPushHandlers,
-  type PushMessage,
-} from '../../platform/push';
+import { getPushToken, requestPushPermission, setPushHandlers, type PushMessage } from '../../platform/push';
 import { showToast } from '../../platform/toast';
 import { parsePushData, rememberedId } from './pushData';
 

@@ -34,7 +34,13 @@ export function updateListingUrl(os = deviceOs()): string {
  * screens as they came; each screen percent-encodes them into its own requests. No address is
  * ever taken from the notification.
  */
-export async function launchPage(message: string, id: string, sentby: string, studentid: string, receivedid: string): Promise<void> {
+export async function launchPage(
+  message: string,
+  id: string,
+  sentby: string,
+  studentid: string,
+  receivedid: string,
+): Promise<void> {
   void receivedid; // carried by the push data, used by no kind
   try {
     const rows = await new DbHelper().getTableRows(USER_ROW_QUERY);

@@ -34,8 +34,12 @@ export function parsePushData(raw: unknown, os: DeviceOs): PushData {
   if (!isRecord(data)) throw new Error('push data: no data map');
   const idKey = os === 'android' ? 'google.message_id' : 'gcm.message_id';
   const rawId = data[idKey];
-  if (rawId !== undefined && rawId !== null && typeof rawId !== 'string') throw new Error('push data: message id is not text');
-  const values = Object.fromEntries(VALUE_KEYS.map((k) => [k, textOrEmpty(data, k)])) as Record<(typeof VALUE_KEYS)[number], string>;
+  if (rawId !== undefined && rawId !== null && typeof rawId !== 'string')
+    throw new Error('push data: message id is not text');
+  const values = Object.fromEntries(VALUE_KEYS.map((k) => [k, textOrEmpty(data, k)])) as Record<
+    (typeof VALUE_KEYS)[number],
+    string
+  >;
   return { messageId: rawId ?? null, ...values };
 }
 

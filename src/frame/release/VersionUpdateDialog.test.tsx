@@ -23,18 +23,21 @@ describe('VersionUpdateDialog', () => {
   it.each([
     ['android', 'google_play_badge.png', buildSettings.playStoreUrl],
     ['ios', 'app_store_badge.png', buildSettings.appStoreUrl],
-  ] as const)('on %s shows its store badge, and a tap opens its listing while the dialog stays', async (os, badge, listing) => {
-    device.os = os;
-    render(<AppRoot />);
-    act(() => void showDialog(<VersionUpdateDialog />));
-    expect(await screen.findByText('Release date : 2025-10-01')).toBeVisible();
-    const group = screen.getByRole('button', { name: /Version 1\.0\.1/ });
-    expect(group).toHaveTextContent('available now');
-    expect(group.querySelector('img')!.getAttribute('src')).toMatch(new RegExp(`assets/images/${badge}$`));
-    await userEvent.click(group);
-    expect(opened).toEqual([listing]);
-    expect(nav.kinds()).toEqual(['dialog']);
-  });
+  ] as const)(
+    'on %s shows its store badge, and a tap opens its listing while the dialog stays',
+    async (os, badge, listing) => {
+      device.os = os;
+      render(<AppRoot />);
+      act(() => void showDialog(<VersionUpdateDialog />));
+      expect(await screen.findByText('Release date : 2025-10-01')).toBeVisible();
+      const group = screen.getByRole('button', { name: /Version 1\.0\.1/ });
+      expect(group).toHaveTextContent('available now');
+      expect(group.querySelector('img')!.getAttribute('src')).toMatch(new RegExp(`assets/images/${badge}$`));
+      await userEvent.click(group);
+      expect(opened).toEqual([listing]);
+      expect(nav.kinds()).toEqual(['dialog']);
+    },
+  );
 
   it('leaves out the date line for a release without a date', async () => {
     globals.releaseDate = '';

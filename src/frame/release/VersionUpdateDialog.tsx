@@ -27,7 +27,9 @@ export function VersionUpdateDialog() {
   const [pictureFailed, setPictureFailed] = useState(false);
   const android = deviceOs() === 'android';
   const openStore = () => {
-    openUrl(storeListingUrl()).catch((e: unknown) => log('store listing not opened', e instanceof Error ? e.message : String(e)));
+    openUrl(storeListingUrl()).catch((e: unknown) =>
+      log('store listing not opened', e instanceof Error ? e.message : String(e)),
+    );
   };
   return (
     <NavDialog aria-labelledby="update-title">
@@ -36,9 +38,13 @@ export function VersionUpdateDialog() {
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
         {date !== '' && (
-          <div style={{ color: '#9C27B0', fontWeight: 700, fontStyle: 'italic', fontSize: 20, textAlign: 'center' }}>Release date : {date}</div>
+          <div style={{ color: '#9C27B0', fontWeight: 700, fontStyle: 'italic', fontSize: 20, textAlign: 'center' }}>
+            Release date : {date}
+          </div>
         )}
-        {!pictureFailed && <img src={UPDATE_PICTURE_URL} alt="" width={120} height={120} onError={() => setPictureFailed(true)} />}
+        {!pictureFailed && (
+          <img src={UPDATE_PICTURE_URL} alt="" width={120} height={120} onError={() => setPictureFailed(true)} />
+        )}
         <ButtonBase onClick={openStore} sx={{ display: 'flex', flexDirection: 'column', borderRadius: 1, p: 1 }}>
           <span style={{ fontWeight: 700, fontSize: 20 }}>Version {version}</span>
           <span style={{ fontSize: 20 }}>available now</span>

@@ -46,7 +46,8 @@ export async function getLatestAppVersion(os: DeviceOs = deviceOs()): Promise<vo
   const version = data[keys.version];
   const date = data[keys.date];
   if (typeof version !== 'string') throw new Error(`release reply: ${keys.version} is not text`);
-  if (date !== undefined && date !== null && typeof date !== 'string') throw new Error(`release reply: ${keys.date} is not text`);
+  if (date !== undefined && date !== null && typeof date !== 'string')
+    throw new Error(`release reply: ${keys.date} is not text`);
   // A release without a date shows without its date line.
   globals.releaseDate = typeof date === 'string' ? date : '';
   globals.releaseVersion = version;

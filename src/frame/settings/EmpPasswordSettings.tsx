@@ -97,7 +97,14 @@ export function EmpPasswordSettings({ lang }: { lang: LangEmpHomeMap }) {
             <Button
               type="submit"
               variant="contained"
-              sx={{ bgcolor: '#9C27B0', color: '#fff', fontSize: 18, borderRadius: '30px', textTransform: 'none', '&:hover': { bgcolor: '#7B1FA2' } }}
+              sx={{
+                bgcolor: '#9C27B0',
+                color: '#fff',
+                fontSize: 18,
+                borderRadius: '30px',
+                textTransform: 'none',
+                '&:hover': { bgcolor: '#7B1FA2' },
+              }}
             >
               {lang.reset}
             </Button>

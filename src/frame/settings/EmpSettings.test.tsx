@@ -63,8 +63,20 @@ describe('flipping the switch', () => {
     expect(screen.getByRole('switch')).not.toBeChecked();
     const updates = recorded.filter((r) => r.url === UPDATE_URL);
     expect(updates.map((r) => [r.method, r.form])).toEqual([
-      ['POST', [['token', 'tok-1'], ['val', '1']]],
-      ['POST', [['token', 'tok-1'], ['val', '0']]],
+      [
+        'POST',
+        [
+          ['token', 'tok-1'],
+          ['val', '1'],
+        ],
+      ],
+      [
+        'POST',
+        [
+          ['token', 'tok-1'],
+          ['val', '0'],
+        ],
+      ],
     ]);
     expect(currentToast()).toBeNull();
   });
@@ -110,7 +122,11 @@ describe('the password dialog', () => {
       repeat: within(dialog).getByLabelText('Confirm new password'),
     };
     const fill = async (current: string, next: string, repeat: string) => {
-      for (const [el, v] of [[fields.current, current], [fields.next, next], [fields.repeat, repeat]] as const) {
+      for (const [el, v] of [
+        [fields.current, current],
+        [fields.next, next],
+        [fields.repeat, repeat],
+      ] as const) {
         await user.clear(el);
         if (v) await user.type(el, v);
       }
@@ -127,7 +143,15 @@ describe('the password dialog', () => {
     await d.fill(' old pw ', 'n3w pw ', ' n3w pw');
     await d.press();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(passwordRequests().map((r) => [r.method, r.form])).toEqual([['POST', [['oldpass', 'old pw'], ['newpass', 'n3w pw']]]]);
+    expect(passwordRequests().map((r) => [r.method, r.form])).toEqual([
+      [
+        'POST',
+        [
+          ['oldpass', 'old pw'],
+          ['newpass', 'n3w pw'],
+        ],
+      ],
+    ]);
     expect(currentToast()).toEqual({ text: 'Your password has been reset successfully.', colour: 'green' });
     const logged = log.mock.calls.flat().map(String).join('\n');
     expect(logged).not.toMatch(/old pw|n3w pw/);
@@ -159,7 +183,10 @@ describe('the password dialog', () => {
     await d.fill('old', '  ', ' ');
     await d.press();
     await waitFor(() => expect(passwordRequests()).toHaveLength(1));
-    expect(passwordRequests()[0]!.form).toEqual([['oldpass', 'old'], ['newpass', '']]);
+    expect(passwordRequests()[0]!.form).toEqual([
+      ['oldpass', 'old'],
+      ['newpass', ''],
+    ]);
   });
 
   it.each([

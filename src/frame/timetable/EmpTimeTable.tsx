@@ -8,7 +8,11 @@ import { TimeTableBody } from './TimeTableBody';
 export function EmpTimeTable() {
   const [lang] = useState(() => pickLang(new LangEmpTimeTable()));
   return (
-    <Page title={<span style={{ display: 'block', textAlign: 'center', fontWeight: 700, color: '#fff' }}>{lang.timetable}</span>}>
+    <Page
+      title={
+        <span style={{ display: 'block', textAlign: 'center', fontWeight: 700, color: '#fff' }}>{lang.timetable}</span>
+      }
+    >
       <TimeTableBody />
     </Page>
   );

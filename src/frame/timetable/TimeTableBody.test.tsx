@@ -66,7 +66,9 @@ describe('the timetable view', () => {
   it('shows the lessons in order as cards, and "No time table found" for an empty day', async () => {
     onDate(2);
     reply('getEmpTimetable', ({ url }) =>
-      new URL(url).searchParams.get('dayid') === '2' ? { json: [lesson('10'), lesson('9'), lesson('1')] } : { json: [] },
+      new URL(url).searchParams.get('dayid') === '2'
+        ? { json: [lesson('10'), lesson('9'), lesson('1')] }
+        : { json: [] },
     );
     render(<TimeTableBody />);
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
