@@ -1,8 +1,8 @@
-import { failNetwork, reply, useTestServer } from '../../test/http';
+import { failNetwork, reply, setupTestServer } from '../../test/http';
 import { operationUrl } from '../platform/http';
 import { aRecord, apiGet, apiPostForm, listOf, orNull, rowsOf, trueLiteral, type Decoder } from './api';
 
-useTestServer();
+setupTestServer();
 
 const named: Decoder<{ name: string }> = (v) =>
   aRecord(v) && typeof (v as { name?: unknown }).name === 'string' ? { name: (v as { name: string }).name } : undefined;
