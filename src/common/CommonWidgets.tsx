@@ -11,6 +11,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { ReactNode } from 'react';
 import { NavDialog, showDialog } from '../platform/dialogs';
 import { useNavEntry } from '../platform/navigation';
+import { a11yNames } from './LangAccessible';
 
 function YesNoDialog({ title, text }: { title: string; text: string }) {
   const entry = useNavEntry();
@@ -106,7 +107,7 @@ export function imageCardList(
             </div>
             <div style={{ fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap' }}>{subtitle}</div>
           </div>
-          <IconButton aria-label="Remove" size="small" onClick={onClose} sx={{ color: 'rgba(0,0,0,0.87)' }}>
+          <IconButton aria-label={a11yNames().remove} size="small" onClick={onClose} sx={{ color: 'rgba(0,0,0,0.87)' }}>
             <FontAwesomeIcon icon={faXmark} />
           </IconButton>
         </div>

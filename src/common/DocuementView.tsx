@@ -8,6 +8,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { useNavEntry } from '../platform/navigation';
 import { WebViewPage } from '../platform/webview';
+import { a11yNames } from './LangAccessible';
 
 export const DEFAULT_VIEWER_TITLE = 'Tavelo Document Viewer';
 
@@ -18,7 +19,7 @@ export function DocuementView({ url, title }: { url: string; title?: string }) {
     <>
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => entry.close()}>
+          <IconButton edge="start" color="inherit" aria-label={a11yNames().back} onClick={() => entry.close()}>
             <FontAwesomeIcon icon={faArrowLeft} />
           </IconButton>
           <Typography

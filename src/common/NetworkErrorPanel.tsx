@@ -30,7 +30,7 @@ export function NetworkErrorPanel({ isPushed }: { isPushed: boolean }) {
 /** The page's look, shared with the start's "Something Went Wrong!" page. */
 export function ErrorPanelBody({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <div
+    <main
       style={{
         flex: 1,
         display: 'flex',
@@ -43,14 +43,14 @@ export function ErrorPanelBody({ text, onRetry }: { text: string; onRetry: () =>
       }}
     >
       <InlineIcon icon={faCircleExclamation} style={{ fontSize: 150, color: '#9E9E9E' }} />
-      <div style={{ color: '#000', fontWeight: 700, fontSize: 45, marginTop: 8 }}>Tavelo</div>
+      <h1 style={{ color: '#000', fontWeight: 700, fontSize: 45, margin: '8px 0 0' }}>Tavelo</h1>
       <div style={{ height: 50 }} />
       <div style={{ color: '#9E9E9E', fontWeight: 700, fontSize: 20 }}>{text}</div>
       <div style={{ height: 20 }} />
       <Button variant="contained" onClick={onRetry}>
         Retry
       </Button>
-    </div>
+    </main>
   );
 }
 

@@ -8,6 +8,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavEntry } from '../platform/navigation';
+import { a11yNames } from './LangAccessible';
 
 export interface PageProps {
   title?: ReactNode;
@@ -44,7 +45,7 @@ export function Page({
       <AppBar position="static" elevation={elevation}>
         <Toolbar>
           {back !== false && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
+            <IconButton edge="start" color="inherit" aria-label={a11yNames().back} onClick={onBack} sx={{ mr: 1 }}>
               <FontAwesomeIcon icon={faArrowLeft} />
             </IconButton>
           )}

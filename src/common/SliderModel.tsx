@@ -14,6 +14,7 @@ import { NavDialog, showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { useNavEntry } from '../platform/navigation';
 import { roundHalfAway } from '../platform/numbers';
+import { a11yNames } from './LangAccessible';
 
 const PURPLE = '#9C27B0';
 const BLUE = '#2196F3';
@@ -61,14 +62,18 @@ export function SliderModel({ currentval, maxvalue, title }: SliderModelProps) {
       </DialogTitle>
       <DialogContent>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-          <IconButton aria-label="Decrease" sx={{ color: PURPLE }} onClick={() => setPicked((v) => stepBack(v))}>
+          <IconButton
+            aria-label={a11yNames().decrease}
+            sx={{ color: PURPLE }}
+            onClick={() => setPicked((v) => stepBack(v))}
+          >
             <FontAwesomeIcon icon={faArrowLeft} style={{ fontSize: 24 }} />
           </IconButton>
           <span data-testid="slider-model-value" style={{ fontWeight: 700, fontSize: 25 }}>
             {rounded(picked)} / {rounded(max)}
           </span>
           <IconButton
-            aria-label="Increase"
+            aria-label={a11yNames().increase}
             sx={{ color: PURPLE }}
             onClick={() => setPicked((v) => stepForward(v, max))}
           >

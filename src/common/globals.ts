@@ -1,5 +1,6 @@
 // The sign-in state: process-wide values every screen reads. Only the app frame writes them.
 // Not observable: screens pick a value up the next time they build, start or send.
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { buildSettings } from '../platform/env';
 
 export type MenuType = 'LIST' | 'TILE';
@@ -37,6 +38,17 @@ function initialState() {
 export type Globals = ReturnType<typeof initialState>;
 
 export const globals: Globals = initialState();
+
+// The page's language follows the app's at every change (sign-in, stored sign-in, logout).
+let arabic = globals.isArabic;
+Object.defineProperty(globals, 'isArabic', {
+  enumerable: true,
+  get: () => arabic,
+  set: (value: boolean) => {
+    arabic = value;
+    setDocumentLanguage(value ? 'ar' : 'en');
+  },
+});
 
 /**
  * Forgets the signed-in user (logout): ids, name, photo, permissions and switches.

@@ -23,6 +23,7 @@ import { pickDate } from '../../platform/pickers';
 import { formatDate, now } from '../../platform/time';
 import { openUrl } from '../../platform/urls';
 import { isEditable, isHttpUrl, optionalText, studentsOf, type ActivityRecord } from './activityRecord';
+import { a11yNames } from '../../common/LangAccessible';
 
 const DocuementView = lazy(() => import('../../common/DocuementView'));
 
@@ -67,7 +68,7 @@ function ActivityCard({ record, onEdit }: { record: ActivityRecord; onEdit: () =
             {text(record.activity_date)} {text(record.activity_time)}
           </Typography>
           {isEditable(record) && (
-            <IconButton aria-label="Edit" onClick={onEdit}>
+            <IconButton aria-label={a11yNames().edit} onClick={onEdit}>
               <FontAwesomeIcon icon={faPen} />
             </IconButton>
           )}

@@ -32,6 +32,7 @@ import { EmpStudentDailyActivityModel } from './EmpStudentDailyActivityModel';
 import { showPhotoSourceSheet } from './PhotoSourceSheet';
 import { openSearchBox } from './SearchBox';
 import { usePulse } from './usePulse';
+import { a11yNames } from '../../common/LangAccessible';
 
 const EmpAttendance = lazy(() => import('../attendance/EmpAttendance'));
 const DisplayStudentActivities = lazy(() => import('./DisplayStudentActivities'));
@@ -195,7 +196,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
     <Page
       title="Student Daily Activity"
       actions={
-        <IconButton color="inherit" aria-label="Refresh" onClick={refresh}>
+        <IconButton color="inherit" aria-label={a11yNames().refresh} onClick={refresh}>
           <FontAwesomeIcon icon={faRotateRight} />
         </IconButton>
       }

@@ -10,6 +10,7 @@ import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import { showDialog } from '../../platform/dialogs';
 import { useNavEntry } from '../../platform/navigation';
 import type { ImageSource } from '../../platform/pickers';
+import { a11yNames } from '../../common/LangAccessible';
 
 function PhotoSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => void }) {
   const entry = useNavEntry();
@@ -20,7 +21,7 @@ function PhotoSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => voi
   };
   return (
     <Drawer anchor="bottom" open={entry.visible} onClose={() => entry.close()} transitionDuration={0}>
-      <List aria-label="Photo source">
+      <List aria-label={a11yNames().photoSource}>
         <ListItemButton onClick={() => choose('camera')}>
           <ListItemIcon>
             <FontAwesomeIcon icon={faCamera} />

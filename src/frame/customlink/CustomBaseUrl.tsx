@@ -13,6 +13,7 @@ import { useModel } from '../../common/ChangeNotifier';
 import { booleanDialogBox } from '../../common/CommonWidgets';
 import { Page } from '../../common/Page';
 import { addressProblem, CustomLinkModel, type BaseUrlRow } from './CustomLinkModel';
+import { a11yNames } from '../../common/LangAccessible';
 
 const LONG_PRESS_MS = 500;
 
@@ -42,7 +43,7 @@ export function CustomBaseUrl() {
     <Page
       title={<span style={{ display: 'block', textAlign: 'center', fontWeight: 700 }}>Custom Link</span>}
       actions={
-        <IconButton color="inherit" aria-label="Reset" onClick={() => model.resetAll()}>
+        <IconButton color="inherit" aria-label={a11yNames().reset} onClick={() => model.resetAll()}>
           <FontAwesomeIcon icon={faRotateLeft} />
         </IconButton>
       }
@@ -66,7 +67,7 @@ export function CustomBaseUrl() {
             helperText={error}
             inputMode="url"
           />
-          <IconButton type="submit" aria-label="Add" color="primary" sx={{ width: 60 }}>
+          <IconButton type="submit" aria-label={a11yNames().add} color="primary" sx={{ width: 60 }}>
             <FontAwesomeIcon icon={faCirclePlus} />
           </IconButton>
         </form>

@@ -36,6 +36,7 @@ import { BULLETINS_TAB, EmpHomeModel, EVENTS_TAB, PROFILE_TAB } from './EmpHomeM
 import { LangEmpHome } from './LangEmpHome';
 import { LogoutDialog } from './LogoutDialog';
 import { HomeLogout } from './logout';
+import { a11yNames } from '../../common/LangAccessible';
 
 const PURPLE = '#9C27B0';
 /** A home opened by a menu-form switch shows its side menu after this delay. */
@@ -114,7 +115,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
     <>
       <AppBar position="static" elevation={2}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
+          <IconButton edge="start" color="inherit" aria-label={a11yNames().menu} onClick={() => setDrawerOpen(true)}>
             <FontAwesomeIcon icon={faBars} />
           </IconButton>
           <Typography
@@ -148,7 +149,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
       </div>
       <BottomNavigation
         component="nav"
-        aria-label="Home tabs"
+        aria-label={a11yNames().homeTabs}
         showLabels
         value={model.index}
         onChange={(_e, i: number) => void onTab(i)}

@@ -37,7 +37,7 @@ export function Login() {
   };
 
   return (
-    <div style={screenStyle}>
+    <main style={screenStyle}>
       <div
         style={{
           flex: 1,
@@ -49,9 +49,9 @@ export function Login() {
         }}
       >
         <img src={LOGO} width={160} height={160} alt="" />
-        <div style={{ fontFamily: 'Quicksand, sans-serif', fontSize: 45, fontWeight: 700, color: '#4A148C' }}>
+        <h1 style={{ fontFamily: 'Quicksand, sans-serif', fontSize: 45, fontWeight: 700, color: '#4A148C', margin: 0 }}>
           Tavelo
-        </div>
+        </h1>
         <div style={{ fontSize: 18, color: '#4A148C' }}>Employee</div>
         <Button variant="contained" size="large" sx={{ mt: 3, minWidth: 200 }} onClick={goOn}>
           Login
@@ -73,6 +73,6 @@ export function Login() {
           <InlineIcon icon={faLink} />
         </IconButton>
       </div>
-    </div>
+    </main>
   );
 }

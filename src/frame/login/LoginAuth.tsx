@@ -20,6 +20,7 @@ import { LangLoginAuth } from './LangLogin';
 import { LoginModel } from './LoginModel';
 import { BRAND_LOGO, bottomBarStyle, screenStyle } from './loginStyles';
 import { LoadingBar } from '../../common/LoadingBar';
+import { LangAccessible } from '../../common/LangAccessible';
 
 export interface LoginAuthProps {
   isArabic: boolean;
@@ -78,9 +79,9 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
   };
 
   return (
-    <div style={screenStyle}>
+    <main lang={isArabic ? 'ar' : 'en'} style={screenStyle}>
       <div style={{ padding: 8 }}>
-        <IconButton aria-label="Back" onClick={() => entry.close()}>
+        <IconButton aria-label={pickLang(new LangAccessible(), isArabic).back} onClick={() => entry.close()}>
           <InlineIcon icon={faArrowLeft} />
         </IconButton>
       </div>
@@ -149,7 +150,7 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
       <div style={{ ...bottomBarStyle, justifyContent: 'center' }}>
         <img src={BRAND_LOGO} height={40} alt="" />
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -14,6 +14,7 @@ import type { LangEmpHomeMap } from '../home/LangEmpHome';
 import { buildMenuEntries } from './menuTable';
 import { useEntryOpener, useMenuFormSwitch } from './menuActions';
 import { REVIEW_COLOUR, REVIEW_ICON, reviewTap } from './review';
+import { a11yNames } from '../../common/LangAccessible';
 
 const PINK = '#C51162';
 const PURPLE = '#9C27B0';
@@ -84,7 +85,7 @@ export function EmpMenuDrawer({ lang }: { lang: LangEmpHomeMap }) {
   const switchToTiles = useMenuFormSwitch('TILE');
   const review = reviewFacility().system;
   return (
-    <nav aria-label="Side menu" style={{ width: '100%', minWidth: 260, height: '100%', overflowY: 'auto' }}>
+    <nav aria-label={a11yNames().sideMenu} style={{ width: '100%', minWidth: 260, height: '100%', overflowY: 'auto' }}>
       <MenuHeader />
       <List disablePadding>
         <MenuRow

@@ -14,6 +14,7 @@ import { LangEmpHome } from '../home/LangEmpHome';
 import { buildMenuEntries } from './menuTable';
 import { useEntryOpener, useMenuFormSwitch } from './menuActions';
 import { REVIEW_ICON, reviewTap } from './review';
+import { a11yNames } from '../../common/LangAccessible';
 
 const DEEP_PURPLE = '#673AB7';
 
@@ -46,7 +47,7 @@ export function TileMenu({ onClose }: { onClose?: () => void } = {}) {
   const review = reviewFacility().system;
   return (
     <nav
-      aria-label="Side menu"
+      aria-label={a11yNames().sideMenu}
       style={{
         width: '100vw',
         height: '100%',

@@ -1,0 +1,61 @@
+// Accessible names of the controls and regions that show no text of their own (icon buttons,
+// dialogs, landmarks), in the app's language.
+import type { LangClass } from './lang';
+import { pickLang } from './lang';
+
+type Key =
+  | 'back'
+  | 'menu'
+  | 'sideMenu'
+  | 'homeTabs'
+  | 'edit'
+  | 'add'
+  | 'remove'
+  | 'refresh'
+  | 'reset'
+  | 'increase'
+  | 'decrease'
+  | 'photoSource'
+  | 'datePicker'
+  | 'timePicker'
+  | 'choose';
+
+export class LangAccessible implements LangClass<Key> {
+  readonly english = {
+    back: 'Back',
+    menu: 'Menu',
+    sideMenu: 'Side menu',
+    homeTabs: 'Home tabs',
+    edit: 'Edit',
+    add: 'Add',
+    remove: 'Remove',
+    refresh: 'Refresh',
+    reset: 'Reset',
+    increase: 'Increase',
+    decrease: 'Decrease',
+    photoSource: 'Photo source',
+    datePicker: 'Choose a date',
+    timePicker: 'Choose a time',
+    choose: 'Choose',
+  };
+  readonly arabic = {
+    back: 'رجوع',
+    menu: 'القائمة',
+    sideMenu: 'القائمة الجانبية',
+    homeTabs: 'تبويبات الرئيسية',
+    edit: 'تعديل',
+    add: 'إضافة',
+    remove: 'إزالة',
+    refresh: 'تحديث',
+    reset: 'إعادة تعيين',
+    increase: 'زيادة',
+    decrease: 'إنقاص',
+    photoSource: 'مصدر الصورة',
+    datePicker: 'اختر التاريخ',
+    timePicker: 'اختر الوقت',
+    choose: 'اختر',
+  };
+}
+
+/** The names in the language of the moment (read when a control is drawn). */
+export const a11yNames = () => pickLang(new LangAccessible());
