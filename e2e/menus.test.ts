@@ -86,8 +86,8 @@ describe('menus', () => {
     app = await openApp();
     const { page } = app;
     await signInForMenus(page);
-    await page.getByRole('button', { name: 'options' }).click();
-    await page.getByRole('button', { name: 'payslips' }).waitFor();
+    await page.getByRole('button', { name: 'Shortcuts' }).click();
+    await page.locator('[data-hero-tag="payslips"]').waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'menus-shortcut-en');
     const tags = [
@@ -100,12 +100,13 @@ describe('menus', () => {
       'applyleave',
       'payslips',
     ];
-    for (const name of tags) expect(await page.getByRole('button', { name, exact: true }).isVisible()).toBe(true);
+    for (const tag of tags) expect(await page.locator(`[data-hero-tag="${tag}"]`).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'My Pay Slip', exact: true }).isVisible()).toBe(true);
 
-    await page.getByRole('button', { name: 'applyleave' }).click();
+    await page.getByRole('button', { name: 'My Leave', exact: true }).click();
     await page.getByRole('heading', { name: 'My Leave' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'applyleave' }).waitFor();
+    await page.getByRole('button', { name: 'My Leave', exact: true }).waitFor();
   });
 
   it('Arabic: the home texts in Arabic, the literals in English, in both forms and the shortcut', async () => {
@@ -126,8 +127,8 @@ describe('menus', () => {
 
     await page.keyboard.press('Escape');
     await until(async () => (await sideMenu(page).count()) === 0);
-    await page.getByRole('button', { name: 'options' }).click();
-    await page.getByRole('button', { name: 'payslips' }).waitFor();
+    await page.getByRole('button', { name: 'اختصارات' }).click();
+    await page.locator('[data-hero-tag="payslips"]').waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'menus-shortcut-ar');
   });

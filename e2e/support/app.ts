@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, inject } from 'vitest';
+import { expectAccessible } from './axe';
 import { CHROMIUM_ARGS } from './chromium';
 import { chooseLanguage, fillForm, loginButton, pressLogIn, type Language } from './signin';
 
@@ -86,10 +87,11 @@ const DASHBOARD = { english: 'Dashboard', arabic: 'لوحة التحكم' } as c
 
 const SHOTS = fileURLToPath(new URL('../screenshots', import.meta.url));
 
-/** Saves a screenshot under e2e/screenshots/ for a person to look at. */
+/** Saves a screenshot under e2e/screenshots/ for a person to look at, and checks the screen's accessibility. */
 export async function shot(page: Page, name: string): Promise<void> {
   await mkdir(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  await expectAccessible(page, name);
 }
 
 // ---- the fake school server's control interface ----

@@ -18,7 +18,8 @@ type Key =
   | 'photoSource'
   | 'datePicker'
   | 'timePicker'
-  | 'choose';
+  | 'choose'
+  | 'shortcuts';
 
 export class LangAccessible implements LangClass<Key> {
   readonly english = {
@@ -37,6 +38,7 @@ export class LangAccessible implements LangClass<Key> {
     datePicker: 'Choose a date',
     timePicker: 'Choose a time',
     choose: 'Choose',
+    shortcuts: 'Shortcuts',
   };
   readonly arabic = {
     back: 'رجوع',
@@ -54,6 +56,7 @@ export class LangAccessible implements LangClass<Key> {
     datePicker: 'اختر التاريخ',
     timePicker: 'اختر الوقت',
     choose: 'اختر',
+    shortcuts: 'اختصارات',
   };
 }
 

@@ -56,7 +56,10 @@ export function Page({
         </Toolbar>
       </AppBar>
       {header}
-      <main style={{ flex: 1, overflow: 'auto', position: 'relative', ...bodyStyle }}>{children}</main>
+      // Focusable, so that a body without controls can still be scrolled from the keyboard.
+      <main tabIndex={0} style={{ flex: 1, overflow: 'auto', position: 'relative', ...bodyStyle }}>
+        {children}
+      </main>
       {bottom}
       {overlay}
     </>

@@ -7,6 +7,7 @@ import type { Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { NavDialog } from './dialogs';
 import { useNavEntry } from './navigation';
+import { a11yNames } from '../common/LangAccessible';
 
 export interface PickerDialogProps {
   mode: 'date' | 'time';
@@ -17,6 +18,7 @@ export interface PickerDialogProps {
 
 export function PickerDialog({ mode, initial, min, max }: PickerDialogProps) {
   const entry = useNavEntry();
+  const names = a11yNames();
   const [value, setValue] = useState<Dayjs | null>(initial);
   const actions = { actionBar: { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] } };
   const accept = (v: Dayjs | null) => {
@@ -25,7 +27,7 @@ export function PickerDialog({ mode, initial, min, max }: PickerDialogProps) {
     entry.close(mode === 'date' && outside ? undefined : (v ?? undefined));
   };
   return (
-    <NavDialog>
+    <NavDialog aria-label={mode === 'date' ? names.datePicker : names.timePicker}>
       <LocalizationProvider dateAdapter={AdapterDayjs}>
         {mode === 'date' ? (
           <StaticDatePicker

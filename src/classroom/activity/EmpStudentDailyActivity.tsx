@@ -294,7 +294,14 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
             type="button"
             underline="always"
             onClick={() => void showDialog(<StudentsDialog students={students} />)}
-            sx={{ fontSize: 12, flex: 1, textAlign: 'left' }}
+            // Drawn at size 12, touched over 48 points of height.
+            sx={{
+              fontSize: 12,
+              flex: 1,
+              textAlign: 'left',
+              position: 'relative',
+              '&::before': { content: '""', position: 'absolute', inset: '-15px 0' },
+            }}
           >
             Selected Student ({students.length})
           </Link>

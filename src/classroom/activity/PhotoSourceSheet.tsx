@@ -4,6 +4,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import ListItem from '@mui/material/ListItem';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
@@ -20,20 +21,30 @@ function PhotoSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => voi
     entry.close();
   };
   return (
-    <Drawer anchor="bottom" open={entry.visible} onClose={() => entry.close()} transitionDuration={0}>
+    <Drawer
+      anchor="bottom"
+      open={entry.visible}
+      onClose={() => entry.close()}
+      transitionDuration={0}
+      slotProps={{ paper: { role: 'dialog', 'aria-label': a11yNames().photoSource } }}
+    >
       <List aria-label={a11yNames().photoSource}>
-        <ListItemButton onClick={() => choose('camera')}>
-          <ListItemIcon>
-            <FontAwesomeIcon icon={faCamera} />
-          </ListItemIcon>
-          <ListItemText primary="Camera" />
-        </ListItemButton>
-        <ListItemButton onClick={() => choose('gallery')}>
-          <ListItemIcon>
-            <FontAwesomeIcon icon={faImage} />
-          </ListItemIcon>
-          <ListItemText primary="Gallery" />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => choose('camera')}>
+            <ListItemIcon>
+              <FontAwesomeIcon icon={faCamera} />
+            </ListItemIcon>
+            <ListItemText primary="Camera" />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => choose('gallery')}>
+            <ListItemIcon>
+              <FontAwesomeIcon icon={faImage} />
+            </ListItemIcon>
+            <ListItemText primary="Gallery" />
+          </ListItemButton>
+        </ListItem>
       </List>
     </Drawer>
   );

@@ -3,9 +3,11 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
+import ListItem from '@mui/material/ListItem';
 import { useState } from 'react';
 import type { ListObj } from '../../common/ListObj';
 import { NavDialog, showDialog } from '../../platform/dialogs';
+import { a11yNames } from '../../common/LangAccessible';
 import { useNavEntry } from '../../platform/navigation';
 
 /** The entries whose text contains the typed text, ignoring case; the text is not trimmed. */
@@ -19,6 +21,7 @@ export function SearchBox({ listData }: { listData?: readonly ListObj[] }) {
   const [searchResult, setSearchResult] = useState<ListObj[]>(() => [...(listData ?? [])]);
   return (
     <NavDialog
+      aria-label={a11yNames().choose}
       slotProps={{
         paper: {
           sx: {
@@ -47,9 +50,11 @@ export function SearchBox({ listData }: { listData?: readonly ListObj[] }) {
           />
           <List sx={{ flex: 1, overflow: 'auto' }} aria-label="Choices">
             {searchResult.map((item, i) => (
-              <ListItemButton key={i} onClick={() => entry.close(item)}>
-                <ListItemText primary={item.value} slotProps={{ primary: { dir: 'auto' } }} />
-              </ListItemButton>
+              <ListItem key={i} disablePadding>
+                <ListItemButton onClick={() => entry.close(item)}>
+                  <ListItemText primary={item.value} slotProps={{ primary: { dir: 'auto' } }} />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         </>

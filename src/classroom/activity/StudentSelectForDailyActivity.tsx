@@ -5,6 +5,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import ListItem from '@mui/material/ListItem';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircle } from '@fortawesome/free-regular-svg-icons/faCircle';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
@@ -67,15 +68,17 @@ export function StudentSelectForDailyActivity({ classRecord }: { classRecord: Cl
     >
       <List aria-label="Students">
         {students?.map((s, i) => (
-          <ListItemButton key={`${i}-${s.id}`} divider role="checkbox" aria-checked={s.checked} onClick={() => flip(i)}>
-            <ListItemText primary={s.name} slotProps={{ primary: { dir: 'auto' } }} />
-            <FontAwesomeIcon
-              icon={s.checked ? faCircleCheck : faCircle}
-              color={s.checked ? '#4CAF50' : '#9e9e9e'}
-              size="lg"
-              aria-hidden
-            />
-          </ListItemButton>
+          <ListItem key={`${i}-${s.id}`} disablePadding divider>
+            <ListItemButton role="checkbox" aria-checked={s.checked} onClick={() => flip(i)}>
+              <ListItemText primary={s.name} slotProps={{ primary: { dir: 'auto' } }} />
+              <FontAwesomeIcon
+                icon={s.checked ? faCircleCheck : faCircle}
+                color={s.checked ? '#4CAF50' : '#9e9e9e'}
+                size="lg"
+                aria-hidden
+              />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Page>

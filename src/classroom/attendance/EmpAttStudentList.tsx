@@ -26,6 +26,7 @@ import { LoadingBar } from '../../common/LoadingBar';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
 import { useLoadedModel } from './useLoadedModel';
 import './attendance.css';
+import { arrowStep } from '../../common/arrowStep';
 
 export interface EmpAttStudentListProps {
   title: string;
@@ -146,22 +147,41 @@ const StudentRow = memo(function StudentRow({ index, name, timeType, entry, choi
           </div>
           <div className="att-kind">{`${timeType} ${entry.isCheck ? '' : '- Absent'}`}</div>
         </div>
-        <input
-          type="checkbox"
-          className="att-box"
-          aria-label={name}
-          checked={entry.isCheck}
-          onChange={(e) => model.checkStudent(index, e.target.checked)}
-        />
+        <label className="att-box-hit">
+          <input
+            type="checkbox"
+            className="att-box"
+            aria-label={name}
+            checked={entry.isCheck}
+            onChange={(e) => model.checkStudent(index, e.target.checked)}
+          />
+        </label>
       </div>
       {entry.isCheck && choices.length > 0 && (
-        <div className="att-types" role="radiogroup" aria-label={name}>
+        <div
+          className="att-types"
+          role="radiogroup"
+          aria-label={name}
+          onKeyDown={(e) => {
+            const next = arrowStep(
+              e.key,
+              choices.findIndex((c) => c.checked),
+              choices.length,
+            );
+            if (next === null) return;
+            e.preventDefault();
+            model.markAttendaceType(index, next);
+            (e.currentTarget.children[next] as HTMLElement | undefined)?.focus();
+          }}
+        >
           {choices.map((c, j) => (
             <button
               key={j}
               type="button"
               role="radio"
               aria-checked={c.checked}
+              // One Tab stop for the group: the checked choice, or the first when none is.
+              tabIndex={c.checked || (j === 0 && !choices.some((x) => x.checked)) ? 0 : -1}
               className="att-type"
               onClick={() => model.markAttendaceType(index, j)}
             >

@@ -22,6 +22,7 @@ export function ExamCardList({ cards }: { cards: readonly ExamCard[] }) {
                   key={i}
                   dir="auto"
                   variant={i === 0 ? 'subtitle1' : 'body2'}
+                  component="div"
                   color={i === 0 ? 'textPrimary' : 'textSecondary'}
                   sx={{ fontWeight: i === 0 ? 700 : 400 }}
                 >

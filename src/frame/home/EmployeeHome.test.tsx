@@ -67,7 +67,7 @@ function openHome(props: { isOpenDrawer?: boolean } = {}, strict = false) {
   return userEvent.setup();
 }
 
-const tabs = () => within(screen.getByRole('navigation', { name: 'Home tabs' }));
+const tabs = () => within(screen.getByRole('navigation', { name: /^(Home tabs|تبويبات الرئيسية)$/ }));
 const tab = (name: string) => tabs().getByRole('button', { name });
 const userRows = () => new DbHelper().getTableRows('SELECT * FROM user_details');
 const logoutRequests = () => recorded.filter((r) => r.url.includes('/employeeLogout/'));

@@ -126,7 +126,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
           >
             {lang.dashboard}
           </Typography>
-          <IconButton edge="end" color="inherit" aria-label="Logout" onClick={() => void onLogout()}>
+          <IconButton edge="end" color="inherit" aria-label={lang.logout} onClick={() => void onLogout()}>
             <FontAwesomeIcon icon={faPowerOff} />
           </IconButton>
         </Toolbar>
@@ -139,7 +139,13 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
         // Inside the home's own page, so that screens pushed from the menu lie over it.
         disablePortal
         disableEnforceFocus={!entry.isTop}
-        slotProps={{ paper: { sx: tile ? { width: '100%' } : { width: 'min(85vw, 320px)' } } }}
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-label': a11yNames().sideMenu,
+            sx: tile ? { width: '100%' } : { width: 'min(85vw, 320px)' },
+          },
+        }}
       >
         {tile ? <TileMenu onClose={() => setDrawerOpen(false)} /> : <EmpMenuDrawer lang={lang} />}
       </Drawer>

@@ -29,7 +29,8 @@ async function chooseArabic(user: ReturnType<typeof userEvent.setup>) {
 
 async function openForm(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('button', { name: 'Login' }));
-  return screen.findByRole('heading', { level: 1 });
+  // The sign-in form's heading, once the form lies over the Login screen (whose own heading is "Tavelo").
+  return screen.findByRole('heading', { level: 1, name: (name) => name !== 'Tavelo' });
 }
 
 describe('Login screen', () => {

@@ -4,6 +4,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import ListItem from '@mui/material/ListItem';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faTableCellsLarge } from '@fortawesome/free-solid-svg-icons/faTableCellsLarge';
@@ -65,16 +66,18 @@ function MenuRow({
   onClick: () => void;
 }) {
   return (
-    <ListItemButton onClick={onClick}>
-      <ListItemIcon sx={{ minWidth: 44 }}>
-        <FontAwesomeIcon icon={icon} style={{ color: colour, fontSize: 22 }} fixedWidth />
-      </ListItemIcon>
-      <ListItemText
-        primary={title}
-        secondary={subtitle}
-        slotProps={{ primary: { style: { color: colour, fontSize: 18, fontWeight: 700 } } }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick}>
+        <ListItemIcon sx={{ minWidth: 44 }}>
+          <FontAwesomeIcon icon={icon} style={{ color: colour, fontSize: 22 }} fixedWidth />
+        </ListItemIcon>
+        <ListItemText
+          primary={title}
+          secondary={subtitle}
+          slotProps={{ primary: { style: { color: colour, fontSize: 18, fontWeight: 700 } } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -9,15 +9,16 @@ import { LangEmpHome } from '../home/LangEmpHome';
 import { easeOut, interval, useAnimationController } from './animation';
 import { buildMenuEntries } from './menuTable';
 import { useEntryOpener } from './menuActions';
+import { pickLang } from '../../common/lang';
+import { a11yNames } from '../../common/LangAccessible';
 
-// The shortcut buttons have no text; the English map is enough to walk the table.
-const lang = new LangEmpHome().english;
 const unfoldCurve = interval(0, 0.8, easeOut);
 
 export function EmployeeMenuShortCut() {
   const controller = useAnimationController(200);
   const open = useEntryOpener();
-  const entries = buildMenuEntries('shortcut', lang);
+  // The buttons show only icons; each is named by its menu entry's text, in the app's language.
+  const entries = buildMenuEntries('shortcut', pickLang(new LangEmpHome()));
   const scale = unfoldCurve(controller.value);
   const folded = controller.status === 'dismissed';
   const toggle = () => (folded ? controller.forward() : controller.reverse());
@@ -31,7 +32,7 @@ export function EmployeeMenuShortCut() {
         >
           <button
             type="button"
-            aria-label={e.tag}
+            aria-label={e.text}
             data-hero-tag={e.tag}
             aria-hidden={scale === 0 || undefined}
             tabIndex={scale === 0 ? -1 : undefined}
@@ -58,7 +59,7 @@ export function EmployeeMenuShortCut() {
       ))}
       <Fab
         color="secondary"
-        aria-label="options"
+        aria-label={a11yNames().shortcuts}
         data-hero-tag="options"
         aria-expanded={!folded}
         onClick={toggle}

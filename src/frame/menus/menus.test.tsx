@@ -63,7 +63,7 @@ function showMenu(menu: React.ReactElement) {
   act(() => void nav.push(menu));
 }
 
-const menu = () => screen.getByRole('navigation', { name: 'Side menu' });
+const menu = () => screen.getByRole('navigation', { name: /^(Side menu|القائمة الجانبية)$/ });
 const buttonNames = (root: HTMLElement) =>
   within(root)
     .getAllByRole('button')
@@ -124,11 +124,24 @@ describe('which entries each form shows', () => {
     setFlags(flags);
     showMenu(<EmployeeMenuShortCut />);
     // Folded: only the toggle can be reached.
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['options']);
-    fireEvent.click(screen.getByRole('button', { name: 'options' }));
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('data-hero-tag'))).toEqual(['options']);
+    fireEvent.click(screen.getByRole('button', { name: 'Shortcuts' }));
     await settle();
     await act(() => new Promise<void>((r) => setTimeout(r, 250)));
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([...tags, 'options']);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('data-hero-tag'))).toEqual([...tags, 'options']);
+  });
+
+  it.each([
+    [false, ['Academic Calender', 'My Pay Slip', 'Shortcuts']],
+    [true, ['مخطط السنة', 'دفع زلة', 'اختصارات']],
+  ])('names the shortcut buttons by their menu texts (Arabic: %s)', async (arabic, names) => {
+    setFlags({ permYearPlanner: true, permPaySlip: true });
+    globals.isArabic = arabic;
+    showMenu(<EmployeeMenuShortCut />);
+    fireEvent.click(screen.getByRole('button', { name: names.at(-1) }));
+    await act(() => new Promise<void>((r) => setTimeout(r, 250)));
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(names);
+    globals.isArabic = false;
   });
 
   it('Arabic: the home texts follow the Arabic map, the literals stay English', () => {
@@ -235,12 +248,12 @@ describe('opening an entry', () => {
   it('a shortcut opens its screen and stays unfolded when the screen closes', async () => {
     setFlags({ permLeave: true });
     showMenu(<EmployeeMenuShortCut />);
-    fireEvent.click(screen.getByRole('button', { name: 'options' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Shortcuts' }));
     await act(() => new Promise<void>((r) => setTimeout(r, 250)));
-    fireEvent.click(screen.getByRole('button', { name: 'applyleave' }));
+    fireEvent.click(screen.getByRole('button', { name: 'My Leave' }));
     expect(await screen.findByRole('heading', { name: 'My Leave' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('button', { name: 'applyleave' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'My Leave' })).toBeVisible();
   });
 
   it('the daily activity form gets the time of day at which the menu was built', async () => {
