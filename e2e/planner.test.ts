@@ -59,7 +59,7 @@ describe('the academic year planner', () => {
     await school.reset();
     await page.getByRole('button', { name: /اختر من التاريخ/ }).click();
     await page.getByRole('dialog').getByRole('gridcell', { name: '10' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'موافق' }).click();
     await expect.poll(() => tasks(page).then((t) => t.length)).toBe(3);
     await shot(page, 'planner-ar');
   });

@@ -19,7 +19,9 @@ type Key =
   | 'datePicker'
   | 'timePicker'
   | 'choose'
-  | 'shortcuts';
+  | 'shortcuts'
+  | 'ok'
+  | 'cancel';
 
 export class LangAccessible implements LangClass<Key> {
   readonly english = {
@@ -39,6 +41,8 @@ export class LangAccessible implements LangClass<Key> {
     timePicker: 'Choose a time',
     choose: 'Choose',
     shortcuts: 'Shortcuts',
+    ok: 'OK',
+    cancel: 'Cancel',
   };
   readonly arabic = {
     back: 'رجوع',
@@ -57,6 +61,8 @@ export class LangAccessible implements LangClass<Key> {
     timePicker: 'اختر الوقت',
     choose: 'اختر',
     shortcuts: 'اختصارات',
+    ok: 'موافق',
+    cancel: 'إلغاء',
   };
 }
 

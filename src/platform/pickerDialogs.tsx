@@ -28,7 +28,15 @@ export function PickerDialog({ mode, initial, min, max }: PickerDialogProps) {
   };
   return (
     <NavDialog aria-label={mode === 'date' ? names.datePicker : names.timePicker}>
-      <LocalizationProvider dateAdapter={AdapterDayjs}>
+      <LocalizationProvider
+        dateAdapter={AdapterDayjs}
+        localeText={{
+          okButtonLabel: names.ok,
+          cancelButtonLabel: names.cancel,
+          datePickerToolbarTitle: names.datePicker,
+          timePickerToolbarTitle: names.timePicker,
+        }}
+      >
         {mode === 'date' ? (
           <StaticDatePicker
             value={value}
