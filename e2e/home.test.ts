@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, openApp, school, SERVER_URL, shot, until, type AppHandle, signIn, setupFreshApp } from './support/app';
+import {
+  DEMO,
+  openApp,
+  school,
+  SERVER_URL,
+  shot,
+  until,
+  type AppHandle,
+  signIn,
+  setupFreshApp,
+  NAMES,
+} from './support/app';
 
 let app: AppHandle | undefined;
 setupFreshApp();
@@ -11,14 +22,14 @@ describe('home', () => {
     app = await openApp();
     const { page } = app;
     await signIn(page);
-    const tabs = page.getByRole('navigation', { name: 'Home tabs' });
+    const tabs = page.getByRole('navigation', { name: NAMES.homeTabs });
     for (const name of ['Profile', 'Bulletins', 'Events']) await tabs.getByRole('button', { name }).waitFor();
-    await page.getByRole('button', { name: 'Menu' }).waitFor();
+    await page.getByRole('button', { name: NAMES.menu }).waitFor();
     await page.getByRole('button', { name: 'Logout' }).waitFor();
     await page.waitForTimeout(500);
     await shot(page, 'home-en');
 
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: NAMES.menu }).click();
     await page.getByRole('button', { name: 'Class Attendance' }).waitFor();
     await page.waitForTimeout(400);
     await shot(page, 'home-drawer-en');
@@ -56,7 +67,7 @@ describe('home', () => {
     await shot(page, 'update-dialog-ar');
     await page.keyboard.press('Escape');
     await page.getByText(UPDATE_TITLE).waitFor({ state: 'detached' });
-    const tabs = page.getByRole('navigation', { name: 'Home tabs' });
+    const tabs = page.getByRole('navigation', { name: NAMES.homeTabs });
     for (const name of ['الملف الشخصي', 'نشرات', 'أحداث']) await tabs.getByRole('button', { name }).waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'home-ar');

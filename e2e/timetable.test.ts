@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { school, shot, type AppHandle, signIn, setupFreshApp } from './support/app';
+import { school, shot, type AppHandle, signIn, setupFreshApp, NAMES } from './support/app';
 import { chooseDay, lessonTexts, openAppOn, timetableDayids } from './support/profile';
 
 let app: AppHandle | undefined;
@@ -13,7 +13,7 @@ async function openTimetable(page: AppHandle['page'], row: string) {
   await page.getByText('Mariam Haddad').waitFor();
   await expect.poll(() => lessonTexts(page)).toHaveLength(2);
   await school.clearLog();
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: NAMES.menu }).click();
   await page.getByRole('button', { name: row }).click();
 }
 

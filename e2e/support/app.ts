@@ -11,6 +11,15 @@ import { chooseLanguage, fillForm, loginButton, pressLogIn, type Language } from
 export const APP_URL = () => inject('appUrl');
 export const SERVER_URL = () => inject('serverUrl');
 
+/** Names of the icon buttons and regions, which follow the app's language. */
+export const NAMES = {
+  menu: /^(Menu|القائمة)$/,
+  back: /^(Back|رجوع)$/,
+  sideMenu: /^(Side menu|القائمة الجانبية)$/,
+  homeTabs: /^(Home tabs|تبويبات الرئيسية)$/,
+  logout: /^(Logout|الخروج)$/,
+};
+
 export const DEMO = { user: 'teacher', pass: 'tavelo123', id: '12', mainId: '340' };
 
 let browser: Browser | null = null;
@@ -90,6 +99,8 @@ const SHOTS = fileURLToPath(new URL('../screenshots', import.meta.url));
 /** Saves a screenshot under e2e/screenshots/ for a person to look at, and checks the screen's accessibility. */
 export async function shot(page: Page, name: string): Promise<void> {
   await mkdir(SHOTS, { recursive: true });
+  // Transitions end first: what is drawn (and checked) is the screen at rest.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
   await expectAccessible(page, name);
 }

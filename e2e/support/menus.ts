@@ -1,6 +1,6 @@
 // Signing in (English or Arabic) and opening the side menu, for the menus' browser tests.
 import type { Page } from 'playwright-core';
-import { school, signIn, until } from './app';
+import { school, signIn, until, NAMES } from './app';
 import type { Language } from './signin';
 
 /** Signs in through the Login screen and waits until the home has its permissions. */
@@ -10,7 +10,7 @@ export async function signInForMenus(page: Page, language: Language = 'english')
   await page.waitForTimeout(300);
 }
 
-export const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
+export const sideMenu = (page: Page) => page.getByRole('navigation', { name: NAMES.sideMenu });
 
 /** The texts of the side menu's buttons, top to bottom. */
 export async function menuButtons(page: Page): Promise<string[]> {
@@ -19,7 +19,7 @@ export async function menuButtons(page: Page): Promise<string[]> {
 }
 
 export async function openSideMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: NAMES.menu }).click();
   await sideMenu(page).waitFor();
   await page.waitForTimeout(400); // the drawer's slide-in
 }

@@ -1,10 +1,11 @@
 // Reaching the settings screen through the home's side menu, and delivering push messages.
 import type { Page } from 'playwright-core';
+import { NAMES } from './app';
 
 export async function openSettings(page: Page, title = 'Settings'): Promise<void> {
   const row = page.getByRole('button', { name: 'Settings', exact: true });
   // The side menu stays open under a screen it opened.
-  if (!(await row.isVisible())) await page.getByRole('button', { name: 'Menu' }).click();
+  if (!(await row.isVisible())) await page.getByRole('button', { name: NAMES.menu }).click();
   await row.click();
   await page.getByRole('heading', { name: title }).waitFor();
 }

@@ -1,6 +1,5 @@
 // Settings: the password change and this device's notification switch.
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -36,11 +35,13 @@ export function EmpSettings() {
   return (
     <Page title={lang.Settings}>
       <List disablePadding>
-        <ListItemButton onClick={openPassword}>
-          <ListItemText disableTypography primary={<span style={rowTitle}>{lang.passwordsettings}</span>} />
-        </ListItemButton>
-        <Divider />
+        <ListItem disablePadding divider>
+          <ListItemButton onClick={openPassword}>
+            <ListItemText disableTypography primary={<span style={rowTitle}>{lang.passwordsettings}</span>} />
+          </ListItemButton>
+        </ListItem>
         <ListItem
+          divider
           secondaryAction={
             model.isLoading ? (
               <CircularProgress size={20} thickness={2.2} aria-label="Loading" />
@@ -56,7 +57,6 @@ export function EmpSettings() {
         >
           <ListItemText disableTypography primary={<span style={rowTitle}>{ALLOW_NOTIFICATIONS}</span>} />
         </ListItem>
-        <Divider />
       </List>
     </Page>
   );
