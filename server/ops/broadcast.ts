@@ -76,10 +76,11 @@ function fixtures(): BroadcastState {
       },
     ],
     chats: {
+      // Newest first, as the server sends them.
       '901': [
-        { msgfrom: 'emp', message: 'Sports day is on Thursday.', FileName: picture('Sports day.jpg') },
-        { msgfrom: 'parent', message: 'Will there be a swimming race this year?', FileName: null },
         { msgfrom: 'emp', message: 'Yes, in the afternoon.', FileName: null },
+        { msgfrom: 'parent', message: 'Will there be a swimming race this year?', FileName: null },
+        { msgfrom: 'emp', message: 'Sports day is on Thursday.', FileName: picture('Sports day.jpg') },
       ],
       '902': [{ msgfrom: 'emp', message: 'Parent-teacher meetings move to next week.', FileName: null }],
     },
@@ -105,11 +106,13 @@ function reply(req: OpRequest, s: BroadcastState) {
   const id = req.field('id') ?? '';
   const message = req.field('message');
   if (!s.broadcasts.some((b) => b.CommID === id) || message === undefined) return { json: false };
-  const chat = (s.chats[id] ??= []);
   const images = req.files.filter((f) => f.field === 'images[]');
-  if (images.length === 0) chat.push({ msgfrom: 'emp', message, FileName: null });
-  // One row per picture; the text goes with the first.
-  images.forEach((f, i) => chat.push({ msgfrom: 'emp', message: i === 0 ? message : '', FileName: picture(f.name) }));
+  // One row per picture, the text with the first; the newest row goes first.
+  const rows: BroadcastChatRow[] =
+    images.length === 0
+      ? [{ msgfrom: 'emp', message, FileName: null }]
+      : images.map((f, i) => ({ msgfrom: 'emp', message: i === 0 ? message : '', FileName: picture(f.name) }));
+  s.chats[id] = [...rows.reverse(), ...(s.chats[id] ?? [])];
   return { json: true };
 }
 

@@ -48,7 +48,11 @@ export function ImageMessageForm({ pictures, text, onText, onSend, sending }: Im
       style={{ flex: 'none', borderTop: '1px solid #eee', background: '#fff' }}
     >
       {pictures.images.length > 0 && (
-        <div aria-label="Picked images" role="list" style={{ display: 'flex', overflowX: 'auto', padding: '4px 8px 0' }}>
+        <div
+          aria-label="Picked images"
+          role="list"
+          style={{ display: 'flex', overflowX: 'auto', padding: '4px 8px 0' }}
+        >
           {generateImages(pictures.images, pictures.removeImage).map((card) => (
             <div role="listitem" key={card.key}>
               {card}
@@ -56,7 +60,7 @@ export function ImageMessageForm({ pictures, text, onText, onSend, sending }: Im
           ))}
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'flex-end', padding: '4px 4px 8px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '4px 4px 8px' }}>
         <IconButton aria-label="Camera" onClick={() => void pick('camera')}>
           <FontAwesomeIcon icon={faCamera} />
         </IconButton>

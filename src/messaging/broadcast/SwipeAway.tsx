@@ -5,7 +5,15 @@ import { useRef, useState, type ReactNode } from 'react';
 /** How far (part of the row's width) a swipe must travel to remove the row. */
 const THRESHOLD = 0.35;
 
-export function SwipeAway({ label, onDismiss, children }: { label: string; onDismiss: () => void; children: ReactNode }) {
+export function SwipeAway({
+  label,
+  onDismiss,
+  children,
+}: {
+  label: string;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
   const start = useRef<{ x: number; width: number } | null>(null);
   const [dx, setDx] = useState(0);
 
