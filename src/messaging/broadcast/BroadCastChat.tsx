@@ -1,5 +1,5 @@
 // The conversation of one broadcast, answered with a text and any number of images.
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { Page } from '../../common/Page';
 import { showToast } from '../../platform/toast';
@@ -72,13 +72,13 @@ function pictureAddress(fileName: string): string {
   }
 }
 
-const ChatItem = memo(function ChatItem({ row }: { row: BroadcastChatRow }) {
+function ChatItem({ row }: { row: BroadcastChatRow }) {
   return (
     <li style={{ margin: 8, contentVisibility: 'auto', containIntrinsicSize: 'auto 80px' }}>
       <ChatCard isMe={row.isMe} row={row} />
     </li>
   );
-});
+}
 
 /** The card of one message: six tenths of the screen wide, the staff side's on the right. */
 export function ChatCard({ isMe, row }: { isMe: boolean; row: BroadcastChatRow }) {

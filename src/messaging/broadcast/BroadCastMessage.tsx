@@ -50,9 +50,9 @@ export function BroadCastMessage() {
       }
     >
       <ul aria-label="Broadcasts" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {model.messages?.map((row) => (
+        {model.messages?.map((row, i) => (
           <BroadcastItem
-            key={row.CommID}
+            key={`${i}-${row.CommID}`}
             row={row}
             onOpen={openChat}
             onDecide={(status) => void showAlertDialog(status, row.CommID)}

@@ -31,7 +31,12 @@ export function SwipeAway({
       aria-description="Swipe sideways or press Delete to remove"
       onPointerDown={(e) => {
         start.current = { x: e.clientX, width: e.currentTarget.offsetWidth || 1 };
-        e.currentTarget.setPointerCapture(e.pointerId);
+        // Keeps the moves coming when the finger leaves the row; without it the swipe still works on the row.
+        try {
+          e.currentTarget.setPointerCapture(e.pointerId);
+        } catch {
+          /* not supported here */
+        }
       }}
       onPointerMove={(e) => {
         if (start.current) setDx(e.clientX - start.current.x);
