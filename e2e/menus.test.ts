@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, useFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
 import { menuButtons, openSideMenu, sideMenu, signInForMenus } from './support/menus';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 
 const ALL_ROWS = [
   'Switch To Tile View',
