@@ -160,13 +160,13 @@ function InputRow({
 
 /** How many rows to draw: a screenful with the reply, then more each frame until all are drawn. */
 function useGrowingCount(total: number): number {
-  const [shown, setShown] = useState(() => Math.min(total, FIRST_ROWS));
+  const [allowed, setAllowed] = useState(FIRST_ROWS);
   useEffect(() => {
-    if (shown >= total) return;
-    const id = requestAnimationFrame(() => setShown((n) => Math.min(total, Math.max(n, FIRST_ROWS) + ROWS_PER_FRAME)));
+    if (allowed >= total) return;
+    const id = requestAnimationFrame(() => setAllowed((n) => n + ROWS_PER_FRAME));
     return () => cancelAnimationFrame(id);
-  }, [shown, total]);
-  return Math.min(shown, total);
+  }, [allowed, total]);
+  return Math.min(allowed, total);
 }
 
 function MessageList({
