@@ -59,7 +59,8 @@ export function reconcileRows(old: readonly ChatRow[] | null, next: ChatRow[]): 
 export class ChatModel extends ChangeNotifier {
   /** Absent until a load has succeeded. */
   chatList: ChatRow[] | null = null;
-  isLoading = false;
+  /** The screen opens on the bar: its first load starts as it is shown. */
+  isLoading = true;
   isSending = false;
   /** The input field's text, which is also the caption of an image. */
   readonly text = new EditableText();
