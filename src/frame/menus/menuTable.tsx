@@ -22,7 +22,7 @@ import type { LangEmpHomeKey, LangEmpHomeMap } from '../home/LangEmpHome';
 // Feature screens load when first opened, so the home does not carry them all.
 const EmpAttendance = lazy(() => import('../../classroom/attendance/EmpAttendance'));
 const EmpYearPlanner = lazy(() => import('../../selfservice/planner/EmpYearPlanner'));
-const EmpCommunication = lazy(() => import('../../messaging/EmpCommunication'));
+const EmpCommunication = lazy(() => import('../../messaging/parents/EmpCommunication'));
 const EmpMessageBoard = lazy(() => import('../../messaging/EmpMessageBoard'));
 const EmpDailyAssignment = lazy(() => import('../../classroom/assignments/EmpDailyAssignment'));
 const EmpTimeTable = lazy(() => import('../timetable/EmpTimeTable'));

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { Page } from '../../common/Page';
+import { decodeAddress } from '../shared/attachments';
 import { showToast } from '../../platform/toast';
 import { BroadCastMessageChatModel, type BroadcastChatRow } from './BroadCastMessageChatModel';
 import { ImageMessageForm } from './ImageMessageForm';
@@ -63,15 +64,6 @@ export function BroadCastChat({ groupMessageID, commID }: BroadCastChatProps) {
   );
 }
 
-/** A picture address with its percent escapes decoded (as the server expects it asked for); as sent when it does not decode. */
-function pictureAddress(fileName: string): string {
-  try {
-    return decodeURIComponent(fileName);
-  } catch {
-    return fileName;
-  }
-}
-
 function ChatItem({ row }: { row: BroadcastChatRow }) {
   return (
     <li style={{ margin: 8, contentVisibility: 'auto', containIntrinsicSize: 'auto 80px' }}>
@@ -105,7 +97,7 @@ export function ChatCard({ isMe, row }: { isMe: boolean; row: BroadcastChatRow }
         </span>
         {row.FileName !== null && (
           <img
-            src={pictureAddress(row.FileName)}
+            src={decodeAddress(row.FileName)}
             alt="Picture"
             style={{ width: 'calc(100% - 12px)', aspectRatio: '1', objectFit: 'cover', margin: 6, display: 'block' }}
           />

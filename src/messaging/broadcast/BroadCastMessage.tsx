@@ -43,6 +43,7 @@ export function BroadCastMessage() {
   return (
     <Page
       title={<CentredTitle>Broadcast Message</CentredTitle>}
+      elevation={0}
       actions={
         <IconButton color="inherit" aria-label="New broadcast" onClick={() => void nav.push(<BcGroupSelect />)}>
           <FontAwesomeIcon icon={faArrowUpRightFromSquare} />
