@@ -107,7 +107,7 @@ export const attachmentsOf = (leave: StoredLeave, origin: string) =>
 const isDay = (v: string | undefined): v is string => v !== undefined && /^\d{4}-\d{2}-\d{2}/.test(v);
 const dayOf = (v: string) => {
   const [y, m, d] = v.slice(0, 10).split('-').map(Number);
-  return new Date(y!, m! - 1, d!);
+  return new Date(y!, m! - 1, d);
 };
 
 /** School days from start to end, both included: Friday and Saturday are the weekend. */
