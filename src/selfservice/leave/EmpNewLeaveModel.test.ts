@@ -1,13 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { API, failNetwork, recorded, reply, server, TEST_BASE, setupTestServer } from '../../../test/http';
-import { useNodeMultipart } from '../../classroom/activity/multipartTestEnv';
+// Not a hook, whatever its name says: it installs Node's FormData for the file's tests.
+import { useNodeMultipart as nodeMultipart } from '../../classroom/activity/multipartTestEnv';
 import { toPickedFile } from '../../platform/pickers';
 import { EmpNewLeaveModel, realText, sizeText } from './EmpNewLeaveModel';
 import type { LeaveDetailsReply } from './LeaveDetailsReply';
 
 setupTestServer();
-useNodeMultipart();
+nodeMultipart();
 
 const TYPES = [
   { leaveTypeID: '1', description: 'Annual Leave', policyMasterID: '7', leaveGroupID: '3' },
