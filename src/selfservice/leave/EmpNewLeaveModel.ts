@@ -99,9 +99,7 @@ const balanceReply: Decoder<number> = (v) => {
   return parseNumberStrict(reply.balance) ?? undefined;
 };
 
-type Summary =
-  | { error: 0; applied: number; workingDays: number; balance: number }
-  | { error: number; message: string };
+type Summary = { error: 0; applied: number; workingDays: number; balance: number } | { error: number; message: string };
 
 const summaryReply: Decoder<Summary> = (v) => {
   const reply = aRecord(v);
