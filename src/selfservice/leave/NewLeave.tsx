@@ -244,6 +244,7 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
             <Button
               variant="contained"
               startIcon={<FontAwesomeIcon icon={faFloppyDisk} />}
+              disabled={model.actionsCovered}
               onClick={() => void send('0')}
               sx={{ flex: 1, minWidth: '50%', height: 50, borderRadius: 0 }}
             >
@@ -253,12 +254,14 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
               variant="contained"
               color="success"
               startIcon={<FontAwesomeIcon icon={faCheck} />}
+              disabled={model.actionsCovered}
               onClick={() => void send('1')}
               sx={{ flex: 1, minWidth: '50%', height: 50, borderRadius: 0 }}
             >
               {lang.Confirm}
             </Button>
           </div>
+          {/* Over the buttons, which are also disabled so that no key press reaches them. */}
           {model.actionsCovered && <MessageBar model={model} />}
         </div>
       }
