@@ -86,7 +86,7 @@ describe('a new form', () => {
 
   it('in Arabic takes the Arabic map, the shift choices staying English', async () => {
     globals.isArabic = true;
-    open({ leaveMasterID: '412', savedLeave: draft() });
+    void open({ leaveMasterID: '412', savedLeave: draft() });
     expect(await screen.findByRole('heading', { name: 'قم باضافة المغادرة' })).toBeInTheDocument();
     expect(await screen.findByRole('combobox', { name: 'تحول' })).toHaveTextContent('Morning');
     expect(screen.getByText('متاح')).toBeInTheDocument();

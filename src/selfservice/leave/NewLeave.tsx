@@ -16,7 +16,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faFloppyDisk } from '@fortawesome/free-solid-svg-icons/faFloppyDisk';
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
-import { useEffect, useState, useSyncExternalStore, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { booleanDialogBox, imageCardList } from '../../common/CommonWidgets';
 import { globals } from '../../common/globals';
@@ -71,7 +71,7 @@ function ChoiceSelect(props: {
       disabled={!choices || choices.length === 0}
       value={known ? value : ''}
       onChange={(e) => onChange(e.target.value)}
-      SelectDisplayProps={{ 'aria-label': label } as HTMLAttributes<HTMLDivElement>}
+      SelectDisplayProps={{ 'aria-label': label }}
       renderValue={(v) =>
         v === '' ? (
           <span style={{ whiteSpace: 'pre', color: '#757575' }}>{hint}</span>
