@@ -33,7 +33,8 @@ export interface OpReply {
   contentType?: string;
 }
 
-export type Handler<S> = (req: OpRequest, state: S) => OpReply | Promise<OpReply>;
+/** `all` is every module's state by module name, for data two modules share (the leaves). */
+export type Handler<S> = (req: OpRequest, state: S, all: Record<string, unknown>) => OpReply | Promise<OpReply>;
 
 export interface OpModule<S = unknown> {
   /** Key of this module's state in the server state. */

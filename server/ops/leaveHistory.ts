@@ -1,6 +1,7 @@
 // The employee's leave applications as the list, the details and their actions see them, the
 // balances per leave type, and the leave documents' images.
-import { defineOps } from '../types';
+import { defineOps, type OpRequest } from '../types';
+import { attachmentsOf, type LeaveState } from './leave';
 import { DEMO_DETAILS } from './profile';
 
 const API = '/index.php/Mobile/call_api/Mobile_employee_api/';
@@ -29,8 +30,6 @@ export interface StoredLeave {
 }
 
 export interface LeaveHistoryState {
-  /** Where the documents' images are served from (this server); tests set it to their server's address. */
-  documentOrigin: string;
   leaves: StoredLeave[];
   balances: Array<{ des: string; utilized: string; acurals: string }>;
 }
@@ -56,7 +55,7 @@ const leave = (l: Partial<StoredLeave> & Pick<StoredLeave, 'leaveMasterID' | 'do
 });
 
 /** Which leaves a status filter of the list takes. */
-const STATUS: Record<string, (l: StoredLeave) => boolean> = {
+const STATUS: Record<string, (l: Flags) => boolean> = {
   all: () => true,
   draft: (l) => l.confirmedYN === 0,
   confirmed: (l) => l.confirmedYN === 1 && l.approvedYN === 0 && l.cancelledYN === 0,
@@ -83,16 +82,90 @@ function documentSvg(file: string): string {
 </svg>`;
 }
 
-function findLeave(s: LeaveHistoryState, id: string | undefined): StoredLeave | undefined {
-  return s.leaves.find((l) => String(l.leaveMasterID) === id);
+type Flags = Pick<StoredLeave, 'confirmedYN' | 'approvedYN' | 'cancelledYN' | 'requestForCancelYN'>;
+
+/** One leave as the list, the details and the actions see it, wherever it is stored. */
+interface Listed {
+  id: string;
+  /** The stored record itself: the actions change its flags in place. */
+  flags: Flags;
+  remove(): void;
+  row(): Record<string, unknown>;
+  details(origin: string): Record<string, unknown>;
 }
 
+type RowSource = Flags &
+  Pick<StoredLeave, 'documentCode' | 'startDate' | 'endDate' | 'ishalfDay' | 'shift'> & {
+    leaveMasterID: number | string;
+  };
+
+const leaveRow = (l: RowSource, description: string) => ({
+  leaveMasterID: l.leaveMasterID,
+  documentCode: l.documentCode,
+  description,
+  startDate: l.startDate,
+  endDate: l.endDate,
+  ishalfDay: l.ishalfDay,
+  shift: l.shift,
+  confirmedYN: l.confirmedYN,
+  approvedYN: l.approvedYN,
+  cancelledYN: l.cancelledYN,
+  requestForCancelYN: l.requestForCancelYN,
+});
+
+/** This module's leaves and those applied through the leave form (stored by the form's module), newest first. */
+function everyLeave(s: LeaveHistoryState, all: Record<string, unknown>): Listed[] {
+  const form = all.leave as LeaveState | undefined;
+  const own: Listed[] = s.leaves.map((l) => ({
+    id: String(l.leaveMasterID),
+    flags: l,
+    remove: () => void (s.leaves = s.leaves.filter((x) => x !== l)),
+    row: () => leaveRow(l, l.description),
+    details: (origin) => {
+      const { approvers, documents, description, ...leaveDet } = l;
+      return {
+        leaveDet,
+        leaveType: { leaveTypeID: l.leaveTypeID, description },
+        empDet: { ECode: DEMO_DETAILS.ECode, employee: DEMO_DETAILS.Ename1, leaveGroupID: 3 },
+        approval_details: { approvals: approvers.map((Ename2) => ({ Ename2 })) },
+        attachments: documents.map((d) => ({
+          attachmentID: d.attachmentID,
+          myFileName: documentAddress(origin, d.file),
+        })),
+      };
+    },
+  }));
+  const applied: Listed[] = (form?.leaves ?? []).map((l) => {
+    const description = form?.types.find((t) => t.leaveTypeID === String(l.leaveTypeID))?.description ?? '';
+    return {
+      id: l.leaveMasterID,
+      flags: l,
+      remove: () => void (form!.leaves = form!.leaves.filter((x) => x !== l)),
+      row: () => leaveRow({ ...l, leaveMasterID: Number(l.leaveMasterID) }, description),
+      details: (origin) => {
+        const { attachments: _a, empid: _e, ...leaveDet } = l;
+        return {
+          leaveDet,
+          leaveType: { leaveTypeID: l.leaveTypeID, description },
+          empDet: { ECode: DEMO_DETAILS.ECode, employee: DEMO_DETAILS.Ename1, leaveGroupID: form?.leaveGroupID },
+          approval_details: { approvals: [] },
+          attachments: attachmentsOf(l, origin),
+        };
+      },
+    };
+  });
+  return [...applied, ...own].sort((a, b) => String(b.row().startDate).localeCompare(String(a.row().startDate)));
+}
+
+const findLeave = (req: OpRequest, s: LeaveHistoryState, all: Record<string, unknown>) =>
+  everyLeave(s, all).find((l) => l.id === req.q('masterID'));
+
 /** An action on one leave: applied when the leave is in a state that allows it, refused otherwise. */
-function action(allowed: (l: StoredLeave) => boolean, apply: (l: StoredLeave, s: LeaveHistoryState) => void) {
-  return (req: { q(n: string): string | undefined }, s: LeaveHistoryState) => {
-    const l = findLeave(s, req.q('masterID'));
-    if (!l || !allowed(l)) return { json: { success: false, message: 'This leave cannot be changed now.' } };
-    apply(l, s);
+function action(allowed: (l: Flags) => boolean, apply: (l: Listed) => void) {
+  return (req: OpRequest, s: LeaveHistoryState, all: Record<string, unknown>) => {
+    const l = findLeave(req, s, all);
+    if (!l || !allowed(l.flags)) return { json: { success: false, message: 'This leave cannot be changed now.' } };
+    apply(l);
     return { json: { success: true, message: 'Done' } };
   };
 }
@@ -104,7 +177,6 @@ const L = Y - 1;
 export default defineOps<LeaveHistoryState>({
   name: 'leaveHistory',
   fixtures: () => ({
-    documentOrigin: `http://127.0.0.1:${process.env.PORT ?? '4500'}`,
     leaves: [
       leave({
         leaveMasterID: 101,
@@ -188,53 +260,37 @@ export default defineOps<LeaveHistoryState>({
     ],
   }),
   ops: {
-    get_employee_leave_list_get: (req, s) => {
+    get_employee_leave_list_get: (req, s, all) => {
       const from = req.q('date_range_start') ?? '';
       const to = req.q('date_range_end') ?? '';
       const take = STATUS[req.q('status') ?? ''];
       if (!take) return { json: { success: false, message: 'Unknown status', data: [] } };
-      const data = s.leaves
-        .filter((l) => take(l) && day(l.startDate) <= to && day(l.endDate) >= from)
-        .sort((a, b) => b.startDate.localeCompare(a.startDate))
-        .map(({ approvers: _a, documents: _d, comments: _c, entryDate: _e, ...row }) => row);
+      const data = everyLeave(s, all)
+        .map((l) => l.row())
+        .filter((r) => take(r as Flags) && day(String(r.startDate)) <= to && day(String(r.endDate)) >= from);
       return { json: { success: true, data } };
     },
     getLeaveBalance: (_req, s) => ({ json: s.balances }),
-    employee_leave_details: (req, s) => {
-      const l = findLeave(s, req.q('masterID'));
+    employee_leave_details: (req, s, all) => {
+      const l = findLeave(req, s, all);
       if (!l) return { json: { success: false, message: 'No leave found' } };
-      const { approvers, documents, description, ...leaveDet } = l;
-      return {
-        json: {
-          success: true,
-          data: {
-            leaveDet,
-            leaveType: { leaveTypeID: l.leaveTypeID, description },
-            empDet: { ECode: DEMO_DETAILS.ECode, employee: DEMO_DETAILS.Ename1, leaveGroupID: 3 },
-            approval_details: { approvals: approvers.map((Ename2) => ({ Ename2 })) },
-            attachments: documents.map((d) => ({
-              attachmentID: d.attachmentID,
-              myFileName: documentAddress(s.documentOrigin, d.file),
-            })),
-          },
-        },
-      };
+      return { json: { success: true, data: l.details(req.origin) } };
     },
     delete_empLeave: action(
-      (l) => l.confirmedYN === 0,
-      (l, s) => void (s.leaves = s.leaves.filter((x) => x !== l)),
+      (f) => f.confirmedYN === 0,
+      (l) => l.remove(),
     ),
     refer_back_empLeave: action(
-      (l) => l.confirmedYN === 1 && l.approvedYN === 0,
-      (l) => void (l.confirmedYN = 0),
+      (f) => f.confirmedYN === 1 && f.approvedYN === 0,
+      (l) => void (l.flags.confirmedYN = 0),
     ),
     cancelLeaveApplication: action(
-      (l) => l.approvedYN === 1 && l.cancelledYN === 0 && l.requestForCancelYN === 0,
-      (l) => void (l.requestForCancelYN = 1),
+      (f) => f.approvedYN === 1 && f.cancelledYN === 0 && f.requestForCancelYN === 0,
+      (l) => void (l.flags.requestForCancelYN = 1),
     ),
     referBackEmpLeaveCancellation: action(
-      (l) => l.requestForCancelYN === 1 && l.cancelledYN === 0,
-      (l) => void (l.requestForCancelYN = 0),
+      (f) => f.requestForCancelYN === 1 && f.cancelledYN === 0,
+      (l) => void (l.flags.requestForCancelYN = 0),
     ),
     leaveDocumentImage: (req) => ({ body: documentSvg(req.q('file') ?? ''), contentType: 'image/svg+xml' }),
   },
