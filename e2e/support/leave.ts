@@ -18,7 +18,9 @@ export const leaveCard = (page: Page, code: string) => page.getByRole('article',
 
 /** The three columns under the title: start date, end date and the status shown. */
 export const shownFilter = async (page: Page): Promise<string> =>
-  (await page.getByRole('group', { name: 'Shown filter', includeHidden: true }).innerText()).replace(/\s+/g, ' ').trim();
+  (await page.getByRole('group', { name: 'Shown filter', includeHidden: true }).innerText())
+    .replace(/\s+/g, ' ')
+    .trim();
 
 /** The document codes of the cards, top to bottom. */
 export const cardCodes = (page: Page) =>

@@ -162,7 +162,10 @@ export class EmpLeaveHistoryModel extends ChangeNotifier {
   /** Loads one leave; a refusal or a reply of the wrong shape keeps what was on show. */
   async getLeaveDetails(leaveMasterID: string): Promise<void> {
     this.isprocessing = true;
-    const result = await apiGet(operationUrl('employee_leave_details', [['masterID', leaveMasterID]]), leaveDetailsReply);
+    const result = await apiGet(
+      operationUrl('employee_leave_details', [['masterID', leaveMasterID]]),
+      leaveDetailsReply,
+    );
     if (!this.isActive) return;
     if (!result.ok) {
       logFailure('employee_leave_details', result.failure);

@@ -80,7 +80,9 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
   };
 
   const edit = async () => {
-    const saved = await nav.push(<NewLeave leaveMasterID={leaveMasterID} savedLeave={model.leaveDetails ?? undefined} />);
+    const saved = await nav.push(
+      <NewLeave leaveMasterID={leaveMasterID} savedLeave={model.leaveDetails ?? undefined} />,
+    );
     if (saved !== true || !model.isActive) return;
     changed.current = true;
     void model.getLeaveDetails(leaveMasterID);

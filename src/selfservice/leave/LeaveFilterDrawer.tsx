@@ -80,6 +80,9 @@ function LeaveFilterDrawer({ model, lang }: { model: EmpLeaveHistoryModel; lang:
 }
 
 /** Opens the drawer; true when it was closed by Apply. */
-export function showLeaveFilterDrawer(model: EmpLeaveHistoryModel, lang: LangEmpLeaveMap): Promise<boolean | undefined> {
+export function showLeaveFilterDrawer(
+  model: EmpLeaveHistoryModel,
+  lang: LangEmpLeaveMap,
+): Promise<boolean | undefined> {
   return showDialog<boolean>(<LeaveFilterDrawer model={model} lang={lang} />);
 }
