@@ -33,7 +33,10 @@ export interface OpReply {
   contentType?: string;
 }
 
-/** `all` is every module's state by module name, for data two modules share (the leaves). */
+/**
+ * `all` is the whole server state by module name, for the few operations that work on data another
+ * module keeps (a leave applied through one module is listed by another).
+ */
 export type Handler<S> = (req: OpRequest, state: S, all: Record<string, unknown>) => OpReply | Promise<OpReply>;
 
 export interface OpModule<S = unknown> {
