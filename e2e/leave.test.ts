@@ -269,4 +269,77 @@ describe('leave details and their actions', () => {
       .getByRole('button', { name: 'Request cancellation' })
       .waitFor();
   });
+
+  it('a draft is edited through the form; the saved edit reloads the details and then the list', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openAppliedLeaves(page);
+    await openDetails(page, 'LV-0101');
+    const card = page.getByRole('article', { name: 'LV-0101' });
+    await card.getByRole('button', { name: 'Edit' }).click();
+    const form = page.getByRole('form', { name: 'Leave application' });
+    const comment = form.getByRole('textbox', { name: 'Comment' });
+    await until(async () => (await comment.inputValue()) === 'Family visit abroad');
+    await until(async () => (await school.requests('getLeaveBalanceSummary')).length > 0);
+    await comment.fill('Family visit, dates confirmed');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Save' }).getByRole('button', { name: 'Yes' }).click();
+    await until(async () => (await school.requests('update_employeesLeave')).length === 1);
+    const [sent] = await school.requests('update_employeesLeave');
+    expect(Object.fromEntries(sent!.form)).toMatchObject({
+      leaveMasterID: '101',
+      comments: 'Family visit, dates confirmed',
+    });
+    await page
+      .getByRole('status', { name: 'Message' })
+      .filter({ hasText: /successfully/ })
+      .waitFor();
+    await shot(page, 'leave-edit-saved-en');
+
+    // The form answers true: the details load again and show the edit.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await card.getByText('Family visit, dates confirmed').waitFor();
+    expect((await school.requests('employee_leave_details')).length).toBe(2);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await until(async () => (await listQueries()).length === 2);
+  });
+
+  it('in Arabic the list, the details and the slide follow the language; the status labels of the list stay English', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openAppliedLeaves(page, 'arabic');
+    await leaveCard(page, 'LV-0101').waitFor();
+    expect(await shownFilter(page)).toBe(`${YEAR}-01-01 تاريخ البدء ${YEAR}-12-31 تاريخ الانتهاء All اكتب`);
+    expect(await chipOf(leaveCard(page, 'LV-0101'))).toBe('Draft');
+    await shot(page, 'leave-list-ar');
+    await page.getByRole('button', { name: 'Leave balance' }).click();
+    await page.getByRole('dialog', { name: 'Leave balance' }).getByRole('meter').first().waitFor();
+    await shot(page, 'leave-balance-ar');
+    await page.keyboard.press('Escape');
+
+    await leaveCard(page, 'LV-0105').getByRole('button', { name: 'رأي' }).click();
+    const cancelled = page.getByRole('article', { name: 'LV-0105' });
+    await cancelled.waitFor();
+    expect(await chipOf(cancelled)).toBe('ملغاة');
+    await shot(page, 'leave-details-cancelled-ar');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await leaveCard(page, 'LV-0102').getByRole('button', { name: 'رأي' }).click();
+    const pending = page.getByRole('article', { name: 'LV-0102' });
+    await pending.getByRole('button', { name: 'الرجوع مرة أخرى' }).click();
+    const ask = page.getByRole('dialog', { name: 'الرجوع مرة أخرى' });
+    // The dialog's buttons are English in either language.
+    await ask.getByRole('button', { name: 'No' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await leaveCard(page, 'LV-0101').getByRole('button', { name: 'رأي' }).click();
+    const draft = page.getByRole('article', { name: 'LV-0101' });
+    expect(await chipOf(draft)).toBe('مشروع');
+    await draft.getByRole('button', { name: 'حذف' }).click();
+    // The keyboard slides the face too.
+    await page.getByRole('slider', { name: 'نعم اريد الحذف' }).focus();
+    await page.keyboard.press('End');
+    await draft.getByRole('button', { name: 'نعم' }).waitFor();
+    await shot(page, 'leave-details-slide-ar');
+  });
 });

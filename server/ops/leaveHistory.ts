@@ -1,7 +1,6 @@
 // The employee's leave applications as the list, the details and their actions see them, the
 // balances per leave type, and the leave documents' images.
 import { defineOps, type OpRequest } from '../types';
-import { attachmentsOf, type LeaveState } from './leave';
 import { DEMO_DETAILS } from './profile';
 
 const API = '/index.php/Mobile/call_api/Mobile_employee_api/';
@@ -84,25 +83,11 @@ function documentSvg(file: string): string {
 
 type Flags = Pick<StoredLeave, 'confirmedYN' | 'approvedYN' | 'cancelledYN' | 'requestForCancelYN'>;
 
-/** One leave as the list, the details and the actions see it, wherever it is stored. */
-interface Listed {
-  id: string;
-  /** The stored record itself: the actions change its flags in place. */
-  flags: Flags;
-  remove(): void;
-  row(): Record<string, unknown>;
-  details(origin: string): Record<string, unknown>;
-}
-
-type RowSource = Flags &
-  Pick<StoredLeave, 'documentCode' | 'startDate' | 'endDate' | 'ishalfDay' | 'shift'> & {
-    leaveMasterID: number | string;
-  };
-
-const leaveRow = (l: RowSource, description: string) => ({
+/** A list row: what the list reads of a leave, newest first in the reply. */
+const leaveRow = (l: StoredLeave) => ({
   leaveMasterID: l.leaveMasterID,
   documentCode: l.documentCode,
-  description,
+  description: l.description,
   startDate: l.startDate,
   endDate: l.endDate,
   ishalfDay: l.ishalfDay,
@@ -113,59 +98,26 @@ const leaveRow = (l: RowSource, description: string) => ({
   requestForCancelYN: l.requestForCancelYN,
 });
 
-/** This module's leaves and those applied through the leave form (stored by the form's module), newest first. */
-function everyLeave(s: LeaveHistoryState, all: Record<string, unknown>): Listed[] {
-  const form = all.leave as LeaveState | undefined;
-  const own: Listed[] = s.leaves.map((l) => ({
-    id: String(l.leaveMasterID),
-    flags: l,
-    remove: () => void (s.leaves = s.leaves.filter((x) => x !== l)),
-    row: () => leaveRow(l, l.description),
-    details: (origin) => {
-      const { approvers, documents, description, ...leaveDet } = l;
-      return {
-        leaveDet,
-        leaveType: { leaveTypeID: l.leaveTypeID, description },
-        empDet: { ECode: DEMO_DETAILS.ECode, employee: DEMO_DETAILS.Ename1, leaveGroupID: 3 },
-        approval_details: { approvals: approvers.map((Ename2) => ({ Ename2 })) },
-        attachments: documents.map((d) => ({
-          attachmentID: d.attachmentID,
-          myFileName: documentAddress(origin, d.file),
-        })),
-      };
-    },
-  }));
-  const applied: Listed[] = (form?.leaves ?? []).map((l) => {
-    const description = form?.types.find((t) => t.leaveTypeID === String(l.leaveTypeID))?.description ?? '';
-    return {
-      id: l.leaveMasterID,
-      flags: l,
-      remove: () => void (form!.leaves = form!.leaves.filter((x) => x !== l)),
-      row: () => leaveRow({ ...l, leaveMasterID: Number(l.leaveMasterID) }, description),
-      details: (origin) => {
-        const { attachments: _a, empid: _e, ...leaveDet } = l;
-        return {
-          leaveDet,
-          leaveType: { leaveTypeID: l.leaveTypeID, description },
-          empDet: { ECode: DEMO_DETAILS.ECode, employee: DEMO_DETAILS.Ename1, leaveGroupID: form?.leaveGroupID },
-          approval_details: { approvals: [] },
-          attachments: attachmentsOf(l, origin),
-        };
-      },
-    };
-  });
-  return [...applied, ...own].sort((a, b) => String(b.row().startDate).localeCompare(String(a.row().startDate)));
+function detailsOf(l: StoredLeave, origin: string) {
+  const { approvers, documents, description, ...leaveDet } = l;
+  return {
+    leaveDet,
+    leaveType: { leaveTypeID: l.leaveTypeID, description },
+    empDet: { ECode: DEMO_DETAILS.ECode, employee: DEMO_DETAILS.Ename1, leaveGroupID: 3 },
+    approval_details: { approvals: approvers.map((Ename2) => ({ Ename2 })) },
+    attachments: documents.map((d) => ({ attachmentID: d.attachmentID, myFileName: documentAddress(origin, d.file) })),
+  };
 }
 
-const findLeave = (req: OpRequest, s: LeaveHistoryState, all: Record<string, unknown>) =>
-  everyLeave(s, all).find((l) => l.id === req.q('masterID'));
+const findLeave = (req: OpRequest, s: LeaveHistoryState) =>
+  s.leaves.find((l) => String(l.leaveMasterID) === req.q('masterID'));
 
 /** An action on one leave: applied when the leave is in a state that allows it, refused otherwise. */
-function action(allowed: (l: Flags) => boolean, apply: (l: Listed) => void) {
-  return (req: OpRequest, s: LeaveHistoryState, all: Record<string, unknown>) => {
-    const l = findLeave(req, s, all);
-    if (!l || !allowed(l.flags)) return { json: { success: false, message: 'This leave cannot be changed now.' } };
-    apply(l);
+function action(allowed: (l: Flags) => boolean, apply: (l: StoredLeave, s: LeaveHistoryState) => void) {
+  return (req: OpRequest, s: LeaveHistoryState) => {
+    const l = findLeave(req, s);
+    if (!l || !allowed(l)) return { json: { success: false, message: 'This leave cannot be changed now.' } };
+    apply(l, s);
     return { json: { success: true, message: 'Done' } };
   };
 }
@@ -260,37 +212,38 @@ export default defineOps<LeaveHistoryState>({
     ],
   }),
   ops: {
-    get_employee_leave_list_get: (req, s, all) => {
+    get_employee_leave_list_get: (req, s) => {
       const from = req.q('date_range_start') ?? '';
       const to = req.q('date_range_end') ?? '';
       const take = STATUS[req.q('status') ?? ''];
       if (!take) return { json: { success: false, message: 'Unknown status', data: [] } };
-      const data = everyLeave(s, all)
-        .map((l) => l.row())
-        .filter((r) => take(r as Flags) && day(String(r.startDate)) <= to && day(String(r.endDate)) >= from);
+      const data = s.leaves
+        .filter((l) => take(l) && day(l.startDate) <= to && day(l.endDate) >= from)
+        .sort((a, b) => b.startDate.localeCompare(a.startDate))
+        .map(leaveRow);
       return { json: { success: true, data } };
     },
     getLeaveBalance: (_req, s) => ({ json: s.balances }),
-    employee_leave_details: (req, s, all) => {
-      const l = findLeave(req, s, all);
+    employee_leave_details: (req, s) => {
+      const l = findLeave(req, s);
       if (!l) return { json: { success: false, message: 'No leave found' } };
-      return { json: { success: true, data: l.details(req.origin) } };
+      return { json: { success: true, data: detailsOf(l, req.origin) } };
     },
     delete_empLeave: action(
       (f) => f.confirmedYN === 0,
-      (l) => l.remove(),
+      (l, s) => void (s.leaves = s.leaves.filter((x) => x !== l)),
     ),
     refer_back_empLeave: action(
       (f) => f.confirmedYN === 1 && f.approvedYN === 0,
-      (l) => void (l.flags.confirmedYN = 0),
+      (l) => void (l.confirmedYN = 0),
     ),
     cancelLeaveApplication: action(
       (f) => f.approvedYN === 1 && f.cancelledYN === 0 && f.requestForCancelYN === 0,
-      (l) => void (l.flags.requestForCancelYN = 1),
+      (l) => void (l.requestForCancelYN = 1),
     ),
     referBackEmpLeaveCancellation: action(
       (f) => f.requestForCancelYN === 1 && f.cancelledYN === 0,
-      (l) => void (l.flags.requestForCancelYN = 0),
+      (l) => void (l.requestForCancelYN = 0),
     ),
     leaveDocumentImage: (req) => ({ body: documentSvg(req.q('file') ?? ''), contentType: 'image/svg+xml' }),
   },
