@@ -340,6 +340,7 @@ describe('leave details and their actions', () => {
     await page.getByRole('slider', { name: 'نعم اريد الحذف' }).focus();
     await page.keyboard.press('End');
     await draft.getByRole('button', { name: 'نعم' }).waitFor();
+    await page.waitForTimeout(450); // the face's slide
     await shot(page, 'leave-details-slide-ar');
   });
 });
