@@ -27,7 +27,7 @@ import { nav, useBackHandler, useNavEntry } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { EmpLeaveHistoryModel } from './EmpLeaveHistoryModel';
 import { LangEmpLeave, type LangEmpLeaveKey, type LangEmpLeaveMap } from './LangEmpLeave';
-import { LeaveDays, StatusChip } from './leaveViews';
+import { LeaveHead } from './leaveViews';
 import { leaveAction, leaveChip, type LeaveChip } from './leaveStatus';
 import NewLeave from './NewLeave';
 
@@ -184,13 +184,10 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
           gap: 10,
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-          <span dir="auto" style={heading}>
-            {model.leaveType?.description}
-          </span>
-          <StatusChip chip={chip} text={chipText(chip, lang)} />
-        </div>
-        <LeaveDays
+        <LeaveHead
+          description={model.leaveType?.description}
+          chip={chip}
+          chipText={chipText(chip, lang)}
           startDate={det.startDate}
           endDate={det.endDate}
           ishalfDay={det.ishalfDay}
