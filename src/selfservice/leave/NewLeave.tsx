@@ -16,7 +16,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faFloppyDisk } from '@fortawesome/free-solid-svg-icons/faFloppyDisk';
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type HTMLAttributes, type ReactNode } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { booleanDialogBox, imageCardList } from '../../common/CommonWidgets';
 import { globals } from '../../common/globals';
@@ -71,7 +71,7 @@ function ChoiceSelect(props: {
       disabled={!choices || choices.length === 0}
       value={known ? value : ''}
       onChange={(e) => onChange(e.target.value)}
-      inputProps={{ 'aria-label': label }}
+      SelectDisplayProps={{ 'aria-label': label } as HTMLAttributes<HTMLDivElement>}
       renderValue={(v) =>
         v === '' ? (
           <span style={{ whiteSpace: 'pre', color: '#757575' }}>{hint}</span>
@@ -244,6 +244,7 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
             <Button
               variant="contained"
               startIcon={<FontAwesomeIcon icon={faFloppyDisk} />}
+              disabled={model.actionsCovered}
               onClick={() => void send('0')}
               sx={{ flex: 1, minWidth: '50%', height: 50, borderRadius: 0 }}
             >
@@ -253,12 +254,14 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
               variant="contained"
               color="success"
               startIcon={<FontAwesomeIcon icon={faCheck} />}
+              disabled={model.actionsCovered}
               onClick={() => void send('1')}
               sx={{ flex: 1, minWidth: '50%', height: 50, borderRadius: 0 }}
             >
               {lang.Confirm}
             </Button>
           </div>
+          {/* Over the buttons, which are also disabled so that no key press reaches them. */}
           {model.actionsCovered && <MessageBar model={model} />}
         </div>
       }
