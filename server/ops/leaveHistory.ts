@@ -1,6 +1,6 @@
 // The employee's leave applications as the list, the details and their actions see them, the
 // balances per leave type, and the leave documents' images.
-import { defineOps } from '../types';
+import { defineOps, type OpRequest } from '../types';
 import { DEMO_DETAILS } from './profile';
 
 const API = '/index.php/Mobile/call_api/Mobile_employee_api/';
@@ -29,8 +29,6 @@ export interface StoredLeave {
 }
 
 export interface LeaveHistoryState {
-  /** Where the documents' images are served from (this server); tests set it to their server's address. */
-  documentOrigin: string;
   leaves: StoredLeave[];
   balances: Array<{ des: string; utilized: string; acurals: string }>;
 }
@@ -56,7 +54,7 @@ const leave = (l: Partial<StoredLeave> & Pick<StoredLeave, 'leaveMasterID' | 'do
 });
 
 /** Which leaves a status filter of the list takes. */
-const STATUS: Record<string, (l: StoredLeave) => boolean> = {
+const STATUS: Record<string, (l: Flags) => boolean> = {
   all: () => true,
   draft: (l) => l.confirmedYN === 0,
   confirmed: (l) => l.confirmedYN === 1 && l.approvedYN === 0 && l.cancelledYN === 0,
@@ -83,14 +81,41 @@ function documentSvg(file: string): string {
 </svg>`;
 }
 
-function findLeave(s: LeaveHistoryState, id: string | undefined): StoredLeave | undefined {
-  return s.leaves.find((l) => String(l.leaveMasterID) === id);
+type Flags = Pick<StoredLeave, 'confirmedYN' | 'approvedYN' | 'cancelledYN' | 'requestForCancelYN'>;
+
+/** A list row: what the list reads of a leave, newest first in the reply. */
+const leaveRow = (l: StoredLeave) => ({
+  leaveMasterID: l.leaveMasterID,
+  documentCode: l.documentCode,
+  description: l.description,
+  startDate: l.startDate,
+  endDate: l.endDate,
+  ishalfDay: l.ishalfDay,
+  shift: l.shift,
+  confirmedYN: l.confirmedYN,
+  approvedYN: l.approvedYN,
+  cancelledYN: l.cancelledYN,
+  requestForCancelYN: l.requestForCancelYN,
+});
+
+function detailsOf(l: StoredLeave, origin: string) {
+  const { approvers, documents, description, ...leaveDet } = l;
+  return {
+    leaveDet,
+    leaveType: { leaveTypeID: l.leaveTypeID, description },
+    empDet: { ECode: DEMO_DETAILS.ECode, employee: DEMO_DETAILS.Ename1, leaveGroupID: 3 },
+    approval_details: { approvals: approvers.map((Ename2) => ({ Ename2 })) },
+    attachments: documents.map((d) => ({ attachmentID: d.attachmentID, myFileName: documentAddress(origin, d.file) })),
+  };
 }
 
+const findLeave = (req: OpRequest, s: LeaveHistoryState) =>
+  s.leaves.find((l) => String(l.leaveMasterID) === req.q('masterID'));
+
 /** An action on one leave: applied when the leave is in a state that allows it, refused otherwise. */
-function action(allowed: (l: StoredLeave) => boolean, apply: (l: StoredLeave, s: LeaveHistoryState) => void) {
-  return (req: { q(n: string): string | undefined }, s: LeaveHistoryState) => {
-    const l = findLeave(s, req.q('masterID'));
+function action(allowed: (l: Flags) => boolean, apply: (l: StoredLeave, s: LeaveHistoryState) => void) {
+  return (req: OpRequest, s: LeaveHistoryState) => {
+    const l = findLeave(req, s);
     if (!l || !allowed(l)) return { json: { success: false, message: 'This leave cannot be changed now.' } };
     apply(l, s);
     return { json: { success: true, message: 'Done' } };
@@ -104,7 +129,6 @@ const L = Y - 1;
 export default defineOps<LeaveHistoryState>({
   name: 'leaveHistory',
   fixtures: () => ({
-    documentOrigin: `http://127.0.0.1:${process.env.PORT ?? '4500'}`,
     leaves: [
       leave({
         leaveMasterID: 101,
@@ -196,44 +220,29 @@ export default defineOps<LeaveHistoryState>({
       const data = s.leaves
         .filter((l) => take(l) && day(l.startDate) <= to && day(l.endDate) >= from)
         .sort((a, b) => b.startDate.localeCompare(a.startDate))
-        .map(({ approvers: _a, documents: _d, comments: _c, entryDate: _e, ...row }) => row);
+        .map(leaveRow);
       return { json: { success: true, data } };
     },
     getLeaveBalance: (_req, s) => ({ json: s.balances }),
     employee_leave_details: (req, s) => {
-      const l = findLeave(s, req.q('masterID'));
+      const l = findLeave(req, s);
       if (!l) return { json: { success: false, message: 'No leave found' } };
-      const { approvers, documents, description, ...leaveDet } = l;
-      return {
-        json: {
-          success: true,
-          data: {
-            leaveDet,
-            leaveType: { leaveTypeID: l.leaveTypeID, description },
-            empDet: { ECode: DEMO_DETAILS.ECode, employee: DEMO_DETAILS.Ename1, leaveGroupID: 3 },
-            approval_details: { approvals: approvers.map((Ename2) => ({ Ename2 })) },
-            attachments: documents.map((d) => ({
-              attachmentID: d.attachmentID,
-              myFileName: documentAddress(s.documentOrigin, d.file),
-            })),
-          },
-        },
-      };
+      return { json: { success: true, data: detailsOf(l, req.origin) } };
     },
     delete_empLeave: action(
-      (l) => l.confirmedYN === 0,
+      (f) => f.confirmedYN === 0,
       (l, s) => void (s.leaves = s.leaves.filter((x) => x !== l)),
     ),
     refer_back_empLeave: action(
-      (l) => l.confirmedYN === 1 && l.approvedYN === 0,
+      (f) => f.confirmedYN === 1 && f.approvedYN === 0,
       (l) => void (l.confirmedYN = 0),
     ),
     cancelLeaveApplication: action(
-      (l) => l.approvedYN === 1 && l.cancelledYN === 0 && l.requestForCancelYN === 0,
+      (f) => f.approvedYN === 1 && f.cancelledYN === 0 && f.requestForCancelYN === 0,
       (l) => void (l.requestForCancelYN = 1),
     ),
     referBackEmpLeaveCancellation: action(
-      (l) => l.requestForCancelYN === 1 && l.cancelledYN === 0,
+      (f) => f.requestForCancelYN === 1 && f.cancelledYN === 0,
       (l) => void (l.requestForCancelYN = 0),
     ),
     leaveDocumentImage: (req) => ({ body: documentSvg(req.q('file') ?? ''), contentType: 'image/svg+xml' }),

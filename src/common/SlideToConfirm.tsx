@@ -137,7 +137,10 @@ export function SlideToConfirm({
           userSelect: 'none',
         }}
       >
-        <span dir="auto" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontWeight: 500 }}>
+        <span
+          dir="auto"
+          style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontWeight: 500 }}
+        >
           {label}
         </span>
       </div>

@@ -22,7 +22,7 @@ import { LangEmpLeave, type LangEmpLeaveMap } from './LangEmpLeave';
 import { showLeaveBalanceSheet } from './LeaveBalanceSheet';
 import { LeaveDetails } from './LeaveDetails';
 import { showLeaveFilterDrawer } from './LeaveFilterDrawer';
-import { LeaveDays, StatusChip } from './leaveViews';
+import { LeaveHead } from './leaveViews';
 import { leaveChip } from './leaveStatus';
 import NewLeave from './NewLeave';
 
@@ -159,14 +159,11 @@ function LeaveCard({ row, lang, onView }: { row: LeaveRow; lang: LangEmpLeaveMap
         gap: 8,
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-        <span dir="auto" style={bold18}>
-          {text(row.description)}
-        </span>
-        {/* The list's status labels are fixed English texts. */}
-        <StatusChip chip={chip} text={chip} />
-      </div>
-      <LeaveDays
+      {/* The list's status labels are fixed English texts. */}
+      <LeaveHead
+        description={text(row.description)}
+        chip={chip}
+        chipText={chip}
         startDate={row.startDate}
         endDate={row.endDate}
         ishalfDay={row.ishalfDay}

@@ -1,6 +1,7 @@
 // One leave of the signed-in employee with the actions its state allows: a draft is deleted (slide
 // to confirm) or edited in the leave form, a pending leave referred back, an approved one's
-// cancellation requested or that request referred back. Answers true only after a delete.
+// cancellation requested or that request referred back. Answers true once it has changed the leave
+// (a delete, an accepted action, a saved edit), so that the list below reloads.
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -14,7 +15,7 @@ import { faRepeat } from '@fortawesome/free-solid-svg-icons/faRepeat';
 import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { faTrashCan } from '@fortawesome/free-regular-svg-icons/faTrashCan';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { booleanDialogBox } from '../../common/CommonWidgets';
 import { DocuementView } from '../../common/DocuementView';
@@ -22,11 +23,11 @@ import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
 import { SlideToConfirm } from '../../common/SlideToConfirm';
-import { nav, useNavEntry } from '../../platform/navigation';
+import { nav, useBackHandler, useNavEntry } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { EmpLeaveHistoryModel } from './EmpLeaveHistoryModel';
 import { LangEmpLeave, type LangEmpLeaveKey, type LangEmpLeaveMap } from './LangEmpLeave';
-import { LeaveDays, StatusChip } from './leaveViews';
+import { LeaveHead } from './leaveViews';
 import { leaveAction, leaveChip, type LeaveChip } from './leaveStatus';
 import NewLeave from './NewLeave';
 
@@ -52,6 +53,13 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
     (m) => void m.getLeaveDetails(leaveMasterID),
   );
   const [lang] = useState(() => pickLang(new LangEmpLeave()));
+  // A refer back or a cancellation request changes what the list shows as much as a delete does.
+  const changed = useRef(false);
+  const close = () => entry.close(changed.current ? true : undefined);
+  useBackHandler(() => {
+    close();
+    return true;
+  });
 
   const failed = () => showToast('Failed', 'red');
 
@@ -65,15 +73,19 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
   /** Asks first; a refused action leaves the leave on show as it was. */
   const ask = async (title: LangEmpLeaveKey, question: LangEmpLeaveKey, run: (id: string) => Promise<boolean>) => {
     if ((await booleanDialogBox(lang[title], ' ' + lang[question])) !== true) return;
-    if (await run(leaveMasterID)) void model.getLeaveDetails(leaveMasterID);
-    else failed();
+    if (await run(leaveMasterID)) {
+      changed.current = true;
+      void model.getLeaveDetails(leaveMasterID);
+    } else failed();
   };
 
   const edit = async () => {
     const saved = await nav.push(
       <NewLeave leaveMasterID={leaveMasterID} savedLeave={model.leaveDetails ?? undefined} />,
     );
-    if (saved === true && model.isActive) void model.getLeaveDetails(leaveMasterID);
+    if (saved !== true || !model.isActive) return;
+    changed.current = true;
+    void model.getLeaveDetails(leaveMasterID);
   };
 
   let body: ReactNode;
@@ -172,13 +184,10 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
           gap: 10,
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-          <span dir="auto" style={heading}>
-            {model.leaveType?.description}
-          </span>
-          <StatusChip chip={chip} text={chipText(chip, lang)} />
-        </div>
-        <LeaveDays
+        <LeaveHead
+          description={model.leaveType?.description}
+          chip={chip}
+          chipText={chipText(chip, lang)}
           startDate={det.startDate}
           endDate={det.endDate}
           ishalfDay={det.ishalfDay}
@@ -211,6 +220,7 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
           {documentCode}
         </span>
       }
+      back={close}
       // Balances the back arrow so that the title sits at the centre.
       actions={<span style={{ width: 40 }} />}
     >

@@ -1,8 +1,9 @@
-// Pieces the applied-leaves cards and the leave details draw alike: the status chip and the line
-// of date and day-kind badges.
+// What the applied-leaves cards and the leave details draw alike: the leave type with its status
+// chip, over the line of date and day-kind badges.
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { getBadge, screenSize } from '../../common/CommonWidgets';
+import type { ReactNode } from 'react';
 import type { LangEmpLeaveMap } from './LangEmpLeave';
 import { CHIP_OUTLINE, dayKind, dayText, type LeaveChip } from './leaveStatus';
 
@@ -61,5 +62,26 @@ export function LeaveDays({ startDate, endDate, ishalfDay, shift, lang }: LeaveD
         getBadge(lang.FullDay, AMBER_400, '#000000', size)
       )}
     </div>
+  );
+}
+
+export interface LeaveHeadProps extends LeaveDaysProps {
+  description: ReactNode;
+  chip: LeaveChip;
+  chipText: string;
+}
+
+/** The leave type at the left, the status chip at the right; under them the days. */
+export function LeaveHead({ description, chip, chipText, ...days }: LeaveHeadProps) {
+  return (
+    <>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+        <span dir="auto" style={{ fontSize: 18, fontWeight: 700 }}>
+          {description}
+        </span>
+        <StatusChip chip={chip} text={chipText} />
+      </div>
+      <LeaveDays {...days} />
+    </>
   );
 }
