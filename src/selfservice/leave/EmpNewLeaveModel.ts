@@ -341,18 +341,18 @@ export class EmpNewLeaveModel extends ChangeNotifier {
 
   // ---- documents ----
 
-  /** Starts within the user's tap: browsers open a file chooser only then. */
-  async pickDocument(source: ImageSource): Promise<void> {
-    const file = await pickImage(source);
-    if (file) this.generateImageListWidget(file);
-  }
-
+  // Both start within the user's tap: browsers open a file chooser only then.
   getImageGallery(): Promise<void> {
     return this.pickDocument('gallery');
   }
 
   getImageCamera(): Promise<void> {
     return this.pickDocument('camera');
+  }
+
+  private async pickDocument(source: ImageSource): Promise<void> {
+    const file = await pickImage(source);
+    if (file) this.generateImageListWidget(file);
   }
 
   generateImageListWidget(file: PickedFile): void {
@@ -417,7 +417,7 @@ export class EmpNewLeaveModel extends ChangeNotifier {
   // ---- sending ----
 
   /** The form fields of applyLeave and update_employeesLeave, in the order the server reads them. */
-  applyFields(leaveMasterID: string, confirmed: '0' | '1', comments: string): Pairs {
+  private applyFields(leaveMasterID: string, confirmed: '0' | '1', comments: string): Pairs {
     return [
       ['leaveMasterID', leaveMasterID],
       ['empid', globals.employeeId],

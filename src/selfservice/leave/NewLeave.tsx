@@ -276,7 +276,12 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
         <IconButton
           color="inherit"
           aria-label="Attach document"
-          onClick={() => void showLeaveDocumentSheet(lang, (source) => void model.pickDocument(source))}
+          onClick={() =>
+            void showLeaveDocumentSheet(
+              lang,
+              (source) => void (source === 'gallery' ? model.getImageGallery() : model.getImageCamera()),
+            )
+          }
         >
           <FontAwesomeIcon icon={faPaperclip} />
         </IconButton>
