@@ -5,7 +5,7 @@ import { API, failNetwork, recorded, reply, server, TEST_BASE, setupTestServer }
 import { useNodeMultipart as nodeMultipart } from '../../classroom/activity/multipartTestEnv';
 import { toPickedFile } from '../../platform/pickers';
 import { EmpNewLeaveModel, realText, sizeText } from './EmpNewLeaveModel';
-import type { LeaveDetailsReply } from './LeaveDetailsReply';
+import { draftDetails } from './leaveTestData';
 
 setupTestServer();
 nodeMultipart();
@@ -333,33 +333,11 @@ describe('sending', () => {
 });
 
 describe('an edited draft', () => {
-  const details = (): LeaveDetailsReply => ({
-    success: true,
-    data: {
-      leaveDet: {
-        startDate: '2026-03-05 00:00:00',
-        endDate: '2026-03-05 00:00:00',
-        ishalfDay: 0,
-        shift: 0,
-        comments: 'Dentist',
-        entryDate: '2026-03-01 09:00:00',
-        confirmedYN: 0,
-        approvedYN: 0,
-        cancelledYN: 0,
-        requestForCancelYN: 0,
-        leaveTypeID: 2,
-        policyMasterID: 8,
-        coveringEmpID: 0,
-      },
-      leaveType: { description: 'Sick Leave' },
-      empDet: { ECode: 'E12', employee: 'Teacher', leaveGroupID: 3 },
-      approval_details: { approvals: null },
-      attachments: [
-        { attachmentID: '9001', myFileName: 'https://school.test/a.jpg' },
-        { attachmentID: '9002', myFileName: 'https://school.test/b.jpg' },
-      ],
-    },
-  });
+  const details = () =>
+    draftDetails({}, [
+      { attachmentID: '9001', myFileName: 'https://school.test/a.jpg' },
+      { attachmentID: '9002', myFileName: 'https://school.test/b.jpg' },
+    ]);
 
   it('fills the form from the reply, asks for the balance and summary, and updates the draft with "0" for shift and cover', async () => {
     serveChoices();

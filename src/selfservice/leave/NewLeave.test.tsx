@@ -4,35 +4,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { recorded, reply, setupTestServer } from '../../../test/http';
 import { globals } from '../../common/globals';
 import { nav, NavigatorView } from '../../platform/navigation';
-import type { LeaveDetailsReply } from './LeaveDetailsReply';
+import { draftDetails } from './leaveTestData';
 import { NewLeave } from './NewLeave';
 
 setupTestServer();
 
-const draft = (): LeaveDetailsReply => ({
-  success: true,
-  data: {
-    leaveDet: {
-      startDate: '2026-03-05 00:00:00',
-      endDate: '2026-03-05 00:00:00',
-      ishalfDay: 1,
-      shift: 1,
-      comments: 'Dentist',
-      entryDate: '2026-03-01 09:00:00',
-      confirmedYN: 0,
-      approvedYN: 0,
-      cancelledYN: 0,
-      requestForCancelYN: 0,
-      leaveTypeID: 2,
-      policyMasterID: 8,
-      coveringEmpID: 21,
-    },
-    leaveType: { description: 'Sick Leave' },
-    empDet: { ECode: 'E12', employee: 'Mariam Haddad', leaveGroupID: 3 },
-    approval_details: { approvals: [] },
-    attachments: [{ attachmentID: '9001', myFileName: 'https://school.test/docs/scan.jpg' }],
-  },
-});
+const draft = () =>
+  draftDetails({ ishalfDay: 1, shift: 1, coveringEmpID: 21 }, [
+    { attachmentID: '9001', myFileName: 'https://school.test/docs/scan.jpg' },
+  ]);
 
 beforeEach(() => {
   globals.employeeName = 'Mariam Haddad';
@@ -86,7 +66,7 @@ describe('a new form', () => {
 
   it('in Arabic takes the Arabic map, the shift choices staying English', async () => {
     globals.isArabic = true;
-    open({ leaveMasterID: '412', savedLeave: draft() });
+    void open({ leaveMasterID: '412', savedLeave: draft() });
     expect(await screen.findByRole('heading', { name: 'قم باضافة المغادرة' })).toBeInTheDocument();
     expect(await screen.findByRole('combobox', { name: 'تحول' })).toHaveTextContent('Morning');
     expect(screen.getByText('متاح')).toBeInTheDocument();

@@ -11,12 +11,13 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faFloppyDisk } from '@fortawesome/free-solid-svg-icons/faFloppyDisk';
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
-import { useEffect, useState, useSyncExternalStore, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { booleanDialogBox, imageCardList } from '../../common/CommonWidgets';
 import { globals } from '../../common/globals';
@@ -71,7 +72,7 @@ function ChoiceSelect(props: {
       disabled={!choices || choices.length === 0}
       value={known ? value : ''}
       onChange={(e) => onChange(e.target.value)}
-      SelectDisplayProps={{ 'aria-label': label } as HTMLAttributes<HTMLDivElement>}
+      SelectDisplayProps={{ 'aria-label': label }}
       renderValue={(v) =>
         v === '' ? (
           <span style={{ whiteSpace: 'pre', color: '#757575' }}>{hint}</span>
@@ -94,6 +95,49 @@ function ChoiceSelect(props: {
 }
 
 const choiceStyle = { color: '#000', fontWeight: 700, fontSize: 18, paddingLeft: 12 } as const;
+
+/** Shows the picked day, or its label while there is none; named by its label either way. */
+function DateButton(props: {
+  label: string;
+  value: string | undefined;
+  enabled: boolean;
+  fontSize: number;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      variant="outlined"
+      disabled={!props.enabled}
+      onClick={props.onPress}
+      aria-label={props.label}
+      sx={{ fontSize: props.fontSize, textTransform: 'none', px: 1 }}
+    >
+      {props.value ?? props.label}
+    </Button>
+  );
+}
+
+/** Save or Confirm: half the width, disabled while the message bar covers it. */
+function SendButton(props: {
+  icon: IconDefinition;
+  color?: 'primary' | 'success';
+  covered: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Button
+      variant="contained"
+      color={props.color ?? 'primary'}
+      startIcon={<FontAwesomeIcon icon={props.icon} />}
+      disabled={props.covered}
+      onClick={props.onPress}
+      sx={{ flex: 1, minWidth: '50%', height: 50, borderRadius: 0 }}
+    >
+      {props.children}
+    </Button>
+  );
+}
 
 function BalanceBox({ label, value, side }: { label: string; value: number; side: number }) {
   return (
@@ -241,25 +285,12 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
         <div style={{ position: 'relative' }}>
           {!model.actionsCovered && <MessageBar model={model} />}
           <div style={{ display: 'flex' }}>
-            <Button
-              variant="contained"
-              startIcon={<FontAwesomeIcon icon={faFloppyDisk} />}
-              disabled={model.actionsCovered}
-              onClick={() => void send('0')}
-              sx={{ flex: 1, minWidth: '50%', height: 50, borderRadius: 0 }}
-            >
+            <SendButton icon={faFloppyDisk} covered={model.actionsCovered} onPress={() => void send('0')}>
               {lang.Save}
-            </Button>
-            <Button
-              variant="contained"
-              color="success"
-              startIcon={<FontAwesomeIcon icon={faCheck} />}
-              disabled={model.actionsCovered}
-              onClick={() => void send('1')}
-              sx={{ flex: 1, minWidth: '50%', height: 50, borderRadius: 0 }}
-            >
+            </SendButton>
+            <SendButton icon={faCheck} color="success" covered={model.actionsCovered} onPress={() => void send('1')}>
               {lang.Confirm}
-            </Button>
+            </SendButton>
           </div>
           {/* Over the buttons, which are also disabled so that no key press reaches them. */}
           {model.actionsCovered && <MessageBar model={model} />}
@@ -296,25 +327,21 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
         />
 
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 16 }}>
-          <Button
-            variant="outlined"
-            disabled={!datesEnabled}
-            onClick={() => void pickDate('from')}
-            aria-label={lang.Startdate}
-            sx={{ fontSize: dateFontSize, textTransform: 'none', px: 1 }}
-          >
-            {model.dateFrom ?? lang.Startdate}
-          </Button>
+          <DateButton
+            label={lang.Startdate}
+            value={model.dateFrom}
+            enabled={datesEnabled}
+            fontSize={dateFontSize}
+            onPress={() => void pickDate('from')}
+          />
           <FontAwesomeIcon icon={faArrowRight} />
-          <Button
-            variant="outlined"
-            disabled={!datesEnabled}
-            onClick={() => void pickDate('to')}
-            aria-label={lang.Enddate}
-            sx={{ fontSize: dateFontSize, textTransform: 'none', px: 1 }}
-          >
-            {model.dateTo ?? lang.Enddate}
-          </Button>
+          <DateButton
+            label={lang.Enddate}
+            value={model.dateTo}
+            enabled={datesEnabled}
+            fontSize={dateFontSize}
+            onPress={() => void pickDate('to')}
+          />
           <FormControlLabel
             sx={{ ml: 'auto', mr: 0 }}
             disabled={!halfDayEnabled}
