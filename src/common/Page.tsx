@@ -22,14 +22,16 @@ export interface PageProps {
   bodyStyle?: CSSProperties;
   /** Things that float over the body (a snack bar host, a floating button). */
   overlay?: ReactNode;
+  /** A title bar without a shadow. */
+  flat?: boolean;
 }
 
-export function Page({ title, actions, back = true, header, bottom, children, bodyStyle, overlay }: PageProps) {
+export function Page({ title, actions, back = true, header, bottom, children, bodyStyle, overlay, flat }: PageProps) {
   const entry = useNavEntry();
   const onBack = typeof back === 'function' ? back : () => entry.close();
   return (
     <>
-      <AppBar position="static" elevation={2}>
+      <AppBar position="static" elevation={flat ? 0 : 2}>
         <Toolbar>
           {back !== false && (
             <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>

@@ -65,7 +65,7 @@ describe('daily assignment list', () => {
     expect(row('Fractions worksheet')).toHaveTextContent('End date : 2026-12-05');
     expect(within(row('Fractions worksheet')).getByRole('button', { name: 'Submit now' })).toBeInTheDocument();
     // A completed assignment has its label and no way into the dialog.
-    expect(within(row('Reading log')).getByText('Completed')).toBeInTheDocument();
+    expect(within(row('Reading log')).getByText('Completed')).toHaveStyle({ fontSize: '17px', fontWeight: '700' });
     expect(within(row('Reading log')).queryByRole('button')).not.toBeInTheDocument();
   });
 
