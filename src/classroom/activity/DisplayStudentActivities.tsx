@@ -16,13 +16,13 @@ import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { lazy, useEffect, useState } from 'react';
 import { Page } from '../../common/Page';
 import { NavDialog, showDialog } from '../../platform/dialogs';
-import { httpGet, operationUrl, parseJson, text } from '../../platform/http';
+import { httpGet, isHttpUrl, operationUrl, parseJson, text } from '../../platform/http';
 import { log } from '../../platform/log';
 import { nav, useNavEntry } from '../../platform/navigation';
 import { pickDate } from '../../platform/pickers';
 import { formatDate, now } from '../../platform/time';
 import { openUrl } from '../../platform/urls';
-import { isEditable, isHttpUrl, optionalText, studentsOf, type ActivityRecord } from './activityRecord';
+import { isEditable, optionalText, studentsOf, type ActivityRecord } from './activityRecord';
 
 const DocuementView = lazy(() => import('../../common/DocuementView'));
 
