@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { attachPhoto, openDailyActivity, pickBySearch, role, titleBox } from './support/activity';
 import { DEMO_DETAILS } from '../server/ops/profile';
 import { openApp, school, shot, until, type AppHandle, useFreshApp } from './support/app';
+import { A_MONDAY, openAppOn } from './support/profile';
 
 let app: AppHandle | undefined;
 useFreshApp();
@@ -97,6 +98,30 @@ describe('student daily activity', () => {
     await role(card, 'button', { name: 'Students (2)' }).waitFor();
     expect(await role(card, 'button', { name: 'Edit' }).count()).toBe(0);
     await shot(page, 'activity-list-en');
+  });
+
+  it('"OK" on an unchanged date or time closes the picker and keeps the value, the saved list\'s filter too', async () => {
+    app = await openAppOn(A_MONDAY);
+    const { page } = app;
+    await openDailyActivity(page);
+    const confirmUnchanged = async (button: string) => {
+      await role(page, 'button', { name: button }).click();
+      const dialog = role(page, 'dialog');
+      await dialog.waitFor();
+      await shot(page, `picker-${button.split(' ')[1]!.toLowerCase()}-en`);
+      await role(dialog, 'button', { name: 'OK' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await role(page, 'button', { name: button }).waitFor();
+    };
+    await confirmUnchanged('Activity Date 2026-03-02');
+    await confirmUnchanged('Activity Time 9:00 AM');
+    await titleBox(page).fill('Morning run');
+    await role(page, 'button', { name: 'Save', exact: true }).click();
+    expect(fields((await firstSave())!.form)).toMatchObject({ activity_date: '2026-03-02', activity_time: '9:00 AM' });
+
+    await role(page, 'button', { name: 'Activities' }).click();
+    await role(page, 'heading', { name: 'Student Daily Activities' }).waitFor();
+    await confirmUnchanged('Date 2026-03-02');
   });
 
   it('takes a saved activity back into the form and saves it again under its id', async () => {
