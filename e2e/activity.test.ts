@@ -124,6 +124,25 @@ describe('student daily activity', () => {
     await confirmUnchanged('Date 2026-03-02');
   });
 
+  it('a tapped thumbnail shows the whole image, scaled down and centred, in a page the app builds', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openDailyActivity(page);
+    await role(page, 'button', { name: 'Activities' }).click();
+    const card = role(page, 'article', { name: 'Watercolour landscapes' });
+    await role(card, 'button', { name: 'Activity image' }).click();
+    const frame = page.locator('iframe[title="Tavelo Document Viewer"]');
+    expect(await frame.getAttribute('src')).toMatch(/^data:text\/html,/);
+    const img = page.frameLocator('iframe[title="Tavelo Document Viewer"]').locator('img');
+    await until(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth === 1600));
+    const [box, shown] = [(await frame.boundingBox())!, (await img.boundingBox())!];
+    expect(shown.width).toBeLessThanOrEqual(box.width);
+    expect(shown.height).toBeLessThanOrEqual(box.height);
+    // Centred across the frame.
+    expect(Math.abs(shown.x - box.x - (box.width - shown.width) / 2)).toBeLessThan(2);
+    await shot(page, 'activity-image-viewer-en');
+  });
+
   it('takes a saved activity back into the form and saves it again under its id', async () => {
     app = await openApp();
     const { page } = app;
