@@ -104,24 +104,24 @@ describe('student daily activity', () => {
     app = await openAppOn(A_MONDAY);
     const { page } = app;
     await openDailyActivity(page);
-    const confirmUnchanged = async (button: string) => {
+    const confirmUnchanged = async (button: string, name: string) => {
       await role(page, 'button', { name: button }).click();
       const dialog = role(page, 'dialog');
       await dialog.waitFor();
-      await shot(page, `picker-${button.split(' ')[1]!.toLowerCase()}-en`);
+      await shot(page, `picker-${name}-en`);
       await role(dialog, 'button', { name: 'OK' }).click();
       await dialog.waitFor({ state: 'detached' });
       await role(page, 'button', { name: button }).waitFor();
     };
-    await confirmUnchanged('Activity Date 2026-03-02');
-    await confirmUnchanged('Activity Time 9:00 AM');
+    await confirmUnchanged('Activity Date 2026-03-02', 'date');
+    await confirmUnchanged('Activity Time 9:00 AM', 'time');
     await titleBox(page).fill('Morning run');
     await role(page, 'button', { name: 'Save', exact: true }).click();
     expect(fields((await firstSave())!.form)).toMatchObject({ activity_date: '2026-03-02', activity_time: '9:00 AM' });
 
     await role(page, 'button', { name: 'Activities' }).click();
     await role(page, 'heading', { name: 'Student Daily Activities' }).waitFor();
-    await confirmUnchanged('Date 2026-03-02');
+    await confirmUnchanged('Date 2026-03-02', 'filter');
   });
 
   it('a tapped thumbnail shows the whole image, scaled down and centred, in a page the app builds', async () => {
