@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { cspRefusals, openApp, SERVER_URL, signIn, type AppHandle, useFreshApp } from './support/app';
+import { cspRefusals, openApp, SERVER_URL, signIn, type AppHandle, setupFreshApp } from './support/app';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 
 describe('Content-Security-Policy', () => {
   it('the built page carries it; it refuses inline and foreign scripts while the app and its database work', async () => {

@@ -5,12 +5,12 @@ import { DbHelper } from '../../database/DbHelper';
 import { currentToast } from '../../platform/toast';
 import { setClock } from '../../platform/time';
 import { http, HttpResponse } from 'msw';
-import { API, recorded, reply, server, useTestServer } from '../../../test/http';
+import { API, recorded, reply, server, setupTestServer } from '../../../test/http';
 import { LangEmpHome } from '../home/LangEmpHome';
 import { EmpProfile } from './EmpProfile';
 import { DETAILS } from './profileTestData';
 
-useTestServer();
+setupTestServer();
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 const ops = () => recorded.map((r) => new URL(r.url).pathname.split('/').at(-2));
