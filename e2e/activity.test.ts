@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { attachPhoto, openDailyActivity, pickBySearch, role, titleBox } from './support/activity';
 import { DEMO_DETAILS } from '../server/ops/profile';
-import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES } from './support/app';
 import { A_MONDAY, openAppOn } from './support/profile';
 
 let app: AppHandle | undefined;
@@ -252,7 +252,7 @@ describe('the video of an activity', () => {
     await role(page, 'button', { name: 'Play', exact: true }).click();
     await role(page, 'button', { name: 'Pause' }).waitFor();
     await shot(page, 'activity-video-preview');
-    await role(page, 'button', { name: 'Back' }).click();
+    await role(page, 'button', { name: NAMES.back }).click();
     await titleBox(page).fill('Clip');
     await role(page, 'button', { name: 'Save', exact: true }).click();
     const save = await firstSave();

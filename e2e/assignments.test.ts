@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES } from './support/app';
 import { assignmentRow, openDailyAssignments, serveResponseImages } from './support/assignments';
 
 const REFUSED = 'Can"t submit. Pending groups found!';
@@ -45,7 +45,7 @@ describe('daily assignments', () => {
     );
     expect(await images.first().getAttribute('src')).toMatch(/daResponseImage\/\?file=Amal Hassan page 1\.svg$/);
     await shot(page, 'assignments-responses-en');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
 
     await dialog.getByRole('button', { name: 'SUBMIT' }).click();
     await dialog.getByText('Please enter mark 1').waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES } from './support/app';
 import { openClassAttendance, studentRow, timeCard } from './support/attendance';
 
 const NETWORK_ERROR = 'There was a problem with the network. check your internet connection and retry.';
@@ -76,7 +76,7 @@ describe('class attendance', () => {
     expect(await page.getByRole('button', { name: 'Submit' }).count()).toBe(0);
 
     // Back on the times: they load again and the first one now reads completed.
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: NAMES.back }).last().click();
     await until(async () => (await school.requests('getAttendanceTimes')).length === 2);
     await page.getByRole('img', { name: 'Not completed' }).waitFor({ state: 'detached' });
     expect(await page.getByRole('progressbar').count()).toBe(0);

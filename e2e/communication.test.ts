@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES } from './support/app';
 import { PHOTO } from './support/activity';
 import { chatRows, openCommunication, threadRows } from './support/communication';
 
@@ -93,7 +93,7 @@ describe('threads with parents', () => {
     expect(image.files.map((f) => [f.field, f.name, f.size])).toEqual([['image', 'pots.png', 7655]]);
     expect(await page.getByRole('dialog').count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await until(async () => (await school.requests('getCommunicationMaster')).length === 2);
     expect(ownQuery((await school.requests('getCommunicationMaster'))[1]!.query)).toEqual([
       ['limit', '10'],
@@ -119,7 +119,7 @@ describe('threads with parents', () => {
     expect(await school.requests('getChat')).toHaveLength(2);
 
     // Closed, the chat asks nothing more.
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await threadRows(page).first().waitFor();
     await page.clock.fastForward(30_000);
     expect(await school.requests('getChat')).toHaveLength(2);
@@ -194,7 +194,7 @@ describe('threads with parents', () => {
     await openFirstChat(page);
     await page.getByRole('textbox', { name: 'Message' }).fill('شكرا لكم');
     await shot(page, 'communication-chat-ar');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await page.getByRole('button', { name: 'New message' }).click();
     await page.getByText('Grade 5 A').click();
     await page.getByRole('heading', { name: 'رسالة جديدة' }).waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../server/app';
-import { DEMO, openApp, school, shot, until, setupFreshApp, type AppHandle } from './support/app';
+import { DEMO, openApp, school, shot, until, setupFreshApp, type AppHandle, NAMES } from './support/app';
 import { chooseLanguage, fillForm, loginButton, pressLogIn } from './support/signin';
 
 let app: AppHandle | undefined;
@@ -54,7 +54,7 @@ describe('server address list', () => {
     await page.waitForTimeout(200);
     await shot(page, 'customlink-en');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await fillForm(page, DEMO.user, DEMO.pass);
     await pressLogIn(page);
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
@@ -86,7 +86,7 @@ describe('server address list', () => {
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await until(async () => (await cards(page).count()) === 0);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await fillForm(page, DEMO.user, DEMO.pass, 'arabic');
     await pressLogIn(page, 'arabic');
     await page.getByRole('heading', { name: 'لوحة التحكم' }).waitFor();

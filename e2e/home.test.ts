@@ -25,7 +25,7 @@ describe('home', () => {
     const tabs = page.getByRole('navigation', { name: NAMES.homeTabs });
     for (const name of ['Profile', 'Bulletins', 'Events']) await tabs.getByRole('button', { name }).waitFor();
     await page.getByRole('button', { name: NAMES.menu }).waitFor();
-    await page.getByRole('button', { name: 'Logout' }).waitFor();
+    await page.getByRole('button', { name: NAMES.logout }).waitFor();
     await page.waitForTimeout(500);
     await shot(page, 'home-en');
 
@@ -48,7 +48,7 @@ describe('home', () => {
     await until(async () => (await page.getByTestId('webview-loading').count()) === 0);
     await shot(page, 'bulletins-en');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
     // The bulletins entry is never the selected one.
     await expect
@@ -72,7 +72,7 @@ describe('home', () => {
     await page.waitForTimeout(300);
     await shot(page, 'home-ar');
 
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: NAMES.logout }).click();
     await page.getByRole('dialog', { name: 'الخروج' }).getByText('هل ترغب بالخروج؟').waitFor();
     await shot(page, 'logout-dialog-ar');
     await page.getByRole('button', { name: 'لا', exact: true }).click();
@@ -89,7 +89,7 @@ describe('logout', () => {
     app = await openApp();
     const { page } = app;
     await signIn(page);
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: NAMES.logout }).click();
     const dialog = page.getByRole('dialog', { name: 'Logout' });
     await dialog.getByText('Do you want to log out?').waitFor();
     await shot(page, 'logout-dialog-en');
@@ -119,7 +119,7 @@ describe('logout', () => {
     app = await openApp();
     const { page } = app;
     await signIn(page);
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: NAMES.logout }).click();
     const dialog = page.getByRole('dialog', { name: 'Logout' });
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await page.getByText('Please wait ..').waitFor();

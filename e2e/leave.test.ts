@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, setupFreshApp, shot, until, type AppHandle } from './support/app';
+import { openApp, school, setupFreshApp, shot, until, type AppHandle, NAMES } from './support/app';
 import {
   cardCodes,
   chipOf,
@@ -153,7 +153,7 @@ describe('leave details and their actions', () => {
     expect((await school.requests('refer_back_empLeave'))[0]!.method).toBe('GET');
     expect((await school.requests('employee_leave_details')).length).toBe(2);
 
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await until(async () => (await listQueries()).length === 2);
     await until(async () => (await chipOf(leaveCard(page, 'LV-0102'))) === 'Draft');
   });
@@ -204,7 +204,7 @@ describe('leave details and their actions', () => {
     expect((await school.requests('employee_leave_details')).length).toBe(1);
 
     // Going back: nothing changed, so the list does not reload.
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await leaveCard(page, 'LV-0104').waitFor();
     await page.waitForTimeout(300);
     expect((await listQueries()).length).toBe(1);
@@ -297,10 +297,10 @@ describe('leave details and their actions', () => {
     await shot(page, 'leave-edit-saved-en');
 
     // The form answers true: the details load again and show the edit.
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await card.getByText('Family visit, dates confirmed').waitFor();
     expect((await school.requests('employee_leave_details')).length).toBe(2);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await until(async () => (await listQueries()).length === 2);
   });
 
@@ -322,7 +322,7 @@ describe('leave details and their actions', () => {
     await cancelled.waitFor();
     expect(await chipOf(cancelled)).toBe('ملغاة');
     await shot(page, 'leave-details-cancelled-ar');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
 
     await leaveCard(page, 'LV-0102').getByRole('button', { name: 'رأي' }).click();
     const pending = page.getByRole('article', { name: 'LV-0102' });
@@ -330,7 +330,7 @@ describe('leave details and their actions', () => {
     const ask = page.getByRole('dialog', { name: 'الرجوع مرة أخرى' });
     // The dialog's buttons are English in either language.
     await ask.getByRole('button', { name: 'No' }).click();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
 
     await leaveCard(page, 'LV-0101').getByRole('button', { name: 'رأي' }).click();
     const draft = page.getByRole('article', { name: 'LV-0101' });

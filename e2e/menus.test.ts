@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES } from './support/app';
 import { menuButtons, openSideMenu, sideMenu, signInForMenus } from './support/menus';
 
 let app: AppHandle | undefined;
@@ -34,7 +34,7 @@ describe('menus', () => {
     await page.getByRole('heading', { name: 'Communication' }).waitFor();
     await page.getByRole('textbox', { name: 'Search' }).waitFor();
     await shot(page, 'menus-communication-en');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await sideMenu(page).getByRole('button', { name: 'Communication' }).waitFor();
     expect(await sideMenu(page).isVisible()).toBe(true);
   });
@@ -77,7 +77,7 @@ describe('menus', () => {
 
     await sideMenu(page).getByRole('button', { name: 'My Timetable' }).click();
     await page.getByRole('heading', { name: 'Time Table' }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
     await until(async () => (await sideMenu(page).count()) === 0);
   });
@@ -105,7 +105,7 @@ describe('menus', () => {
 
     await page.getByRole('button', { name: 'My Leave', exact: true }).click();
     await page.getByRole('heading', { name: 'Apply leave' }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await page.getByRole('button', { name: 'My Leave', exact: true }).waitFor();
   });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { role } from './support/activity';
-import { openApp, school, setupFreshApp, shot, until, type AppHandle } from './support/app';
+import { openApp, school, setupFreshApp, shot, until, type AppHandle, NAMES } from './support/app';
 import { cardCodes, leaveCard } from './support/leave';
 import {
   attach,
@@ -85,7 +85,7 @@ describe('leave application', () => {
     ]);
 
     // The back arrow answers true: the list reloads and shows the draft.
-    await role(page, 'button', { name: 'Back' }).click();
+    await role(page, 'button', { name: NAMES.back }).click();
     await leaveCard(page, 'LV-0501').waitFor();
     expect(await cardCodes(page)).toEqual(['LV-0501']);
   });
@@ -166,7 +166,7 @@ describe('leave application', () => {
       [day(4).date, ''],
       [day(7).date, ''],
     ]);
-    await role(page, 'button', { name: 'Back' }).click();
+    await role(page, 'button', { name: NAMES.back }).click();
     await leaveCard(page, 'LV-0501').waitFor();
   });
 
@@ -201,7 +201,7 @@ describe('leave application', () => {
       ['501', [['image', 'letter.png']]],
       ['501', [['image', 'letter.png']]],
     ]);
-    await role(page, 'button', { name: 'Back' }).click();
+    await role(page, 'button', { name: NAMES.back }).click();
     await leaveCard(page, 'LV-0501').waitFor();
     expect(await cardCodes(page)).toEqual(['LV-0501']);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, openApp, school, setupFreshApp, shot, signIn, until, type AppHandle } from './support/app';
+import { DEMO, openApp, school, setupFreshApp, shot, signIn, until, type AppHandle, NAMES } from './support/app';
 import { openSideMenu, sideMenu, signInForMenus } from './support/menus';
 import type { Page } from 'playwright-core';
 
@@ -72,7 +72,7 @@ describe('the payslip', () => {
     const slow = page.waitForResponse((r) => r.url().includes('id=501'));
     await page.getByText('2026 - February').click();
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await page.getByText('2026 - January').click();
     await expect.poll(() => rows(page)).toContain('Net Salary | AED 15,999.75');
     await slow;
@@ -96,7 +96,7 @@ describe('the payslip', () => {
     await page.getByText('2026 - February').click();
     await expect.poll(() => rows(page)).toEqual(FEBRUARY_ROWS);
     // Back through the month list and the side menu to the home.
-    const logout = page.getByRole('button', { name: 'Logout' });
+    const logout = page.getByRole('button', { name: NAMES.logout });
     await until(async () => {
       if (await logout.isVisible()) return true;
       await page.goBack();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, openApp, SERVER_URL, shot, signIn, type AppHandle, setupFreshApp } from './support/app';
+import { DEMO, openApp, SERVER_URL, shot, signIn, type AppHandle, setupFreshApp, NAMES } from './support/app';
 import { deliverPush } from './support/settings';
 
 let app: AppHandle | undefined;
@@ -20,7 +20,7 @@ describe('push notifications', () => {
       `${SERVER_URL()}/index.php/Mobile/call_api/Mobile_employee_api/getNewsFeed/?empid=${DEMO.id}&mainid=${DEMO.mainId}`,
     );
     await shot(page, 'push-news-en');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
 
     await deliverPush(page, news);
@@ -70,7 +70,7 @@ describe('push notifications', () => {
     app = await openApp();
     const { page } = app;
     await signIn(page);
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: NAMES.logout }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     await deliverPush(page, android('n-2', { message: 'News', id: '', sentby: '', studentid: '', receivedid: '' }));

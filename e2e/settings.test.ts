@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, signIn, setupFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, signIn, setupFreshApp, NAMES } from './support/app';
 import { openSettings } from './support/settings';
 
 let app: AppHandle | undefined;
@@ -45,7 +45,7 @@ describe('settings', () => {
     await expect.poll(() => allow.isChecked()).toBe(true);
 
     // The server still holds "on": opened again, the screen shows it.
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await openSettings(page);
     await allow.waitFor();
     expect(await allow.isChecked()).toBe(true);

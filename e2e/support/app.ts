@@ -108,7 +108,15 @@ const SHOTS = fileURLToPath(new URL('../screenshots', import.meta.url));
 export async function shot(page: Page, name: string): Promise<void> {
   await mkdir(SHOTS, { recursive: true });
   // Transitions end first: what is drawn (and checked) is the screen at rest.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // A loading bar turns for ever: only animations that end are waited for.
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
   await expectAccessible(page, name);
 }

@@ -38,6 +38,8 @@ export function BroadCastChat({ groupMessageID, commID }: BroadCastChatProps) {
       {/* Laid out from the bottom up: the first row lowest, and the list opens at its bottom end. */}
       <ul
         aria-label="Conversation"
+        // Scrollable from the keyboard too.
+        tabIndex={0}
         style={{
           flex: 1,
           minHeight: 0,

@@ -202,7 +202,12 @@ function DocumentCards({ model, width }: { model: EmpNewLeaveModel; width: numbe
     if (!(await model.deleteImageFromServer(attachmentID))) showToast('Failed', 'red');
   };
   return (
-    <div aria-label="Documents" style={{ height: 500, width, overflowY: 'auto', marginTop: 8 }}>
+    <div
+      role="group"
+      aria-label="Documents"
+      tabIndex={0}
+      style={{ height: 500, width, overflowY: 'auto', marginTop: 8 }}
+    >
       {model.pickedDocuments.map((d) => (
         <div key={d.file.url}>
           {imageCardList(width, d.file.url, d.name, `${d.size} MB`, () => model.removePickedDocument(d))}
