@@ -34,12 +34,7 @@ export function PickerDialog({ mode, initial, min, max }: PickerDialogProps) {
     <NavDialog aria-label={mode === 'date' ? names.datePicker : names.timePicker}>
       <LocalizationProvider
         dateAdapter={AdapterDayjs}
-        localeText={{
-          okButtonLabel: names.ok,
-          cancelButtonLabel: names.cancel,
-          datePickerToolbarTitle: names.datePicker,
-          timePickerToolbarTitle: names.timePicker,
-        }}
+        localeText={{ datePickerToolbarTitle: names.datePicker, timePickerToolbarTitle: names.timePicker }}
       >
         {mode === 'date' ? (
           <StaticDatePicker value={value} onChange={setValue} minDate={min} maxDate={max} slotProps={noActionBar} />
@@ -48,8 +43,8 @@ export function PickerDialog({ mode, initial, min, max }: PickerDialogProps) {
         )}
       </LocalizationProvider>
       <DialogActions>
-        <Button onClick={() => entry.close(undefined)}>Cancel</Button>
-        <Button onClick={accept}>OK</Button>
+        <Button onClick={() => entry.close(undefined)}>{names.cancel}</Button>
+        <Button onClick={accept}>{names.ok}</Button>
       </DialogActions>
     </NavDialog>
   );
