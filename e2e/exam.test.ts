@@ -50,8 +50,13 @@ describe('exam marks', () => {
     const [save] = await saved();
     expect(save!.test_master_id).toBe('900');
     expect(save!.save_status).toBe('0');
-    expect(JSON.parse(save!.grade_list!)[0]).toEqual({ mark_master: '9001', id: '1001', Marks: '16', Grade: 'D' });
-    expect(JSON.parse(save!.other_marks!)[0][0]).toEqual({
+    expect((JSON.parse(save!.grade_list!) as unknown[])[0]).toEqual({
+      mark_master: '9001',
+      id: '1001',
+      Marks: '16',
+      Grade: 'D',
+    });
+    expect((JSON.parse(save!.other_marks!) as unknown[][])[0]![0]).toEqual({
       id: '90011',
       value: '10',
       desc: 'Written',

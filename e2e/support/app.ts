@@ -94,12 +94,12 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 // ---- the fake school server's control interface ----
 
-async function control(path: string, body?: unknown, method = 'POST'): Promise<any> {
+async function control<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<T> {
   const res = await fetch(SERVER_URL() + '/__control/' + path, {
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return res.json();
+  return (await res.json()) as T;
 }
 
 export interface LoggedRequest {
@@ -125,7 +125,7 @@ export const school = {
   }) => control('override', o),
   /** Shallow-assign into one operation module's fixture state. */
   patch: (module: string, patch: Record<string, unknown>) => control('state', { module, patch }),
-  log: (): Promise<LoggedRequest[]> => control('log', undefined, 'GET'),
+  log: () => control<LoggedRequest[]>('log', undefined, 'GET'),
   requests: async (op: string) => (await school.log()).filter((r) => r.op === op),
   clearLog: () => control('log', undefined, 'DELETE'),
 };

@@ -24,7 +24,7 @@ export function NetworkErrorPanel({ isPushed }: { isPushed: boolean }) {
     }
     if ((await connectivityOrNone()) !== 'none') entry.close();
   };
-  return <ErrorPanelBody text={NETWORK_ERROR_TEXT} onRetry={retry} />;
+  return <ErrorPanelBody text={NETWORK_ERROR_TEXT} onRetry={() => void retry()} />;
 }
 
 /** The page's look, shared with the start's "Something Went Wrong!" page. */

@@ -86,7 +86,7 @@ export function SliderModel({ currentval, maxvalue, title }: SliderModelProps) {
           value={shown}
           valueLabelDisplay="auto"
           valueLabelFormat={(v) => rounded(v)}
-          onChange={(_, v) => {
+          onChange={(_, v: number | number[]) => {
             const value = Array.isArray(v) ? v[0]! : v;
             log(value);
             setPicked(value);

@@ -53,7 +53,7 @@ export function Login() {
           Tavelo
         </div>
         <div style={{ fontSize: 18, color: '#4A148C' }}>Employee</div>
-        <Button variant="contained" size="large" sx={{ mt: 3, minWidth: 200 }} onClick={goOn}>
+        <Button variant="contained" size="large" sx={{ mt: 3, minWidth: 200 }} onClick={() => void goOn()}>
           Login
         </Button>
       </div>
@@ -64,7 +64,7 @@ export function Login() {
           variant="standard"
           value={selectedLanguage}
           inputProps={{ 'aria-label': 'Language' }}
-          onChange={(e) => setSelectedLanguage(e.target.value as Language)}
+          onChange={(e) => setSelectedLanguage(e.target.value)}
         >
           <MenuItem value="English">English</MenuItem>
           <MenuItem value="Arabic">Arabic</MenuItem>

@@ -85,7 +85,7 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
         </IconButton>
       </div>
       <form
-        onSubmit={submit}
+        onSubmit={(e) => void submit(e)}
         noValidate
         style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 32px', gap: 16 }}
       >

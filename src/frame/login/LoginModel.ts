@@ -1,6 +1,6 @@
 // Signs the user in against checkAuth and reads the stored user row.
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { globals, type MenuType } from '../../common/globals';
+import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { deviceOs } from '../../platform/appinfo';
 import { isRecord, parseJson, postForm } from '../../platform/http';
@@ -30,7 +30,7 @@ export class LoginModel extends ChangeNotifier {
   /** The stored row(s), or null; with a row, menuType takes its menu_type first. */
   async getLoginDetails(): Promise<Row[] | null> {
     const rows = await db().getTableRows(USER_ROW_QUERY);
-    if (rows) globals.menuType = rows[0]!.menu_type === 'TILE' ? 'TILE' : ('LIST' as MenuType);
+    if (rows) globals.menuType = rows[0]!.menu_type === 'TILE' ? 'TILE' : 'LIST';
     return rows;
   }
 

@@ -36,7 +36,7 @@ export function EmpSettings() {
   return (
     <Page title={lang.Settings}>
       <List disablePadding>
-        <ListItemButton onClick={openPassword}>
+        <ListItemButton onClick={() => void openPassword()}>
           <ListItemText disableTypography primary={<span style={rowTitle}>{lang.passwordsettings}</span>} />
         </ListItemButton>
         <Divider />
