@@ -18,7 +18,7 @@ import {
 import { LangEmpAttendance, type LangEmpAttendanceMap } from './LangEmpAttendance';
 import { LoadingBar } from '../../common/LoadingBar';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
-import { useLoadedModel } from './useLoadedModel';
+import { useLoadedModel } from '../../common/useLoadedModel';
 import './attendance.css';
 
 export interface EmpAttStudentListProps {

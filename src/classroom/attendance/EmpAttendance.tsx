@@ -14,7 +14,7 @@ import { EmpAttendanceModel } from './EmpAttendanceModel';
 import { LangEmpAttendance } from './LangEmpAttendance';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
 import { ReferTo } from './ReferTo';
-import { useLoadedModel } from './useLoadedModel';
+import { useLoadedModel } from '../../common/useLoadedModel';
 
 const EmpAttTimeList = lazy(() => import('./EmpAttTimeList'));
 const SelectExam = lazy(() => import('../exam/SelectExam'));
