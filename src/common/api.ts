@@ -100,6 +100,9 @@ export const anyBody: Decoder<unknown> = (v) => v;
 /** The JSON literal true; anything else (false, null, an object) is not. */
 export const trueLiteral: Decoder<true> = (v) => (v === true ? true : undefined);
 
+/** The JSON literal true or false. */
+export const aBoolean: Decoder<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
+
 /** A JSON object. */
 export const aRecord: Decoder<Record<string, unknown>> = (v) => (isRecord(v) ? v : undefined);
 

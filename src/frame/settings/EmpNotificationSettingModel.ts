@@ -1,13 +1,11 @@
 // The notification switch for this device, as the school's server holds it.
-import { anyBody, apiPostForm, logFailure, type Decoder } from '../../common/api';
+import { aBoolean, anyBody, apiPostForm, logFailure } from '../../common/api';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { globals } from '../../common/globals';
 import { operationUrl } from '../../platform/http';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { FirebaseConf } from '../push/FirebaseConf';
-
-const aBoolean: Decoder<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
 
 export class EmpNotificationSettingModel extends ChangeNotifier {
   notify = false;
