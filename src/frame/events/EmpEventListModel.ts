@@ -2,7 +2,7 @@
 import { apiGet, listOf, logFailure, orNull } from '../../common/api';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { operationUrl } from '../../platform/http';
-import { eventRecordFrom, type EventRecord } from './EventRecord';
+import { eventRecordFrom, type EventRecord } from '../../common/EventRecord';
 
 export class EmpEventListModel extends ChangeNotifier {
   /** Null until a reply has been taken, and when the server answered null. */
