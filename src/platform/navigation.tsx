@@ -9,6 +9,7 @@ import { Capacitor } from '@capacitor/core';
 import {
   createContext,
   createElement,
+  lazy,
   memo,
   Suspense,
   useContext,
@@ -185,6 +186,11 @@ export class Navigator {
 }
 
 export const nav = new Navigator();
+
+/** A screen loaded on first use (React.lazy), keeping the result type its module declares. */
+export function lazyScreen<P, R>(load: () => Promise<{ default: Screen<P, R> }>): Screen<P, R> {
+  return lazy(load as () => Promise<{ default: FunctionComponent<P & object> }>) as unknown as Screen<P, R>;
+}
 
 function element<P>(screen: Screen<P, unknown>, props: P): ReactNode {
   return createElement(screen as FunctionComponent<P & object>, props as P & object);

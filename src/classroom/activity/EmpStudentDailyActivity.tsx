@@ -21,7 +21,7 @@ import { booleanDialogBox } from '../../common/CommonWidgets';
 import { globals } from '../../common/globals';
 import { Page } from '../../common/Page';
 import { NavDialog, showDialog } from '../../platform/dialogs';
-import { nav } from '../../platform/navigation';
+import { lazyScreen, nav } from '../../platform/navigation';
 import { pickDate, pickImage, pickTime, pickVideo, type ImageSource, type TimeOfDay } from '../../platform/pickers';
 import { useSnackbar } from '../../platform/snackbar';
 import { formatDate, now, shortTime } from '../../platform/time';
@@ -33,8 +33,8 @@ import { showPhotoSourceSheet } from './PhotoSourceSheet';
 import { openSearchBox } from './SearchBox';
 import { usePulse } from './usePulse';
 
-const EmpAttendance = lazy(() => import('../attendance/EmpAttendance'));
-const DisplayStudentActivities = lazy(() => import('./DisplayStudentActivities'));
+const EmpAttendance = lazyScreen(() => import('../attendance/EmpAttendance'));
+const DisplayStudentActivities = lazyScreen(() => import('./DisplayStudentActivities'));
 const VideoPlayerScreen = lazy(() => import('../../common/VideoPlayerScreen'));
 
 const BLUE_GREY = '#607D8B';
@@ -138,7 +138,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
   };
 
   const openActivities = async () => {
-    const record = await nav.push(<DisplayStudentActivities />);
+    const record = await nav.open(DisplayStudentActivities, {});
     if (record === undefined || !model.isActive) return;
     if (!(await model.editActivity(record)))
       snack.show('This activity could not be opened for editing.', undefined, FAILED_RED);
@@ -158,7 +158,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
       return;
     }
     if (!titleOk) return;
-    const picked = await nav.push<PickedEntry[]>(<EmpAttendance referTo={ReferTo.stdDailyActivity} />);
+    const picked = await nav.open(EmpAttendance, { referTo: ReferTo.stdDailyActivity });
     if (!model.isActive) return;
     if (!picked || picked.length === 0) {
       snack.show('Please select students', SHORT_MS);
