@@ -9,7 +9,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { confirmDialog } from '../../common/ActionConfirmDialog';
 import { Page } from '../../common/Page';
@@ -46,19 +46,19 @@ export function submittedFlag(term: TermRow): number {
 }
 
 export function SelectSudent({ screenWidth, classDetails, termDetails, subjectDetails }: SelectSudentProps) {
-  const model = useModel(() => new ExamMarksModel());
-  const snack = useSnackbar();
   const termId = text(termDetails.TestMasterID);
-
-  useEffect(() => {
-    void model.getStudents(
-      text(classDetails.ClassID),
-      text(classDetails.GrpID),
-      termId,
-      text(subjectDetails.SubID),
-      submittedFlag(termDetails),
-    );
-  }, [model, classDetails, termDetails, subjectDetails, termId]);
+  const model = useModel(
+    () => new ExamMarksModel(),
+    (m) =>
+      void m.getStudents(
+        text(classDetails.ClassID),
+        text(classDetails.GrpID),
+        termId,
+        text(subjectDetails.SubID),
+        submittedFlag(termDetails),
+      ),
+  );
+  const snack = useSnackbar();
 
   const save = async (status: SaveStatus) => {
     const ok = await model.saveRecords(status, termId);
