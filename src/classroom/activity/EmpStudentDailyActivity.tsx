@@ -17,6 +17,7 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { faVideo } from '@fortawesome/free-solid-svg-icons/faVideo';
 import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
+import { useScreenLife } from '../../common/screenLife';
 import { booleanDialogBox } from '../../common/CommonWidgets';
 import { globals } from '../../common/globals';
 import { Page } from '../../common/Page';
@@ -71,24 +72,23 @@ function Caption({ children }: { children: ReactNode }) {
 }
 
 export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }) {
-  const model = useModel(() => {
-    const m = new EmpStudentDailyActivityModel();
-    m.setTime(timeOfDayOf(now()), currentTime);
-    return m;
-  });
+  const model = useModel(
+    () => {
+      const m = new EmpStudentDailyActivityModel();
+      m.setTime(timeOfDayOf(now()), currentTime);
+      return m;
+    },
+    (m) => void m.getCategories(),
+  );
+  // The saved list opens a second after a submit, unless the form has closed by then.
+  const life = useScreenLife();
   const snack = useSnackbar();
   const pulse = usePulse();
   const [titleError, setTitleError] = useState(false);
-  const openListTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelOpenList = useRef<() => void>(undefined);
 
-  useEffect(() => {
-    void model.getCategories();
-    return () => {
-      // Nothing of a closed form may open later; its picked files give back their URLs.
-      clearTimeout(openListTimer.current);
-      model.dispose();
-    };
-  }, [model]);
+  // A closed form's picked files give back their URLs.
+  useEffect(() => () => model.dispose(), [model]);
 
   const validateTitle = (): boolean => {
     const ok = model.activityTitle !== '';
@@ -172,10 +172,8 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
     }
     pulse.start();
     snack.show('Activity saved successfully!', undefined, '#4CAF50');
-    clearTimeout(openListTimer.current);
-    openListTimer.current = setTimeout(() => {
-      if (model.isActive) void nav.push(<DisplayStudentActivities />);
-    }, 1000);
+    cancelOpenList.current?.();
+    cancelOpenList.current = life.setTimeout(() => void nav.push(<DisplayStudentActivities />), 1000);
   };
 
   const refresh = () => {
