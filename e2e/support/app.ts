@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest';
 import { CHROMIUM_ARGS } from './chromium';
 import { chooseLanguage, fillForm, loginButton, pressLogIn, type Language } from './signin';
 
@@ -40,6 +40,7 @@ export async function openApp(
   const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'en-US' });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
+  trackRequests(page);
   const handle: AppHandle = {
     context,
     page,
@@ -86,8 +87,42 @@ const DASHBOARD = { english: 'Dashboard', arabic: 'لوحة التحكم' } as c
 
 const SHOTS = fileURLToPath(new URL('../screenshots', import.meta.url));
 
-/** Saves a screenshot under e2e/screenshots/ for a person to look at. */
+/**
+ * Resolves once the page has drawn two frames with no animation or CSS transition running: what a
+ * state change draws is then on the screen.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(document.getAnimations().length === 0))),
+      ),
+  );
+}
+
+const pendingRequests = new WeakMap<Page, Set<unknown>>();
+
+function trackRequests(page: Page): void {
+  const pending = new Set<unknown>();
+  pendingRequests.set(page, pending);
+  page.on('request', (r) => void pending.add(r));
+  page.on('requestfinished', (r) => void pending.delete(r));
+  page.on('requestfailed', (r) => void pending.delete(r));
+}
+
+/**
+ * Resolves once every request the page has sent has its reply (or has failed) and the page has
+ * settled: a test that checks that something did NOT happen after a reply checks it then.
+ */
+export async function repliesDrawn(page: Page): Promise<void> {
+  const pending = pendingRequests.get(page);
+  await expect.poll(() => pending?.size ?? 0, { timeout: 15_000 }).toBe(0);
+  await settled(page);
+}
+
+/** Saves a screenshot under e2e/screenshots/ for a person to look at, once the page has settled. */
 export async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
   await mkdir(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
