@@ -5,7 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
-import { lazy, useEffect, useState } from 'react';
+import { lazy, useState } from 'react';
+import { useScreenLife } from '../../common/screenLife';
 import { InlineIcon } from '../../common/InlineIcon';
 import { nav } from '../../platform/navigation';
 import { CustomLinkModel } from '../customlink/CustomLinkModel';
@@ -27,9 +28,7 @@ export function Login() {
   const isArabic = selectedLanguage === 'Arabic';
   const lang = isArabic ? langClass.arabic : langClass.english;
 
-  useEffect(() => {
-    void loadLoginAuth();
-  }, []);
+  useScreenLife(() => void loadLoginAuth());
 
   const goOn = async () => {
     await new CustomLinkModel().setCustomLinkAsDefault();
