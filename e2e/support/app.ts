@@ -88,14 +88,19 @@ const DASHBOARD = { english: 'Dashboard', arabic: 'لوحة التحكم' } as c
 const SHOTS = fileURLToPath(new URL('../screenshots', import.meta.url));
 
 /**
- * Resolves once the page has drawn two frames with no animation or CSS transition running: what a
- * state change draws is then on the screen.
+ * Resolves once the page has drawn two frames with no finite animation or CSS transition running:
+ * what a state change draws is then on the screen.
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       new Promise<boolean>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(document.getAnimations().length === 0))),
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            // Endless animations (a loading bar, a pulse) never finish; only the others are waited for.
+            resolve(document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity)),
+          ),
+        ),
       ),
   );
 }
