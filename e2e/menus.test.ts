@@ -75,8 +75,8 @@ describe('menus', () => {
     await openSideMenu(page);
     await sideMenu(page).getByRole('button', { name: 'Switch To List View' }).waitFor();
 
-    await sideMenu(page).getByRole('button', { name: 'My Pay Slip' }).click();
-    await page.getByRole('heading', { name: 'My Pay Slip' }).waitFor();
+    await sideMenu(page).getByRole('button', { name: 'My Timetable' }).click();
+    await page.getByRole('heading', { name: 'Time Table' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
     await until(async () => (await sideMenu(page).count()) === 0);
@@ -102,7 +102,7 @@ describe('menus', () => {
     for (const name of tags) expect(await page.getByRole('button', { name, exact: true }).isVisible()).toBe(true);
 
     await page.getByRole('button', { name: 'applyleave' }).click();
-    await page.getByRole('heading', { name: 'My Leave' }).waitFor();
+    await page.getByRole('heading', { name: 'Apply leave' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'applyleave' }).waitFor();
   });

@@ -202,7 +202,7 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
         q: (n) => url.searchParams.get(n) ?? undefined,
         field: (n) => form.find(([k]) => k === n)?.[1],
       };
-      send(res, await h.fn(request, state[h.mod.name] as never));
+      send(res, await h.fn(request, state[h.mod.name] as never, state));
     } catch (e) {
       if (!res.headersSent) send(res, { status: 500, json: { error: String(e) } });
       else res.destroy();
