@@ -32,8 +32,8 @@ describe('menus', () => {
 
     await sideMenu(page).getByRole('button', { name: 'Communication' }).click();
     await page.getByRole('heading', { name: 'Communication' }).waitFor();
-    await page.getByText('This feature is not available in this version.').waitFor();
-    await shot(page, 'menus-unavailable-en');
+    await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    await shot(page, 'menus-communication-en');
     await page.getByRole('button', { name: 'Back' }).click();
     await sideMenu(page).getByRole('button', { name: 'Communication' }).waitFor();
     expect(await sideMenu(page).isVisible()).toBe(true);

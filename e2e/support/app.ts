@@ -31,6 +31,8 @@ export interface AppHandle {
 }
 
 const opened = new Set<AppHandle>();
+/** What the page's Content-Security-Policy refused during the current test. */
+export const cspRefusals: string[] = [];
 
 /** A new browser context (empty storage: nobody signed in), the app opened in it. */
 export async function openApp(
@@ -41,6 +43,10 @@ export async function openApp(
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   trackRequests(page);
+  // Every test runs under the page's Content-Security-Policy: anything it refuses fails the test.
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('Content Security Policy')) cspRefusals.push(m.text());
+  });
   const handle: AppHandle = {
     context,
     page,
@@ -62,6 +68,8 @@ export function setupFreshApp(): void {
   });
   afterEach(async () => {
     await Promise.all([...opened].map((a) => a.close()));
+    const refused = cspRefusals.splice(0);
+    expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
   });
   afterAll(closeBrowser);
 }

@@ -26,6 +26,8 @@ export function attachmentsOf(r: AssignmentRecord): string[] {
   return Array.isArray(r.attachment) ? r.attachment.filter((a): a is string => typeof a === 'string') : [];
 }
 
+export type SubmitOutcome = 'accepted' | 'refused' | 'failed';
+
 export class EmpDailyAssignmentModel extends ChangeNotifier {
   dailyAssignmentDetails: AssignmentRecord[] | undefined;
   isLoading = false;
@@ -46,18 +48,21 @@ export class EmpDailyAssignmentModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Answers true only when the server answered status 200 with true; the list then reloads. */
-  async submitDailyAssignment(id: string, index: number, marks: string): Promise<boolean> {
+  /**
+   * "accepted" when the server answered status 200 with true (the list then reloads), "refused"
+   * for status 200 with false, "failed" for another status, an unreadable reply or no connection.
+   */
+  async submitDailyAssignment(id: string, index: number, marks: string): Promise<SubmitOutcome> {
     this.setFlag(index, true);
     this.notifyListeners();
     const reply = await apiPostForm(operationUrl('sumbitDailyAssignment', [['id', id]]), [['marks', marks]], aBoolean);
     if (!reply.ok) logFailure('sumbitDailyAssignment', reply.failure);
-    const result = reply.ok && reply.data;
+    const outcome: SubmitOutcome = !reply.ok ? 'failed' : reply.data ? 'accepted' : 'refused';
     // The spinner stands for the request only: it goes whatever the outcome.
     this.setFlag(index, false);
-    if (result && this.isActive) void this.getDailyAssignments();
+    if (outcome === 'accepted' && this.isActive) void this.getDailyAssignments();
     this.notifyListeners();
-    return result;
+    return outcome;
   }
 
   private setFlag(index: number, val: boolean): void {

@@ -18,7 +18,7 @@ import { useLoadedModel } from '../../common/useLoadedModel';
 
 const EmpAttTimeList = lazy(() => import('./EmpAttTimeList'));
 const SelectExam = lazy(() => import('../exam/SelectExam'));
-const EmpComposeMsg = lazy(() => import('../../messaging/EmpComposeMsg'));
+const EmpComposeMsg = lazy(() => import('../../messaging/parents/EmpComposeMsg'));
 const StudentSelectForDailyActivity = lazyScreen(() => import('../activity/StudentSelectForDailyActivity'));
 
 /** In daily activity mode closes with the students picked in the chosen class. */

@@ -1,6 +1,6 @@
 // Exam marks: the subject and term lists, the marks of one term with their computed totals and
 // grades, and the save. Each screen makes its own instance.
-import { aRecord, anyBody, apiGet, apiPostForm, listOf, logFailure, type Decoder } from '../../common/api';
+import { aRecord, apiGet, apiPostForm, listOf, logFailure, type Decoder } from '../../common/api';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { isRecord, operationUrl } from '../../platform/http';
 import { log } from '../../platform/log';
@@ -166,8 +166,9 @@ export class ExamMarksModel extends ChangeNotifier {
   }
 
   /**
-   * Sends every student's marks as they stand now. Answers whether the server took them
-   * (status 200); a submit locks the page only then.
+   * Sends every student's marks as they stand now. Answers whether the server took them: status
+   * 200 with a JSON body other than false or null (an error page, false or null is a failure); a
+   * submit locks the page only then.
    */
   async saveRecords(saveStatus: SaveStatus, termId: string): Promise<boolean> {
     if (!this.isLoaded || this.isSaving || this.isSubmit === 1) return false;
@@ -179,7 +180,9 @@ export class ExamMarksModel extends ChangeNotifier {
     ];
     this.isSaving = true;
     this.notifyListeners();
-    const result = await apiPostForm(operationUrl('mark_results'), fields, anyBody);
+    // The server took the marks when it answers status 200 with JSON other than null or false.
+    const taken: Decoder<unknown> = (v) => (v === null || v === false ? undefined : v);
+    const result = await apiPostForm(operationUrl('mark_results'), fields, taken);
     if (!result.ok) logFailure('mark_results', result.failure);
     const ok = result.ok;
     this.isSaving = false;

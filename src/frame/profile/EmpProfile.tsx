@@ -20,10 +20,10 @@ export function EmpProfile({ lang }: { lang: LangEmpHomeMap }) {
       m.isloading = true;
       return m;
     },
-    (m, life) => {
-      void m.getEmployeeDetails().then(() => {
-        if (life.isAlive) void m.getNavigtionPermissions();
-      });
+    (m) => {
+      // The permissions feed the menus, not this tab: they are asked after every details load, also
+      // once the tab has gone (its own redraw and toast are dropped then).
+      void m.getEmployeeDetails().then(() => m.getNavigtionPermissions());
       void new FirebaseConf().firebaseGetToken();
     },
   );

@@ -14,7 +14,7 @@ const opened = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/urls', () => ({ openUrl: async (u: string) => (opened.push(u), true) }));
 
 // Stand-ins that show the props each target is opened with.
-vi.mock('../../messaging/EmpChat', () => ({
+vi.mock('../../messaging/parents/EmpChat', () => ({
   default: (p: { parent: string; commID: string }) => <p>chat {JSON.stringify(p)}</p>,
 }));
 vi.mock('../../messaging/EmpMsgBoardChat', () => ({

@@ -10,7 +10,7 @@ import { log } from '../../platform/log';
 import { nav } from '../../platform/navigation';
 import { openUrl } from '../../platform/urls';
 
-const EmpChat = lazy(() => import('../../messaging/EmpChat'));
+const EmpChat = lazy(() => import('../../messaging/parents/EmpChat'));
 const EmpMsgBoardChat = lazy(() => import('../../messaging/EmpMsgBoardChat'));
 const LeaveDetails = lazy(() => import('../../selfservice/leave/LeaveDetails'));
 const DocuementView = lazy(() => import('../../common/DocuementView'));
