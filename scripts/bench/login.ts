@@ -70,7 +70,7 @@ async function measure(browser: Browser, url: string): Promise<Load> {
     await page.goto(url);
     const handle = await page.waitForFunction('window.__loginInteractiveAt', null, { timeout: 60_000 });
     const interactiveMs = (await handle.jsonValue()) as number;
-    const loaded = (await page.evaluate('window.__loginLoaded')) as string[];
+    const loaded = await page.evaluate<string[]>('window.__loginLoaded');
     const sizes = (await Promise.all(loaded.filter((u) => bodies.has(u)).map((u) => bodies.get(u)!))).filter(
       (s) => s !== null,
     );
