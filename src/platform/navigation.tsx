@@ -20,6 +20,7 @@ import {
   type FunctionComponent,
   type ReactNode,
 } from 'react';
+import { focusedControl, focusTitleWhenDrawn, restoreFocus } from './focus';
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -34,6 +35,8 @@ interface Entry {
   element: ReactNode;
   blocksBack: boolean;
   resolve: (value: unknown) => void;
+  /** A dialog's opener: the control that had the focus when it opened, given it back at its close. */
+  opener: HTMLElement | null;
 }
 
 export interface NavEntryHandle<R = unknown> {
@@ -82,7 +85,8 @@ export class Navigator {
     const id = nextId++;
     let resolve!: (v: unknown) => void;
     const done = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
-    this.entries.push({ id, kind, element, blocksBack: !!opts.blocksBack, resolve });
+    const opener = kind === 'dialog' ? focusedControl() : null;
+    this.entries.push({ id, kind, element, blocksBack: !!opts.blocksBack, resolve, opener });
     this.changed();
     return { id, done };
   }
@@ -118,6 +122,7 @@ export class Navigator {
     if (i < 0) return;
     const [entry] = this.entries.splice(i, 1);
     this.changed();
+    restoreFocus(entry!.opener);
     entry!.resolve(result);
   }
 
@@ -254,6 +259,12 @@ interface EntryViewProps {
 // it (or that become or stop being the top one); the others keep their last drawing.
 const EntryView = memo(function EntryView({ entry, visible, isTop, navigator }: EntryViewProps) {
   const { id } = entry;
+  const pageRef = useRef<HTMLDivElement>(null);
+  // A page that comes on show puts the focus on its title; a dialog opened over it does not.
+  useEffect(() => {
+    if (entry.kind !== 'page' || !visible || !pageRef.current) return;
+    return focusTitleWhenDrawn(pageRef.current);
+  }, [entry.kind, visible]);
   const handle = useMemo<NavEntryHandle>(
     () => ({
       id,
@@ -268,6 +279,7 @@ const EntryView = memo(function EntryView({ entry, visible, isTop, navigator }: 
     <EntryContext.Provider value={handle}>
       {entry.kind === 'page' ? (
         <div
+          ref={pageRef}
           className="nav-page"
           data-entry={id}
           aria-hidden={!visible || undefined}
