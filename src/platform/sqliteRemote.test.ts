@@ -61,17 +61,16 @@ describe('the database across a message channel', () => {
     expect(await db.getTableRows('SELECT user_id FROM user_details')).toEqual([{ user_id: 1 }]);
   });
 
-  it('a creation step that fails fails the open, and the next use opens again', async () => {
-    const store = memoryStore();
-    overChannel(sqlJsDriver(store));
+  it('a creation statement that fails where the database is fails the open; the next use opens again', async () => {
+    overChannel();
     let attempts = 0;
     const original = DbHelper.prototype.onCreateFunc;
     DbHelper.prototype.onCreateFunc = async function (db) {
-      if (++attempts === 1) throw new Error('disk full');
+      if (++attempts === 1) return db.execute('CREATE TABLE broken (');
       return original.call(this, db);
     };
     try {
-      await expect(new DbHelper().getTableRows('SELECT 1 AS one')).rejects.toThrow('disk full');
+      await expect(new DbHelper().getTableRows('SELECT 1 AS one')).rejects.toThrow('incomplete input');
       expect(await new DbHelper().getTableRows('SELECT count(*) AS n FROM base_urls')).toEqual([{ n: 0 }]);
       expect(attempts).toBe(2);
     } finally {

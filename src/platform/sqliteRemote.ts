@@ -1,8 +1,9 @@
 // A SqlDriver used across a message channel: the browser build keeps sql.js in a worker, so that
 // loading, compiling and opening the database run beside the page's own start instead of after it.
 // `serveSqlDriver` runs on the side that holds the driver, `remoteSqlDriver` on the side that uses
-// it. Each call is one request and one reply; the creation step of a new file runs on the using
-// side (it is the caller's code) through requests about the database being created.
+// it; each call is one request and one reply. The creation step of a new file is the caller's code:
+// it is recorded on the using side (it only issues statements) and replayed where the database is,
+// so that opening a new file needs no round trip through a page that may be busy.
 import type { Row, SqlDatabase, SqlDriver, SqlValue, Statement } from './sqlite';
 
 /** What a Worker, the worker's own global scope and a MessagePort have in common. */
@@ -11,17 +12,19 @@ export interface Endpoint {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
 
+/** One step of a creation step: a statement, or statements run as one transaction. */
+type CreateStep = { sql: string; params: SqlValue[] } | { statements: Statement[] };
+
 type Call =
-  | { op: 'open'; name: string; version: number }
+  | { op: 'open'; name: string; version: number; create: CreateStep[] }
   | { op: 'execute'; db: number; sql: string; params: SqlValue[] }
   | { op: 'query'; db: number; sql: string; params: SqlValue[] }
   | { op: 'transaction'; db: number; statements: Statement[] };
 
-/** Using side to driver side: a call, or the end of a creation step the driver side asked for. */
-type ToDriver = { id: number; call: Call } | { created: number; error?: string };
+type ToDriver = { id: number; call: Call };
 
-/** Driver side to using side: that it runs, a call's outcome, or a request to run the creation step. */
-type FromDriver = { ready: true } | { id: number; value?: unknown; error?: string } | { create: number; db: number };
+/** Driver side to using side: that it runs, or a call's outcome. */
+type FromDriver = { ready: true } | { id: number; value?: unknown; error?: string };
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -31,31 +34,26 @@ function listen(port: Endpoint, handle: (data: unknown) => void): void {
   (port as Partial<MessagePort>).start?.();
 }
 
-/** Answers the calls that arrive on `port` with `driver`; statements run in the order they arrive. */
+/** Answers the calls that arrive on `port` with `driver`; statements start in the order they arrive. */
 export function serveSqlDriver(port: Endpoint, driver: SqlDriver): void {
   const databases = new Map<number, SqlDatabase>();
   const handles = new Map<SqlDatabase, number>();
-  const creating = new Map<number, { resolve: () => void; reject: (e: Error) => void }>();
-  let nextHandle = 1;
 
-  const handleOf = (db: SqlDatabase) => {
-    let h = handles.get(db);
-    if (h === undefined) {
-      h = nextHandle++;
-      handles.set(db, h);
-      databases.set(h, db);
-    }
-    return h;
-  };
-
-  const run = async (id: number, call: Call): Promise<unknown> => {
+  const run = async (call: Call): Promise<unknown> => {
     if (call.op === 'open') {
-      const db = await driver.open(call.name, call.version, (db) => {
-        const done = new Promise<void>((resolve, reject) => creating.set(id, { resolve, reject }));
-        port.postMessage({ create: id, db: handleOf(db) } satisfies FromDriver);
-        return done;
+      const db = await driver.open(call.name, call.version, async (created) => {
+        for (const step of call.create) {
+          if ('statements' in step) await created.transaction(step.statements);
+          else await created.execute(step.sql, step.params);
+        }
       });
-      return handleOf(db);
+      let handle = handles.get(db);
+      if (handle === undefined) {
+        handle = handles.size + 1;
+        handles.set(db, handle);
+        databases.set(handle, db);
+      }
+      return handle;
     }
     const db = databases.get(call.db);
     if (!db) throw new Error('No open database');
@@ -66,19 +64,23 @@ export function serveSqlDriver(port: Endpoint, driver: SqlDriver): void {
 
   port.postMessage({ ready: true } satisfies FromDriver);
   listen(port, (data) => {
-    const m = data as ToDriver;
-    if ('created' in m) {
-      const waiting = creating.get(m.created);
-      creating.delete(m.created);
-      if (m.error === undefined) waiting?.resolve();
-      else waiting?.reject(new Error(m.error));
-      return;
-    }
-    run(m.id, m.call).then(
-      (value) => port.postMessage({ id: m.id, value } satisfies FromDriver),
-      (e: unknown) => port.postMessage({ id: m.id, error: message(e) } satisfies FromDriver),
+    const { id, call } = data as ToDriver;
+    run(call).then(
+      (value) => port.postMessage({ id, value } satisfies FromDriver),
+      (e: unknown) => port.postMessage({ id, error: message(e) } satisfies FromDriver),
     );
   });
+}
+
+/** The statements a creation step issues, in order. It cannot read: nothing here could answer. */
+async function recordCreation(onCreate: (db: SqlDatabase) => Promise<void>): Promise<CreateStep[]> {
+  const steps: CreateStep[] = [];
+  await onCreate({
+    execute: async (sql, params = []) => void steps.push({ sql, params }),
+    transaction: async (statements) => void steps.push({ statements }),
+    query: () => Promise.reject(new Error('A creation step cannot read across the channel')),
+  });
+  return steps;
 }
 
 export interface RemoteSqlDriver extends SqlDriver {
@@ -91,18 +93,16 @@ export interface RemoteSqlDriver extends SqlDriver {
 /** A driver whose calls go to `serveSqlDriver` on the other end of `port`. */
 export function remoteSqlDriver(port: Endpoint): RemoteSqlDriver {
   const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
-  const onCreates = new Map<number, (db: SqlDatabase) => Promise<void>>();
   let nextId = 1;
   let failed: string | null = null;
   let markStarted!: () => void;
   const started = new Promise<void>((r) => (markStarted = r));
 
-  const send = <T>(call: Call, onCreate?: (db: SqlDatabase) => Promise<void>): Promise<T> =>
+  const send = <T,>(call: Call): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       if (failed !== null) return reject(new Error(failed));
       const id = nextId++;
       pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      if (onCreate) onCreates.set(id, onCreate);
       port.postMessage({ id, call } satisfies ToDriver);
     });
 
@@ -115,32 +115,23 @@ export function remoteSqlDriver(port: Endpoint): RemoteSqlDriver {
   listen(port, (data) => {
     const m = data as FromDriver;
     if ('ready' in m) return markStarted();
-    if ('create' in m) {
-      const onCreate = onCreates.get(m.create);
-      const reply = (error?: string) => port.postMessage({ created: m.create, error } satisfies ToDriver);
-      if (!onCreate) return reply('No creation step');
-      onCreate(database(m.db)).then(
-        () => reply(),
-        (e: unknown) => reply(message(e)),
-      );
-      return;
-    }
     const waiting = pending.get(m.id);
     pending.delete(m.id);
-    onCreates.delete(m.id);
     if (m.error === undefined) waiting?.resolve(m.value);
     else waiting?.reject(new Error(m.error));
   });
 
   return {
     started,
-    open: async (name, version, onCreate) => database(await send<number>({ op: 'open', name, version }, onCreate)),
+    open: async (name, version, onCreate) => {
+      const create = await recordCreation(onCreate);
+      return database(await send<number>({ op: 'open', name, version, create }));
+    },
     failAll(reason) {
       failed = reason;
       markStarted();
       for (const p of pending.values()) p.reject(new Error(reason));
       pending.clear();
-      onCreates.clear();
     },
   };
 }
