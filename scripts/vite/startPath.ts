@@ -31,8 +31,9 @@ export function startChunkGroups(entry: string, app: string): CodeSplittingGroup
   let appModules: Set<string> | null = null;
   const inEntry = (id: string, ctx: ChunkingContext) => (entryModules ??= staticClosure(entry, ctx)).has(id);
   return [
-    { name: (id, ctx) => (inEntry(id, ctx) ? 'entry' : null), priority: 2 },
+    { debugName: 'entry', name: (id, ctx) => (inEntry(id, ctx) ? 'entry' : null), priority: 2 },
     {
+      debugName: 'app',
       name: (id, ctx) => ((appModules ??= staticClosure(app, ctx)).has(id) && !inEntry(id, ctx) ? 'app' : null),
       priority: 1,
     },
@@ -41,7 +42,7 @@ export function startChunkGroups(entry: string, app: string): CodeSplittingGroup
 
 /**
  * Module preloads in index.html for the chunks that hold the given modules (matched by the end of
- * their id) and the chunks those import statically.
+ * their id) and the chunks those import statically, with those chunks' styles.
  */
 export function preloadStartChunks(moduleIdEnds: string[]): Plugin {
   let base = '/';
@@ -59,9 +60,11 @@ export function preloadStartChunks(moduleIdEnds: string[]): Plugin {
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const wanted = new Set<string>();
+        const styles = new Set<string>();
         const add = (c: OutputChunk) => {
           if (wanted.has(c.fileName)) return;
           wanted.add(c.fileName);
+          for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
           for (const f of c.imports) {
             const dep = byFile.get(f);
             if (dep) add(dep);
@@ -70,13 +73,16 @@ export function preloadStartChunks(moduleIdEnds: string[]): Plugin {
         for (const c of chunks) if (c.moduleIds.some((id) => moduleIdEnds.some((end) => id.endsWith(end)))) add(c);
         // The entry and its own imports are in the page already.
         const present = new Set([ctx.chunk.fileName, ...ctx.chunk.imports]);
-        return [...wanted]
-          .filter((f) => !present.has(f) && !html.includes(f))
-          .map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
-            injectTo: 'head' as const,
-          }));
+        const link = (rel: string, f: string) => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: true, href: base + f },
+          injectTo: 'head' as const,
+        });
+        // Their styles too, as the entry's own would be: the first screen is drawn with them.
+        return [
+          ...[...wanted].filter((f) => !present.has(f) && !html.includes(f)).map((f) => link('modulepreload', f)),
+          ...[...styles].filter((f) => !html.includes(f)).map((f) => link('stylesheet', f)),
+        ];
       },
     },
   };
