@@ -10,3 +10,12 @@ export function LoadingBar({ label = 'Loading', sx }: { label?: string; sx?: SxP
     />
   );
 }
+
+/** The bar centred in the page body. */
+export function CentredLoadingBar() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+      <LoadingBar />
+    </div>
+  );
+}
