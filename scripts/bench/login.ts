@@ -116,7 +116,9 @@ async function measure(
     const ready = new Promise<{ at: number; loaded: string[]; known: string[]; seenAt: number }>((res) => {
       page.on('console', (msg) => {
         const t = msg.text();
-        if (t.startsWith('__bench_ready ')) res({ ...JSON.parse(t.slice(14)), seenAt: performance.now() });
+        if (!t.startsWith('__bench_ready ')) return;
+        const said = JSON.parse(t.slice(14)) as { at: number; loaded: string[]; known: string[] };
+        res({ ...said, seenAt: performance.now() });
       });
     });
     await page.goto(url);

@@ -27,7 +27,7 @@ describe('a page whose code is still on its way', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
     expect(screen.queryByText('Home')).not.toBeVisible();
 
-    await act(async () => arrive());
+    act(() => arrive());
     expect(await screen.findByRole('heading', { name: 'Screen of attendance' })).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

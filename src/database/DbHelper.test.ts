@@ -97,25 +97,30 @@ describe('DbHelper.openEarly', () => {
   it.each([
     ['works', null, [[{ one: 1 }], 1]],
     ['fails', 'disk full', ['disk full', 2]],
-  ] as const)('an early open that %s is the first use’s open; only a failure makes the next use open again', async (_name, failure, [firstUse, opensAfterSecondUse]) => {
-    const store = testStore;
-    let opens = 0;
-    setSqlDriverFactory(async () => ({
-      open: (...args) => {
-        opens++;
-        if (failure && opens === 1) return Promise.reject(new Error(failure));
-        return sqlJsDriver(store).open(...args);
-      },
-    }));
-    DbHelper.openEarly();
-    DbHelper.openEarly();
-    await vi.waitFor(() => expect(opens).toBe(1));
+  ] as const)(
+    'an early open that %s is the first use’s open; only a failure makes the next use open again',
+    async (_name, failure, [firstUse, opensAfterSecondUse]) => {
+      const store = testStore;
+      let opens = 0;
+      setSqlDriverFactory(() =>
+        Promise.resolve({
+          open: (...args: Parameters<SqlDriver['open']>) => {
+            opens++;
+            if (failure && opens === 1) return Promise.reject(new Error(failure));
+            return sqlJsDriver(store).open(...args);
+          },
+        }),
+      );
+      DbHelper.openEarly();
+      DbHelper.openEarly();
+      await vi.waitFor(() => expect(opens).toBe(1));
 
-    const first = new DbHelper().getTableRows('SELECT 1 AS one');
-    if (typeof firstUse === 'string') await expect(first).rejects.toThrow(firstUse);
-    else expect(await first).toEqual(firstUse);
-    expect(opens).toBe(1);
-    await new DbHelper().getTableRows('SELECT 1 AS one');
-    expect(opens).toBe(opensAfterSecondUse);
-  });
+      const first = new DbHelper().getTableRows('SELECT 1 AS one');
+      if (typeof firstUse === 'string') await expect(first).rejects.toThrow(firstUse);
+      else expect(await first).toEqual(firstUse);
+      expect(opens).toBe(1);
+      await new DbHelper().getTableRows('SELECT 1 AS one');
+      expect(opens).toBe(opensAfterSecondUse);
+    },
+  );
 });

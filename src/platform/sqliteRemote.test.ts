@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper } from '../database/DbHelper';
 import { setSqlDriverFactory, type SqlDriver } from './sqlite';
 import { remoteSqlDriver, serveSqlDriver, type RemoteSqlDriver } from './sqliteRemote';
@@ -18,7 +18,7 @@ function overChannel(driver: SqlDriver = sqlJsDriver(memoryStore())): RemoteSqlD
   channels.push(channel);
   serveSqlDriver(channel.port2, driver);
   const remote = remoteSqlDriver(channel.port1);
-  setSqlDriverFactory(async () => remote);
+  setSqlDriverFactory(() => Promise.resolve(remote));
   return remote;
 }
 
@@ -63,19 +63,12 @@ describe('the database across a message channel', () => {
 
   it('a creation statement that fails where the database is fails the open; the next use opens again', async () => {
     overChannel();
-    let attempts = 0;
-    const original = DbHelper.prototype.onCreateFunc;
-    DbHelper.prototype.onCreateFunc = async function (db) {
-      if (++attempts === 1) return db.execute('CREATE TABLE broken (');
-      return original.call(this, db);
-    };
-    try {
-      await expect(new DbHelper().getTableRows('SELECT 1 AS one')).rejects.toThrow('incomplete input');
-      expect(await new DbHelper().getTableRows('SELECT count(*) AS n FROM base_urls')).toEqual([{ n: 0 }]);
-      expect(attempts).toBe(2);
-    } finally {
-      DbHelper.prototype.onCreateFunc = original;
-    }
+    const create = vi
+      .spyOn(DbHelper.prototype, 'onCreateFunc')
+      .mockImplementationOnce((db) => db.execute('CREATE TABLE broken ('));
+    await expect(new DbHelper().getTableRows('SELECT 1 AS one')).rejects.toThrow('incomplete input');
+    expect(await new DbHelper().getTableRows('SELECT count(*) AS n FROM base_urls')).toEqual([{ n: 0 }]);
+    expect(create).toHaveBeenCalledTimes(2);
   });
 
   it('once the other end has failed, waiting and later calls reject instead of hanging', async () => {
@@ -83,10 +76,10 @@ describe('the database across a message channel', () => {
     channels.push(channel);
     // Nothing serves this end: the call waits until the failure is reported.
     const remote = remoteSqlDriver(channel.port1);
-    const open = remote.open('x.db', 1, async () => undefined);
+    const open = remote.open('x.db', 1, () => Promise.resolve());
     remote.failAll('The database worker failed');
     await expect(open).rejects.toThrow('The database worker failed');
-    await expect(remote.open('x.db', 1, async () => undefined)).rejects.toThrow('The database worker failed');
+    await expect(remote.open('x.db', 1, () => Promise.resolve())).rejects.toThrow('The database worker failed');
     await remote.started;
   });
 });

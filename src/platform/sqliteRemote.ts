@@ -76,8 +76,8 @@ export function serveSqlDriver(port: Endpoint, driver: SqlDriver): void {
 async function recordCreation(onCreate: (db: SqlDatabase) => Promise<void>): Promise<CreateStep[]> {
   const steps: CreateStep[] = [];
   await onCreate({
-    execute: async (sql, params = []) => void steps.push({ sql, params }),
-    transaction: async (statements) => void steps.push({ statements }),
+    execute: (sql, params = []) => Promise.resolve(void steps.push({ sql, params })),
+    transaction: (statements) => Promise.resolve(void steps.push({ statements })),
     query: () => Promise.reject(new Error('A creation step cannot read across the channel')),
   });
   return steps;
@@ -98,7 +98,7 @@ export function remoteSqlDriver(port: Endpoint): RemoteSqlDriver {
   let markStarted!: () => void;
   const started = new Promise<void>((r) => (markStarted = r));
 
-  const send = <T,>(call: Call): Promise<T> =>
+  const send = <T>(call: Call): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       if (failed !== null) return reject(new Error(failed));
       const id = nextId++;
