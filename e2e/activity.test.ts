@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { attachPhoto, openDailyActivity, pickBySearch, role, titleBox } from './support/activity';
 import { DEMO_DETAILS } from '../server/ops/profile';
-import { openApp, school, shot, until, type AppHandle, useFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, useFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
 import { assignmentRow, openDailyAssignments, serveResponseImages } from './support/assignments';
 
 const REFUSED = 'Can"t submit. Pending groups found!';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 beforeEach(async () => {
   await serveResponseImages();
 });

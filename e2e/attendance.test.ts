@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, useFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
 import { openClassAttendance, studentRow, timeCard } from './support/attendance';
 
 const NETWORK_ERROR = 'There was a problem with the network. check your internet connection and retry.';
 const FIRST_TIME = '2025-03-10 (07:45 AM)';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 
 /** Submits from the student list: the tick button, then "Yes". */
 async function submit(page: AppHandle['page']) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../server/app';
-import { DEMO, openApp, school, shot, until, useFreshApp, type AppHandle } from './support/app';
+import { DEMO, openApp, school, shot, until, setupFreshApp, type AppHandle } from './support/app';
 import { chooseLanguage, fillForm, loginButton, pressLogIn } from './support/signin';
 
 let app: AppHandle | undefined;
@@ -9,7 +9,7 @@ let other: SchoolServer;
 beforeAll(async () => {
   other = await startSchoolServer();
 });
-useFreshApp();
+setupFreshApp();
 beforeEach(() => other.reset());
 afterAll(() => other.close());
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { school, shot, type AppHandle, signIn, useFreshApp } from './support/app';
+import { school, shot, type AppHandle, signIn, setupFreshApp } from './support/app';
 import { A_MONDAY, openAppOn } from './support/profile';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 
 const chipColours = (page: AppHandle['page']) =>
   page.locator('[data-days-colour]').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));

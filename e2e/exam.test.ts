@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, useFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
 import { enterMark, openExamTerm, studentCard } from './support/exam';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 
 type Page = AppHandle['page'];
 const shown = (page: Page, role: 'button' | 'region', name: string) => page.getByRole(role, { name, exact: true });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, openApp, school, SERVER_URL, shot, until, type AppHandle, signIn, useFreshApp } from './support/app';
+import { DEMO, openApp, school, SERVER_URL, shot, until, type AppHandle, signIn, setupFreshApp } from './support/app';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 
 const UPDATE_TITLE = 'Tavelo has a new update. Please update the app for a better performance';
 

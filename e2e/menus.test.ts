@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, useFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
 import { menuButtons, openSideMenu, sideMenu, signInForMenus } from './support/menus';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 
 const ALL_ROWS = [
   'Switch To Tile View',
@@ -96,8 +96,8 @@ describe('menus', () => {
     await openSideMenu(page);
     await sideMenu(page).getByRole('button', { name: 'Switch To List View' }).waitFor();
 
-    await sideMenu(page).getByRole('button', { name: 'My Pay Slip' }).click();
-    await page.getByRole('heading', { name: 'My Pay Slip' }).waitFor();
+    await sideMenu(page).getByRole('button', { name: 'My Timetable' }).click();
+    await page.getByRole('heading', { name: 'Time Table' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
     await until(async () => (await sideMenu(page).count()) === 0);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { school, shot, until, type AppHandle, signIn, useFreshApp } from './support/app';
+import { school, shot, until, type AppHandle, signIn, setupFreshApp } from './support/app';
 import { A_MONDAY, chooseDay, lessonTexts, openAppOn, timetableDayids } from './support/profile';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 
 describe('the profile tab', () => {
   it("shows the employee's details and today's timetable, asked once, after the details", async () => {

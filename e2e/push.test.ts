@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, openApp, SERVER_URL, shot, signIn, type AppHandle, useFreshApp } from './support/app';
+import { DEMO, openApp, SERVER_URL, shot, signIn, type AppHandle, setupFreshApp } from './support/app';
 import { deliverPush } from './support/settings';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 
 // The browser build reports Android, so messages come in Android's shape.
 const android = (id: string, data: Record<string, string>) => ({ data: { 'google.message_id': id, ...data } });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, signIn, useFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, signIn, setupFreshApp } from './support/app';
 import { openSettings } from './support/settings';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 
 // By selector: while a dialog is open the rest of the app is hidden from the accessibility tree.
 const toast = (page: AppHandle['page']) => page.getByRole('status');

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, openApp, school, shot, until, type AppHandle, useFreshApp } from './support/app';
+import { DEMO, openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
 import { chooseLanguage, fillForm, FORM, loginButton, NETWORK_ERROR, pressLogIn } from './support/signin';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 
 const dashboard = (page: AppHandle['page']) => page.getByRole('heading', { name: 'Dashboard' });
 

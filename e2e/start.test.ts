@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, openApp, school, shot, signIn, type AppHandle, useFreshApp } from './support/app';
+import { DEMO, openApp, school, shot, signIn, type AppHandle, setupFreshApp } from './support/app';
 import { loginButton, NETWORK_ERROR, sawLogin, watchForLogin } from './support/signin';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 
 type Page = AppHandle['page'];
 

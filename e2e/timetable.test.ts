@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { school, shot, type AppHandle, signIn, useFreshApp } from './support/app';
+import { school, shot, type AppHandle, signIn, setupFreshApp } from './support/app';
 import { chooseDay, lessonTexts, openAppOn, timetableDayids } from './support/profile';
 
 let app: AppHandle | undefined;
-useFreshApp();
+setupFreshApp();
 
 /** Sunday 1 March 2026. */
 const A_SUNDAY = new Date(2026, 2, 1, 9, 0);

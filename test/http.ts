@@ -60,7 +60,7 @@ export const server = setupServer(
 );
 
 /** Call at the top of a test file that talks to the server. */
-export function useTestServer(): void {
+export function setupTestServer(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => {
     globals.baseUrl = TEST_BASE;

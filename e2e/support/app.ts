@@ -55,7 +55,7 @@ export async function openApp(
 }
 
 /** A test file's life: the fake server reset before each test, its apps closed after it, the browser after the file. */
-export function useFreshApp(): void {
+export function setupFreshApp(): void {
   beforeEach(async () => {
     await school.reset();
   });

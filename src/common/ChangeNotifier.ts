@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useScreenLife, type ScreenLife } from './screenLife';
 
 /** An observable model: screens bound with useListenable redraw when it notifies. */
 export class ChangeNotifier {
@@ -52,12 +53,17 @@ export function useListenable<T extends ChangeNotifier>(model: T): T {
   return model;
 }
 
-/** Makes the screen's model once, binds to it, and marks it inactive when the screen unmounts. */
-export function useModel<T extends ChangeNotifier>(factory: () => T): T {
+/**
+ * Makes the screen's model once, binds to it, and marks it inactive when the screen unmounts.
+ * `start` is the screen's first load (and its timers, through the life): it runs once the screen
+ * is mounted, once per real mount (see useScreenLife).
+ */
+export function useModel<T extends ChangeNotifier>(factory: () => T, start?: (model: T, life: ScreenLife) => void): T {
   const [model] = useState(factory);
   useEffect(() => {
     model.setActive(true);
     return () => model.setActive(false);
   }, [model]);
+  useScreenLife(start && ((life) => start(model, life)));
   return useListenable(model);
 }

@@ -22,14 +22,26 @@ export interface PageProps {
   bodyStyle?: CSSProperties;
   /** Things that float over the body (a snack bar host, a floating button). */
   overlay?: ReactNode;
+  /** The title bar's shadow; 0 for a flat bar. */
+  elevation?: number;
 }
 
-export function Page({ title, actions, back = true, header, bottom, children, bodyStyle, overlay }: PageProps) {
+export function Page({
+  title,
+  actions,
+  back = true,
+  header,
+  bottom,
+  children,
+  bodyStyle,
+  overlay,
+  elevation = 2,
+}: PageProps) {
   const entry = useNavEntry();
   const onBack = typeof back === 'function' ? back : () => entry.close();
   return (
     <>
-      <AppBar position="static" elevation={2}>
+      <AppBar position="static" elevation={elevation}>
         <Toolbar>
           {back !== false && (
             <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>

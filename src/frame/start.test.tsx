@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failNetwork, recorded, reply, server, TEST_BASE, useTestServer } from '../../test/http';
+import { failNetwork, recorded, reply, server, TEST_BASE, setupTestServer } from '../../test/http';
 import { testStore } from '../../test/setup';
 import { globals } from '../common/globals';
 import { NETWORK_ERROR_TEXT } from '../common/NetworkErrorPanel';
@@ -15,7 +15,7 @@ import { main, MAX_RESTARTS, runMaterialApp } from './start';
 
 vi.mock('./home/EmployeeHome', () => ({ default: () => <h1>Home stand-in</h1> }));
 
-useTestServer();
+setupTestServer();
 
 const DEFAULT = 'https://default.test';
 

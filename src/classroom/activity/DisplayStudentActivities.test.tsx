@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { API, recorded, reply, useTestServer } from '../../../test/http';
+import { API, recorded, reply, setupTestServer } from '../../../test/http';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { setClock } from '../../platform/time';
 import { DisplayStudentActivities } from './DisplayStudentActivities';
@@ -15,7 +15,7 @@ vi.mock('../../platform/urls', () => ({
   openUrl: async (url: string) => (opened.urls.push(url), true),
 }));
 
-useTestServer();
+setupTestServer();
 
 const record = (over: Record<string, unknown>) => ({
   id: '1',

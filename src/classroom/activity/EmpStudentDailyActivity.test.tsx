@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recorded, reply, useTestServer } from '../../../test/http';
+import { recorded, reply, setupTestServer } from '../../../test/http';
 import { globals } from '../../common/globals';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { setVideoDurationProbe } from '../../platform/pickers';
 import { setClock } from '../../platform/time';
-import type { PickedEntry } from '../attendance/ClassRecord';
+import { type PickedEntry } from '../../common/recipients';
 import { EmpStudentDailyActivity } from './EmpStudentDailyActivity';
 import { useNodeMultipart } from './multipartTestEnv';
 
@@ -48,7 +48,7 @@ vi.mock('./DisplayStudentActivities', async () => {
   };
 });
 
-useTestServer();
+setupTestServer();
 useNodeMultipart();
 
 const RECORD = {

@@ -25,7 +25,7 @@ import { nav } from '../../platform/navigation';
 import { pickDate, pickImage, pickTime, pickVideo, type ImageSource, type TimeOfDay } from '../../platform/pickers';
 import { useSnackbar } from '../../platform/snackbar';
 import { formatDate, now, shortTime } from '../../platform/time';
-import type { PickedEntry } from '../attendance/ClassRecord';
+import { type PickedEntry } from '../../common/recipients';
 import { ReferTo } from '../attendance/ReferTo';
 import { isHttpUrl } from './activityRecord';
 import { EmpStudentDailyActivityModel } from './EmpStudentDailyActivityModel';

@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { API, failNetwork, recorded, reply, server, TEST_BASE, useTestServer } from '../../../test/http';
+import { API, failNetwork, recorded, reply, server, TEST_BASE, setupTestServer } from '../../../test/http';
 import { ListObj } from '../../common/ListObj';
 import { toPickedFile } from '../../platform/pickers';
 import { setClock } from '../../platform/time';
 import { EmpStudentDailyActivityModel } from './EmpStudentDailyActivityModel';
 import { useNodeMultipart } from './multipartTestEnv';
 
-useTestServer();
+setupTestServer();
 useNodeMultipart();
 
 const CATEGORIES = [

@@ -15,7 +15,7 @@ import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 import { releaseFile, type PickedFile, type TimeOfDay } from '../../platform/pickers';
 import { formatDate, now } from '../../platform/time';
-import type { PickedEntry } from '../attendance/ClassRecord';
+import { type PickedEntry } from '../../common/recipients';
 import { readActivityForEdit } from './activityRecord';
 
 /** Category and sub-category rows: {id: "3", name_: "Sports"}. Throws on a row that is not one. */

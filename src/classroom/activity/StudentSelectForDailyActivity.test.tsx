@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { API, recorded, reply, useTestServer } from '../../../test/http';
+import { API, recorded, reply, setupTestServer } from '../../../test/http';
 import { nav, NavigatorView } from '../../platform/navigation';
 import type { ClassRecord } from '../attendance/ClassRecord';
 import { StudentSelectForDailyActivity } from './StudentSelectForDailyActivity';
 
-useTestServer();
+setupTestServer();
 
 const CLASS: ClassRecord = { ClassID: '5', GrpID: '2', Class: 'Grade 5', GroupName: 'A' };
 const ROWS = [

@@ -11,8 +11,9 @@ import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { useEffect, useState } from 'react';
 import { Page } from '../../common/Page';
 import { useNavEntry } from '../../platform/navigation';
-import type { ClassRecord, PickedEntry } from '../attendance/ClassRecord';
-import { fetchRecipients } from './recipients';
+import type { ClassRecord } from '../attendance/ClassRecord';
+import { type PickedEntry } from '../../common/recipients';
+import { fetchRecipients } from '../../common/recipients';
 
 interface SelectionRow extends PickedEntry {
   checked: boolean;

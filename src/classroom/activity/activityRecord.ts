@@ -4,7 +4,7 @@ import { isRecord, text } from '../../platform/http';
 import { parseIntStrict } from '../../platform/numbers';
 import type { TimeOfDay } from '../../platform/pickers';
 import { parseLocalDate } from '../../platform/time';
-import type { PickedEntry } from '../attendance/ClassRecord';
+import { type PickedEntry } from '../../common/recipients';
 
 /** One saved activity, as received; the list shows it and hands it back for editing. */
 export type ActivityRecord = Record<string, unknown>;

@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { API, failNetwork, recorded, reply, useTestServer } from '../../../test/http';
+import { API, failNetwork, recorded, reply, setupTestServer } from '../../../test/http';
 import { globals } from '../../common/globals';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { setConnectivityOverride } from '../../platform/reachability';
 import { currentToast } from '../../platform/toast';
 import { EmpDailyAssignment } from './EmpDailyAssignment';
 
-useTestServer();
+setupTestServer();
 
 const OPEN = {
   ClsActMasterID: '41',

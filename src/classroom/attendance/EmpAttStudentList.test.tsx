@@ -1,13 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { recorded, reply, useTestServer } from '../../../test/http';
+import { recorded, reply, setupTestServer } from '../../../test/http';
 import { globals } from '../../common/globals';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { ToastView } from '../../platform/toast';
 import { EmpAttStudentList } from './EmpAttStudentList';
 
-useTestServer();
+setupTestServer();
 
 const TYPES = [
   { id: '1', description: 'Present', default_: '1' },

@@ -2,13 +2,13 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { API, recorded, reply, server, TEST_BASE, useTestServer } from '../../../test/http';
+import { API, recorded, reply, server, TEST_BASE, setupTestServer } from '../../../test/http';
 import { NETWORK_ERROR_TEXT } from '../../common/NetworkErrorPanel';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { setConnectivityOverride } from '../../platform/reachability';
 import { EmpAttTimeList } from './EmpAttTimeList';
 
-useTestServer();
+setupTestServer();
 
 const TIMES = [
   { AttMasterID: 1001, AttDate: '2025-03-10', AttTime: '07:45 AM', Ename1: 'Rania', isAttCompleted: '0' },

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { API, recorded, reply, useTestServer } from '../../../test/http';
+import { API, recorded, reply, setupTestServer } from '../../../test/http';
 import { globals } from '../../common/globals';
 import { NETWORK_ERROR_TEXT } from '../../common/NetworkErrorPanel';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { setConnectivityOverride } from '../../platform/reachability';
-import type { PickedEntry } from './ClassRecord';
+import { type PickedEntry } from '../../common/recipients';
 import { EmpAttendance } from './EmpAttendance';
 import { EmpAttendanceModel } from './EmpAttendanceModel';
 import { ReferTo } from './ReferTo';
@@ -35,7 +35,7 @@ vi.mock('../activity/StudentSelectForDailyActivity', async () => {
   };
 });
 
-useTestServer();
+setupTestServer();
 
 const CLASSES = [
   { ClassID: '5', GrpID: '2', Class: 'Grade 5', GroupName: 'A', Extra: 'kept' },

@@ -3,7 +3,8 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { httpGet, isRecord, operationUrl, parseJson } from '../../platform/http';
 import { log } from '../../platform/log';
-import type { ClassRecord, SelectableClass } from './ClassRecord';
+import type { ClassRecord } from './ClassRecord';
+import { type SelectableClass } from '../../common/SelectableClass';
 
 export class EmpAttendanceModel extends ChangeNotifier {
   /** The last accepted reply, records as decoded (with any further keys the server sent). */

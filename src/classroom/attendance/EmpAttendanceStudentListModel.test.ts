@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { API, failNetwork, recorded, reply, useTestServer } from '../../../test/http';
+import { API, failNetwork, recorded, reply, setupTestServer } from '../../../test/http';
 import { EmpAttendanceStudentListModel, timeTypeLabel } from './EmpAttendanceStudentListModel';
 
-useTestServer();
+setupTestServer();
 
 const TYPES = [
   { id: '1', description: 'Present', default_: '0' },

@@ -2,14 +2,14 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { API, failNetwork, recorded, reply, server, useTestServer } from '../../../test/http';
+import { API, failNetwork, recorded, reply, server, setupTestServer } from '../../../test/http';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { Page } from '../../common/Page';
 import { CLASS, SUBJECT, TERM, marksReply } from './examTestData';
 import { SelectExam } from './SelectExam';
 import { SelectSudent } from './SelectSudent';
 
-useTestServer();
+setupTestServer();
 
 function openMarks(term: Record<string, unknown> = TERM) {
   render(<NavigatorView />);

@@ -1,11 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { API, recorded, reply, useTestServer } from '../../../test/http';
+import { API, recorded, reply, setupTestServer } from '../../../test/http';
 import { EmpEventListModel } from './EmpEventListModel';
 import { EmpEvents } from './EmpEvents';
-import { daysColour, DAYS_LIGHT_BLUE, DAYS_RED, DAYS_UNKNOWN, DAYS_YELLOW, eventRecordFrom } from './EventRecord';
+import {
+  daysColour,
+  DAYS_LIGHT_BLUE,
+  DAYS_RED,
+  DAYS_UNKNOWN,
+  DAYS_YELLOW,
+  eventRecordFrom,
+} from '../../common/EventRecord';
 
-useTestServer();
+setupTestServer();
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { StrictMode, useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { API, recorded, reply, server, TEST_BASE, useTestServer } from '../../../test/http';
+import { API, recorded, reply, server, TEST_BASE, setupTestServer } from '../../../test/http';
 import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { AppRoot } from '../../platform/AppRoot';
@@ -37,7 +37,7 @@ vi.mock('../menus/EmployeeMenuShortCut', () => ({
   EmployeeMenuShortCut: () => <button type="button">options</button>,
 }));
 
-useTestServer();
+setupTestServer();
 
 let launches: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {

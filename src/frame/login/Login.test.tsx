@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { recorded, reply, server, TEST_BASE, useTestServer } from '../../../test/http';
+import { recorded, reply, server, TEST_BASE, setupTestServer } from '../../../test/http';
 import { globals } from '../../common/globals';
 import { NETWORK_ERROR_TEXT } from '../../common/NetworkErrorPanel';
 import { DbHelper } from '../../database/DbHelper';
@@ -14,7 +14,7 @@ import { Login } from './Login';
 
 vi.mock('../home/EmployeeHome', () => ({ default: () => <h1>Home stand-in</h1> }));
 
-useTestServer();
+setupTestServer();
 
 function openLogin() {
   render(<AppRoot />);

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failNetwork, recorded, reply, TEST_BASE, useTestServer } from '../../../test/http';
+import { failNetwork, recorded, reply, TEST_BASE, setupTestServer } from '../../../test/http';
 import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { LoginModel } from './LoginModel';
 
-useTestServer();
+setupTestServer();
 
 const CHECK_AUTH = `${TEST_BASE}/index.php/Mobile/call_api/Mobile_employee_api/checkAuth`;
 const userRows = () => new DbHelper().getTableRows('SELECT * FROM user_details');

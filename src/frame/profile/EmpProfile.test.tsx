@@ -4,12 +4,12 @@ import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { currentToast } from '../../platform/toast';
 import { setClock } from '../../platform/time';
-import { recorded, reply, useTestServer } from '../../../test/http';
+import { recorded, reply, setupTestServer } from '../../../test/http';
 import { LangEmpHome } from '../home/LangEmpHome';
 import { EmpProfile } from './EmpProfile';
 import { DETAILS } from './profileTestData';
 
-useTestServer();
+setupTestServer();
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 const ops = () => recorded.map((r) => new URL(r.url).pathname.split('/').at(-2));

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { globals, resetUserState } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { currentToast } from '../../platform/toast';
-import { API, recorded, reply, server, TEST_BASE, useTestServer } from '../../../test/http';
+import { API, recorded, reply, server, TEST_BASE, setupTestServer } from '../../../test/http';
 import { EmpProfileModel } from './EmpProfileModel';
 import { DETAILS } from './profileTestData';
 
-useTestServer();
+setupTestServer();
 
 const storeUser = (userId = 21, mainId = 905) =>
   new DbHelper().executeQuery('INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (?,?,0,?)', [

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../common/globals';
-import { recorded, reply, TEST_BASE, useTestServer } from '../../../test/http';
+import { recorded, reply, TEST_BASE, setupTestServer } from '../../../test/http';
 import { checkForUpdate, resetReleaseForTests } from './versionCheck';
 
 const installed = vi.hoisted(() => ({ version: '1.0' }));
@@ -9,7 +9,7 @@ vi.mock('../../platform/appinfo', () => ({
   installedVersion: async () => installed.version,
 }));
 
-useTestServer();
+setupTestServer();
 beforeEach(() => {
   resetReleaseForTests();
   installed.version = '1.0';

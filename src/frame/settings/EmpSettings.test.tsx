@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { failNetwork, recorded, reply, useTestServer, API } from '../../../test/http';
+import { failNetwork, recorded, reply, setupTestServer, API } from '../../../test/http';
 import { globals } from '../../common/globals';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { setConnectivityOverride } from '../../platform/reachability';
@@ -9,7 +9,7 @@ import { currentToast } from '../../platform/toast';
 import { EmpNotificationSettingModel } from './EmpNotificationSettingModel';
 import { EmpSettings } from './EmpSettings';
 
-useTestServer();
+setupTestServer();
 
 const NOTIFY_URL = `${API}getNotificationSettings/?empid=12&mainid=340`;
 const UPDATE_URL = `${API}updateNotificationSettings/?empid=12&mainid=340`;

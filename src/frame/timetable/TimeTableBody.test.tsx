@@ -6,13 +6,13 @@ import { globals } from '../../common/globals';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { setConnectivityOverride } from '../../platform/reachability';
 import { setClock } from '../../platform/time';
-import { API, recorded, reply, server, useTestServer } from '../../../test/http';
+import { API, recorded, reply, server, setupTestServer } from '../../../test/http';
 import { EmpTimeTable } from './EmpTimeTable';
 import { EmpTimeTableModel } from './EmpTimeTableModel';
 import { lessonsFrom } from './LessonRecord';
 import { TimeTableBody } from './TimeTableBody';
 
-useTestServer();
+setupTestServer();
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
 const lesson = (LessonOrder: string, subject = `S${LessonOrder}`) => ({
