@@ -32,8 +32,8 @@ describe('menus', () => {
 
     await sideMenu(page).getByRole('button', { name: 'Communication' }).click();
     await page.getByRole('heading', { name: 'Communication' }).waitFor();
-    await page.getByText('This feature is not available in this version.').waitFor();
-    await shot(page, 'menus-unavailable-en');
+    await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    await shot(page, 'menus-communication-en');
     await page.getByRole('button', { name: 'Back' }).click();
     await sideMenu(page).getByRole('button', { name: 'Communication' }).waitFor();
     expect(await sideMenu(page).isVisible()).toBe(true);
@@ -124,7 +124,7 @@ describe('menus', () => {
     for (const name of tags) expect(await page.getByRole('button', { name, exact: true }).isVisible()).toBe(true);
 
     await page.getByRole('button', { name: 'applyleave' }).click();
-    await page.getByRole('heading', { name: 'My Leave' }).waitFor();
+    await page.getByRole('heading', { name: 'Apply leave' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'applyleave' }).waitFor();
   });

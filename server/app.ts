@@ -195,14 +195,17 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
         q: (n) => url.searchParams.get(n) ?? undefined,
         field: (n) => form.find(([k]) => k === n)?.[1],
       };
-      send(res, await h.fn(request, state[h.mod.name]));
+      send(res, await h.fn(request, state[h.mod.name], state));
     } catch (e) {
       if (!res.headersSent) send(res, { status: 500, json: { error: String(e) } });
       else res.destroy();
     }
   });
 
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve);
+  });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return {

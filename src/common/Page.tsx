@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { useNavEntry } from '../platform/navigation';
 
 export interface PageProps {
@@ -20,6 +20,8 @@ export interface PageProps {
   bottom?: ReactNode;
   children?: ReactNode;
   bodyStyle?: CSSProperties;
+  /** Scrolling of the body (a list that loads more at its end). */
+  onBodyScroll?: (e: UIEvent<HTMLElement>) => void;
   /** Things that float over the body (a snack bar host, a floating button). */
   overlay?: ReactNode;
   /** The title bar's shadow; 0 for a flat bar. */
@@ -34,6 +36,7 @@ export function Page({
   bottom,
   children,
   bodyStyle,
+  onBodyScroll,
   overlay,
   elevation = 2,
 }: PageProps) {
@@ -55,7 +58,9 @@ export function Page({
         </Toolbar>
       </AppBar>
       {header}
-      <main style={{ flex: 1, overflow: 'auto', position: 'relative', ...bodyStyle }}>{children}</main>
+      <main style={{ flex: 1, overflow: 'auto', position: 'relative', ...bodyStyle }} onScroll={onBodyScroll}>
+        {children}
+      </main>
       {bottom}
       {overlay}
     </>

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DbHelper } from '../database/DbHelper';
 import { setSqlDriverFactory, type SqlDriver } from './sqlite';
 import { remoteSqlDriver, serveSqlDriver, type RemoteSqlDriver } from './sqliteRemote';
@@ -61,14 +61,16 @@ describe('the database across a message channel', () => {
     expect(await db.getTableRows('SELECT user_id FROM user_details')).toEqual([{ user_id: 1 }]);
   });
 
-  it('a creation statement that fails where the database is fails the open; the next use opens again', async () => {
-    overChannel();
-    const create = vi
-      .spyOn(DbHelper.prototype, 'onCreateFunc')
-      .mockImplementationOnce((db) => db.execute('CREATE TABLE broken ('));
-    await expect(new DbHelper().getTableRows('SELECT 1 AS one')).rejects.toThrow('incomplete input');
-    expect(await new DbHelper().getTableRows('SELECT count(*) AS n FROM base_urls')).toEqual([{ n: 0 }]);
-    expect(create).toHaveBeenCalledTimes(2);
+  it('a schema statement that fails fails the open and leaves no half-made file; the next open makes it', async () => {
+    const store = memoryStore();
+    const remote = overChannel(sqlJsDriver(store));
+    await expect(remote.open('x.db', 1, ['CREATE TABLE a (n INT)', 'CREATE TABLE broken ('])).rejects.toThrow(
+      'incomplete input',
+    );
+    expect(store.files.size).toBe(0);
+    const db = await remote.open('x.db', 1, ['CREATE TABLE a (n INT)']);
+    expect(await db.query('SELECT name FROM sqlite_master')).toEqual([{ name: 'a' }]);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
   });
 
   it('once the other end has failed, waiting and later calls reject instead of hanging', async () => {
@@ -76,10 +78,10 @@ describe('the database across a message channel', () => {
     channels.push(channel);
     // Nothing serves this end: the call waits until the failure is reported.
     const remote = remoteSqlDriver(channel.port1);
-    const open = remote.open('x.db', 1, () => Promise.resolve());
+    const open = remote.open('x.db', 1, []);
     remote.failAll('The database worker failed');
     await expect(open).rejects.toThrow('The database worker failed');
-    await expect(remote.open('x.db', 1, () => Promise.resolve())).rejects.toThrow('The database worker failed');
+    await expect(remote.open('x.db', 1, [])).rejects.toThrow('The database worker failed');
     await remote.started;
   });
 });

@@ -1,9 +1,7 @@
 // A SqlDriver used across a message channel: the browser build keeps sql.js in a worker, so that
 // loading, compiling and opening the database run beside the page's own start instead of after it.
 // `serveSqlDriver` runs on the side that holds the driver, `remoteSqlDriver` on the side that uses
-// it; each call is one request and one reply. The creation step of a new file is the caller's code:
-// it is recorded on the using side (it only issues statements) and replayed where the database is,
-// so that opening a new file needs no round trip through a page that may be busy.
+// it; each call is one request and one reply.
 import type { Row, SqlDatabase, SqlDriver, SqlValue, Statement } from './sqlite';
 
 /** What a Worker, the worker's own global scope and a MessagePort have in common. */
@@ -12,11 +10,8 @@ export interface Endpoint {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
 
-/** One step of a creation step: a statement, or statements run as one transaction. */
-type CreateStep = { sql: string; params: SqlValue[] } | { statements: Statement[] };
-
 type Call =
-  | { op: 'open'; name: string; version: number; create: CreateStep[] }
+  | { op: 'open'; name: string; version: number; schema: readonly string[] }
   | { op: 'execute'; db: number; sql: string; params: SqlValue[] }
   | { op: 'query'; db: number; sql: string; params: SqlValue[] }
   | { op: 'transaction'; db: number; statements: Statement[] };
@@ -41,12 +36,7 @@ export function serveSqlDriver(port: Endpoint, driver: SqlDriver): void {
 
   const run = async (call: Call): Promise<unknown> => {
     if (call.op === 'open') {
-      const db = await driver.open(call.name, call.version, async (created) => {
-        for (const step of call.create) {
-          if ('statements' in step) await created.transaction(step.statements);
-          else await created.execute(step.sql, step.params);
-        }
-      });
+      const db = await driver.open(call.name, call.version, call.schema);
       let handle = handles.get(db);
       if (handle === undefined) {
         handle = handles.size + 1;
@@ -70,17 +60,6 @@ export function serveSqlDriver(port: Endpoint, driver: SqlDriver): void {
       (e: unknown) => port.postMessage({ id, error: message(e) } satisfies FromDriver),
     );
   });
-}
-
-/** The statements a creation step issues, in order. It cannot read: nothing here could answer. */
-async function recordCreation(onCreate: (db: SqlDatabase) => Promise<void>): Promise<CreateStep[]> {
-  const steps: CreateStep[] = [];
-  await onCreate({
-    execute: (sql, params = []) => Promise.resolve(void steps.push({ sql, params })),
-    transaction: (statements) => Promise.resolve(void steps.push({ statements })),
-    query: () => Promise.reject(new Error('A creation step cannot read across the channel')),
-  });
-  return steps;
 }
 
 export interface RemoteSqlDriver extends SqlDriver {
@@ -123,10 +102,7 @@ export function remoteSqlDriver(port: Endpoint): RemoteSqlDriver {
 
   return {
     started,
-    open: async (name, version, onCreate) => {
-      const create = await recordCreation(onCreate);
-      return database(await send<number>({ op: 'open', name, version, create }));
-    },
+    open: async (name, version, schema) => database(await send<number>({ op: 'open', name, version, schema })),
     failAll(reason) {
       failed = reason;
       markStarted();

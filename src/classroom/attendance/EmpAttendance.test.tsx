@@ -16,7 +16,7 @@ const opened = vi.hoisted(() => ({ props: [] as Array<[string, unknown]> }));
 vi.mock('../exam/SelectExam', () => ({
   default: (p: unknown) => (opened.props.push(['SelectExam', p]), (<p>exam subjects</p>)),
 }));
-vi.mock('../../messaging/EmpComposeMsg', () => ({
+vi.mock('../../messaging/parents/EmpComposeMsg', () => ({
   default: (p: unknown) => (opened.props.push(['EmpComposeMsg', p]), (<p>composer</p>)),
 }));
 vi.mock('../activity/StudentSelectForDailyActivity', async () => {

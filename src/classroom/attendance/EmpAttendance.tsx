@@ -18,7 +18,7 @@ import { useLoadedModel } from './useLoadedModel';
 
 const EmpAttTimeList = lazy(() => import('./EmpAttTimeList'));
 const SelectExam = lazy(() => import('../exam/SelectExam'));
-const EmpComposeMsg = lazy(() => import('../../messaging/EmpComposeMsg'));
+const EmpComposeMsg = lazy(() => import('../../messaging/parents/EmpComposeMsg'));
 const StudentSelectForDailyActivity = lazy(() => import('../activity/StudentSelectForDailyActivity'));
 
 export function EmpAttendance({ referTo }: { referTo: ReferTo }) {

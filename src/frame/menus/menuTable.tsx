@@ -23,14 +23,14 @@ import type { LangEmpHomeKey, LangEmpHomeMap } from '../home/LangEmpHome';
 // Feature screens load when first opened, so the home does not carry them all.
 const EmpAttendance = lazyPage(() => import('../../classroom/attendance/EmpAttendance'));
 const EmpYearPlanner = lazyPage(() => import('../../selfservice/planner/EmpYearPlanner'));
-const EmpCommunication = lazyPage(() => import('../../messaging/EmpCommunication'));
+const EmpCommunication = lazyPage(() => import('../../messaging/parents/EmpCommunication'));
 const EmpMessageBoard = lazyPage(() => import('../../messaging/EmpMessageBoard'));
 const EmpDailyAssignment = lazyPage(() => import('../../classroom/assignments/EmpDailyAssignment'));
 const EmpTimeTable = lazyPage(() => import('../timetable/EmpTimeTable'));
-const AppliedLeaves = lazyPage(() => import('../../selfservice/AppliedLeaves'));
+const AppliedLeaves = lazyPage(() => import('../../selfservice/leave/AppliedLeaves'));
 const PaySlip = lazyPage(() => import('../../selfservice/payslip/PaySlip'));
 const EmpStudentDailyActivity = lazyPage(() => import('../../classroom/activity/EmpStudentDailyActivity'));
-const BroadCastMessage = lazyPage(() => import('../../messaging/BroadCastMessage'));
+const BroadCastMessage = lazyPage(() => import('../../messaging/broadcast/BroadCastMessage'));
 const EmpSettings = lazyPage(() => import('../settings/EmpSettings'));
 
 export type MenuForm = 'list' | 'tile' | 'shortcut';

@@ -12,6 +12,12 @@ import { EmpMenuDrawer } from './EmpMenuDrawer';
 import { EmployeeMenuShortCut } from './EmployeeMenuShortCut';
 import { TileMenu } from './TileMenu';
 
+// The broadcast list loads from the server when it opens; a probe with its title stands in for it here.
+vi.mock('../../messaging/broadcast/BroadCastMessage', async () => {
+  const { Page } = await import('../../common/Page');
+  return { default: () => <Page title="Broadcast Message" /> };
+});
+
 const FLAGS = [
   'permAttendance',
   'permYearPlanner',
@@ -238,7 +244,8 @@ describe('opening an entry', () => {
     fireEvent.click(screen.getByRole('button', { name: 'options' }));
     await act(() => new Promise<void>((r) => setTimeout(r, 250)));
     fireEvent.click(screen.getByRole('button', { name: 'applyleave' }));
-    expect(await screen.findByRole('heading', { name: 'My Leave' })).toBeInTheDocument();
+    // The applied leaves, with the HR switch off.
+    expect(await screen.findByText('This feature is not activated to your school.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('button', { name: 'applyleave' })).toBeVisible();
   });

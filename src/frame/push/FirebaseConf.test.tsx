@@ -14,13 +14,13 @@ const opened = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/urls', () => ({ openUrl: async (u: string) => (opened.push(u), true) }));
 
 // Stand-ins that show the props each target is opened with.
-vi.mock('../../messaging/EmpChat', () => ({
+vi.mock('../../messaging/parents/EmpChat', () => ({
   default: (p: { parent: string; commID: string }) => <p>chat {JSON.stringify(p)}</p>,
 }));
 vi.mock('../../messaging/EmpMsgBoardChat', () => ({
   default: (p: object) => <p>board {JSON.stringify(p)}</p>,
 }));
-vi.mock('../../selfservice/LeaveDetails', () => ({
+vi.mock('../../selfservice/leave/LeaveDetails', () => ({
   default: (p: object) => <p>leave {JSON.stringify(p)}</p>,
 }));
 vi.mock('../../common/DocuementView', () => ({

@@ -10,9 +10,9 @@ import { log } from '../../platform/log';
 import { nav } from '../../platform/navigation';
 import { openUrl } from '../../platform/urls';
 
-const EmpChat = lazyPage(() => import('../../messaging/EmpChat'));
+const EmpChat = lazyPage(() => import('../../messaging/parents/EmpChat'));
 const EmpMsgBoardChat = lazyPage(() => import('../../messaging/EmpMsgBoardChat'));
-const LeaveDetails = lazyPage(() => import('../../selfservice/LeaveDetails'));
+const LeaveDetails = lazyPage(() => import('../../selfservice/leave/LeaveDetails'));
 const DocuementView = lazyPage(() => import('../../common/DocuementView'));
 
 export const USER_ROW_QUERY = 'SELECT * FROM user_details LIMIT 1';

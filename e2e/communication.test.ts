@@ -1,0 +1,208 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
+import { PHOTO } from './support/activity';
+import { chatRows, openCommunication, threadRows } from './support/communication';
+
+let app: AppHandle | undefined;
+setupFreshApp();
+
+const ownQuery = (q: Array<[string, string]>) => q.filter(([k]) => k !== 'empid' && k !== 'mainid');
+
+async function openFirstChat(page: AppHandle['page']) {
+  await threadRows(page).first().click();
+  await page.getByRole('heading', { name: 'Huda Rahman' }).waitFor();
+  await chatRows(page).first().waitFor();
+}
+
+describe('threads with parents', () => {
+  it('lists ten threads, pages on at the end, and searches on the server as the user types', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openCommunication(page);
+    expect(await threadRows(page).count()).toBe(10);
+    await shot(page, 'communication-list-en');
+    const [first] = await school.requests('getCommunicationMaster');
+    expect(ownQuery(first!.query)).toEqual([
+      ['limit', '10'],
+      ['offset', '0'],
+    ]);
+
+    await page.getByRole('main').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await until(async () => (await threadRows(page).count()) === 20);
+    const pages = await school.requests('getCommunicationMaster');
+    expect(ownQuery(pages[1]!.query)).toEqual([
+      ['limit', '10'],
+      ['offset', '10'],
+    ]);
+
+    await page.getByRole('textbox', { name: 'Search' }).fill('  Mona ');
+    await until(async () => (await threadRows(page).count()) === 2);
+    const [search] = await school.requests('getSearchCommunicationMaster');
+    expect(search!.url).toContain('&searchkey=Mona');
+    expect(await threadRows(page).allInnerTexts()).toEqual([
+      expect.stringContaining('Mona Khalil'),
+      expect.stringContaining('Mona Khalil'),
+    ]);
+    // The end of a search result asks for no page of the whole list.
+    await page.getByRole('main').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(300);
+    expect(await school.requests('getCommunicationMaster')).toHaveLength(2);
+
+    await page.getByRole('textbox', { name: 'Search' }).fill('');
+    await until(async () => (await threadRows(page).count()) === 20);
+    const reload = (await school.requests('getCommunicationMaster'))[2]!;
+    expect(ownQuery(reload.query)).toEqual([
+      ['limit', '20'],
+      ['offset', '0'],
+    ]);
+  });
+
+  it('opens a chat, marks it seen, sends a text and an image, and reloads the list on the way back', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openCommunication(page);
+    await openFirstChat(page);
+    const [seen] = await school.requests('updateSeenMsg');
+    expect(ownQuery(seen!.query)).toEqual([['commid', '700']]);
+    expect(ownQuery((await school.requests('getChat'))[0]!.query)).toEqual([['commid', '700']]);
+    expect(await chatRows(page).count()).toBe(6);
+    expect(await chatRows(page).first().getAttribute('data-side')).toBe('right');
+    expect(await chatRows(page).nth(1).getAttribute('data-side')).toBe('left');
+    await page.getByRole('img', { name: 'Attachment' }).waitFor();
+    await page.getByRole('button', { name: 'View attachment' }).waitFor();
+    await shot(page, 'communication-chat-en');
+
+    await page.getByRole('textbox', { name: 'Message' }).fill('  See you at the fair  ');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await until(async () => (await chatRows(page).count()) === 7);
+    const [sent] = await school.requests('sendMessage');
+    expect(ownQuery(sent!.query)).toEqual([['commid', '700']]);
+    expect(sent!.form).toEqual([['message', '  See you at the fair  ']]);
+    expect(await page.getByRole('textbox', { name: 'Message' }).inputValue()).toBe('');
+
+    await page.getByRole('button', { name: 'Attach', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose image from gallery' }).click();
+    await (await chooser).setFiles(PHOTO);
+    await page.getByRole('textbox', { name: 'Caption' }).fill('The pots we made');
+    await shot(page, 'communication-image-en');
+    await page.getByRole('button', { name: 'Send image' }).click();
+    await until(async () => (await chatRows(page).count()) === 8);
+    const image = (await school.requests('sendMessage'))[1]!;
+    expect(image.form).toEqual([['message', 'The pots we made']]);
+    expect(image.files.map((f) => [f.field, f.name, f.size])).toEqual([['image', 'pots.png', 7655]]);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await until(async () => (await school.requests('getCommunicationMaster')).length === 2);
+    expect(ownQuery((await school.requests('getCommunicationMaster'))[1]!.query)).toEqual([
+      ['limit', '10'],
+      ['offset', '0'],
+    ]);
+  });
+
+  it('re-fetches every 15 seconds and announces a new message', async () => {
+    app = await openApp({ beforeLoad: (page) => page.clock.install() });
+    const { page } = app;
+    await openCommunication(page);
+    await openFirstChat(page);
+    const state = (await school.patch('communication', {})) as { chats: Record<string, unknown[]> };
+    const longer = [
+      ...state.chats['700']!,
+      { msgfrom: 'par', message: 'Is the fair on Friday?', msgTime: '2026-12-24 10:00', FileName: '' },
+    ];
+    await school.patch('communication', { chats: { ...state.chats, '700': longer } });
+    await page.clock.fastForward(15_000);
+    await page.getByRole('status').filter({ hasText: 'New message received' }).waitFor();
+    await until(async () => (await chatRows(page).count()) === 7);
+    expect(await chatRows(page).last().innerText()).toContain('Is the fair on Friday?');
+    expect(await school.requests('getChat')).toHaveLength(2);
+
+    // Closed, the chat asks nothing more.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await threadRows(page).first().waitFor();
+    await page.clock.fastForward(30_000);
+    expect(await school.requests('getChat')).toHaveLength(2);
+  });
+
+  it('a refused send says "Failed" and keeps the text for another try', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openCommunication(page);
+    await openFirstChat(page);
+    await school.override({ op: 'sendMessage', json: false, times: 1 });
+    await page.getByRole('textbox', { name: 'Message' }).fill('Please call me');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByRole('status').filter({ hasText: 'Failed' }).waitFor();
+    expect(await page.getByRole('textbox', { name: 'Message' }).inputValue()).toBe('Please call me');
+    await shot(page, 'communication-failed-en');
+
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await until(async () => (await chatRows(page).count()) === 7);
+    expect((await school.requests('sendMessage')).map((r) => r.form)).toEqual([
+      [['message', 'Please call me']],
+      [['message', 'Please call me']],
+    ]);
+  });
+
+  it('writes to a group through the class selector and closes the composer and the selector', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openCommunication(page);
+    await page.getByRole('button', { name: 'New message' }).click();
+    await page.getByRole('heading', { name: 'Select Class' }).waitFor();
+    await page.getByText('Grade 5 A').click();
+    await page.getByRole('heading', { name: 'New message' }).waitFor();
+    await until(async () => (await school.requests('getMessageRecipient')).length === 1);
+
+    await page.getByRole('checkbox', { name: 'Group message' }).check();
+    await page.getByRole('button', { name: 'Create Group' }).click();
+    await page.getByRole('checkbox', { name: 'Maya Darwish' }).check();
+    await page.getByRole('textbox', { name: 'Search' }).fill('lina');
+    await page.getByRole('checkbox', { name: 'Lina Saleh' }).check();
+    await shot(page, 'communication-picker-en');
+    await page.getByRole('button', { name: 'Add Group' }).click();
+    await page.getByRole('textbox', { name: 'Message' }).fill('Trip forms are due on Monday.');
+    await shot(page, 'communication-composer-en');
+
+    const listsBefore = (await school.requests('getCommunicationMaster')).length;
+    await page.getByRole('button', { name: 'Send Message' }).click();
+    await page.getByRole('status').filter({ hasText: 'Message sent successfully' }).waitFor();
+    await page.getByRole('heading', { name: 'Communication' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Select Class' }).count()).toBe(0);
+    await until(async () => (await school.requests('getCommunicationMaster')).length === listsBefore + 1);
+    const [group] = await school.requests('ComposeGroupMessage');
+    expect(ownQuery(group!.query)).toEqual([]);
+    expect(group!.form).toEqual([
+      ['message', 'Trip forms are due on Monday.'],
+      [
+        'studentlist',
+        JSON.stringify([
+          { id: '5202', name: 'Lina Saleh' },
+          { id: '5204', name: 'Maya Darwish' },
+        ]),
+      ],
+    ]);
+  });
+
+  it('shows the list, a chat and the composer in Arabic', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openCommunication(page, 'arabic');
+    await page.getByRole('heading', { name: 'الاتصالات' }).waitFor();
+    await shot(page, 'communication-list-ar');
+    await openFirstChat(page);
+    await page.getByRole('textbox', { name: 'Message' }).fill('شكرا لكم');
+    await shot(page, 'communication-chat-ar');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'New message' }).click();
+    await page.getByText('Grade 5 A').click();
+    await page.getByRole('heading', { name: 'رسالة جديدة' }).waitFor();
+    await page
+      .getByRole('button', { name: 'Send Message' })
+      .or(page.getByRole('button', { name: 'إرسال رسالة' }))
+      .click();
+    await page.getByText('اكتب رسالة ...').waitFor();
+    await shot(page, 'communication-composer-ar');
+  });
+});

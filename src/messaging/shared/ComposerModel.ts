@@ -1,0 +1,149 @@
+// A new message: to one recipient chosen in the drop-down or the picker, or to a group built with the
+// picker; a text, or an image with its caption. The parents' and the board's composers differ in
+// their recipients, their operations and the board's subject.
+import { anyJson, apiPostForm, apiPostMultipart, logFailure, trueLiteral } from '../../common/api';
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import type { PickedEntry } from '../../common/recipients';
+import { operationUrl, type Pairs } from '../../platform/http';
+import { parseIntStrict } from '../../platform/numbers';
+import { releaseFile, type PickedFile } from '../../platform/pickers';
+import { showToast } from '../../platform/toast';
+import { EditableText } from './EditableText';
+
+export interface ComposerOps {
+  /** The recipients in the order to show; null when they could not be loaded. */
+  loadRecipients: () => Promise<PickedEntry[] | null>;
+  /** To one recipient ("&msgto="). */
+  newOp: string;
+  /** To a group, which goes as a JSON list in this field. */
+  groupOp: string;
+  groupField: string;
+  /** The board's messages carry a subject after the message. */
+  withSubject: boolean;
+}
+
+export interface RecipientItem {
+  value: number;
+  label: string;
+}
+
+export class ComposerModel extends ChangeNotifier {
+  recipients: PickedEntry[] | null = null;
+  recipientItems: RecipientItem[] | null = null;
+  /** The single recipient; 0 while none is chosen. */
+  selectedId = 0;
+  isGroupMessage = false;
+  group: PickedEntry[] | null = null;
+  pickedImage: PickedFile | null = null;
+  isSending = false;
+  readonly message = new EditableText();
+  readonly subject = new EditableText();
+  readonly caption = new EditableText();
+
+  constructor(private readonly ops: ComposerOps) {
+    super();
+  }
+
+  async getStudents(): Promise<void> {
+    const rows = await this.ops.loadRecipients();
+    if (!this.isActive || !rows) return;
+    this.recipients = rows;
+    // A recipient whose id is not a whole number cannot be a drop-down value; the picker still lists it.
+    this.recipientItems = rows.flatMap((r) => {
+      const value = parseIntStrict(r.id);
+      return value === null || value === 0 ? [] : [{ value, label: r.name }];
+    });
+    this.notifyListeners();
+  }
+
+  setGroupMode(on: boolean): void {
+    this.isGroupMessage = on;
+    if (!on) this.group = null;
+    this.notifyListeners();
+  }
+
+  select(value: number): void {
+    this.selectedId = value;
+    this.notifyListeners();
+  }
+
+  /** The picker in single mode closed: its first entry becomes the recipient; nothing, or none, changes nothing. */
+  pickedSingle(list: PickedEntry[] | undefined): void {
+    const value = list?.[0] && parseIntStrict(list[0].id);
+    if (value) this.select(value);
+  }
+
+  /** The picker in group mode closed: its list, even an empty one, is the group; back changes nothing. */
+  pickedGroup(list: PickedEntry[] | undefined): void {
+    if (!list) return;
+    this.group = list;
+    this.notifyListeners();
+  }
+
+  removeFromGroup(index: number): void {
+    if (!this.group) return;
+    this.group = this.group.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  setImage(file: PickedFile): void {
+    if (this.pickedImage !== file) releaseFile(this.pickedImage);
+    this.pickedImage = file;
+  }
+
+  /** The toast for a missing recipient is the caller's; this says whether one is missing. */
+  get recipientMissing(): boolean {
+    return this.isGroupMessage ? !this.group || this.group.length === 0 : this.selectedId === 0;
+  }
+
+  private fields(message: string): Pairs {
+    const fields: Array<readonly [string, string]> = [['message', message]];
+    if (this.ops.withSubject) fields.push(['subject', this.subject.value]);
+    if (this.isGroupMessage) fields.push([this.ops.groupField, groupJson(this.group ?? [])]);
+    return fields;
+  }
+
+  /** One request, to one recipient or to the group; true when the server accepted it. */
+  async sendMessage(withImage: boolean): Promise<boolean> {
+    const op = this.isGroupMessage ? this.ops.groupOp : this.ops.newOp;
+    const url = this.isGroupMessage ? operationUrl(op) : operationUrl(op, [['msgto', this.selectedId]]);
+    if (withImage) {
+      const image = this.pickedImage;
+      if (!image) return false;
+      const result = await apiPostMultipart(
+        url,
+        this.fields(this.caption.value),
+        [{ field: 'image', name: image.name, blob: image.blob }],
+        anyJson,
+      );
+      // An image counts as sent on status 200; its body is not read.
+      if (result.ok || result.reply?.status === 200) return true;
+      logFailure(op, result.failure);
+      return false;
+    }
+    const result = await apiPostForm(url, this.fields(this.message.value), trueLiteral);
+    if (result.ok) return true;
+    logFailure(op, result.failure);
+    return false;
+  }
+
+  /** Sends with the sending state shown; a failure clears it, keeps everything and says "Failed". */
+  async send(withImage: boolean): Promise<boolean> {
+    if (this.isSending) return false;
+    this.isSending = true;
+    this.notifyListeners();
+    const ok = await this.sendMessage(withImage);
+    if (!this.isActive) return ok;
+    if (!ok) {
+      this.isSending = false;
+      showToast('Failed', 'red');
+      this.notifyListeners();
+    }
+    return ok;
+  }
+}
+
+/** The group as the server reads it: a JSON list of {id, name}, in the group's order. */
+export function groupJson(group: readonly PickedEntry[]): string {
+  return JSON.stringify(group.map((e) => ({ id: e.id, name: e.name })));
+}

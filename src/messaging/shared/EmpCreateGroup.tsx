@@ -1,0 +1,115 @@
+// The recipient picker: one recipient (single) or a group, searched by name. Done hands the ticked
+// rows back; leaving by back hands nothing.
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { useState } from 'react';
+import { useModel } from '../../common/ChangeNotifier';
+import { pickLang } from '../../common/lang';
+import { Page } from '../../common/Page';
+import type { PickedEntry } from '../../common/recipients';
+import { useNavEntry } from '../../platform/navigation';
+import { EmpCreateGroupModel } from './EmpCreateGroupModel';
+import { LangEmpCreateGroupMsg } from './LangEmpCreateGroupMsg';
+
+export interface EmpCreateGroupProps {
+  students: readonly PickedEntry[] | null;
+  selected: readonly PickedEntry[] | null;
+  single: boolean;
+}
+
+export function EmpCreateGroup({ students, selected, single }: EmpCreateGroupProps) {
+  const entry = useNavEntry();
+  const [lang] = useState(() => pickLang(new LangEmpCreateGroupMsg()));
+  const [model] = useState(() => {
+    const m = new EmpCreateGroupModel();
+    if (students) m.getStudentList(students, selected);
+    return m;
+  });
+  useModel(() => model);
+
+  return (
+    <Page
+      title={
+        <span style={{ display: 'block', textAlign: 'center', fontWeight: 700 }}>{single ? '' : lang.creategroup}</span>
+      }
+      header={
+        <div style={{ padding: '8px 10px 0' }}>
+          <TextField
+            fullWidth
+            size="small"
+            placeholder={lang.search}
+            autoComplete="off"
+            onChange={(e) => model.searchStudents(e.target.value)}
+            slotProps={{
+              htmlInput: { 'aria-label': lang.search, dir: 'auto' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <FontAwesomeIcon icon={faMagnifyingGlass} />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </div>
+      }
+      bodyStyle={{ padding: '0 10px' }}
+      bottom={
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '6px 12px',
+            borderTop: '1px solid #e0e0e0',
+          }}
+        >
+          <Button
+            variant="contained"
+            aria-label={single ? 'Done' : lang.addgroup}
+            onClick={() => entry.close(model.picked())}
+            sx={{ borderRadius: 5, fontWeight: 700 }}
+          >
+            {single ? <FontAwesomeIcon icon={faPlus} /> : lang.addgroup}
+          </Button>
+          {!single && (
+            <Checkbox
+              checked={model.selectAll}
+              onChange={(e) => model.checkAll(e.target.checked)}
+              slotProps={{ input: { 'aria-label': 'All' } }}
+            />
+          )}
+        </div>
+      }
+    >
+      {model.studentList.map((r, i) => (
+        <Card key={`${i}:${r.id}`} elevation={1} sx={{ my: 0.75, px: 1.5 }}>
+          <FormControlLabel
+            label={
+              <span dir="auto" style={{ fontWeight: 700 }}>
+                {r.name}
+              </span>
+            }
+            labelPlacement="start"
+            sx={{ width: '100%', justifyContent: 'space-between', m: 0 }}
+            control={
+              <Checkbox
+                checked={model.isChecked(r.id)}
+                onChange={(e) => model.checkStudent(r.id, e.target.checked, single)}
+              />
+            }
+          />
+        </Card>
+      ))}
+    </Page>
+  );
+}
+
+export default EmpCreateGroup;

@@ -1,0 +1,125 @@
+// Attaching one image: the source sheet (gallery or camera) and, over it, the preview dialog with its
+// caption. The sheet stays open under the picker and the dialog; a send closes both.
+import CircularProgress from '@mui/material/CircularProgress';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
+import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
+import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { useListenable } from '../../common/ChangeNotifier';
+import { NavDialog, showDialog } from '../../platform/dialogs';
+import { useNavEntry } from '../../platform/navigation';
+import { pickImage, type ImageSource, type PickedFile } from '../../platform/pickers';
+import type { EditableText } from './EditableText';
+import type { LangEmpCommunicationMap } from './LangEmpCommunication';
+
+export interface ImageSendOptions {
+  lang: LangEmpCommunicationMap;
+  caption: EditableText;
+  /** The chats' caption wraps like their input field; the composers' is one line. */
+  multilineCaption: boolean;
+  /** The spinner stands in for the send button when a send was on its way as the dialog opened. */
+  sending: () => boolean;
+  /** Called with each picked image, before its dialog opens. */
+  onPicked: (file: PickedFile) => void;
+  /**
+   * The dialog's send button: answers true when the send goes ahead (the dialog and the sheet then
+   * close, and the caller starts the send), false to keep the dialog open.
+   */
+  onSend: () => Promise<boolean> | boolean;
+  /** Starts the send once the dialog and the sheet have closed. */
+  send: () => void;
+}
+
+function ImageSourceSheet({ options }: { options: ImageSendOptions }) {
+  const entry = useNavEntry();
+  const { lang } = options;
+  // The pick starts inside the tap: browsers open a file chooser only then.
+  const choose = (source: ImageSource) => {
+    void pickImage(source).then(async (file) => {
+      if (!file) return;
+      options.onPicked(file);
+      const sent = await showDialog<boolean>(
+        <ImagePreviewDialog file={file} options={options} sending={options.sending()} />,
+      );
+      if (!sent) return;
+      entry.close();
+      options.send();
+    });
+  };
+  return (
+    <Drawer anchor="bottom" open={entry.visible} onClose={() => entry.close()} transitionDuration={0}>
+      <List aria-label="Image source">
+        <ListItemButton onClick={() => choose('gallery')}>
+          <ListItemIcon>
+            <FontAwesomeIcon icon={faImage} />
+          </ListItemIcon>
+          <ListItemText primary={lang.chooseimagefromgallery} />
+        </ListItemButton>
+        <ListItemButton onClick={() => choose('camera')}>
+          <ListItemIcon>
+            <FontAwesomeIcon icon={faCamera} />
+          </ListItemIcon>
+          <ListItemText primary={lang.usecamera} />
+        </ListItemButton>
+      </List>
+    </Drawer>
+  );
+}
+
+function ImagePreviewDialog({
+  file,
+  options,
+  sending,
+}: {
+  file: PickedFile;
+  options: ImageSendOptions;
+  sending: boolean;
+}) {
+  const entry = useNavEntry();
+  const caption = useListenable(options.caption);
+  const send = async () => {
+    if (await options.onSend()) entry.close(true);
+  };
+  return (
+    <NavDialog
+      aria-label="Image"
+      slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', m: 1, width: 'calc(100vw - 16px)' } } }}
+    >
+      <img src={file.url} alt={file.name} style={{ width: '100%', maxHeight: '60vh', objectFit: 'contain' }} />
+      <div style={{ display: 'flex', alignItems: 'flex-end', background: '#fff', padding: 4, gap: 4 }}>
+        <IconButton aria-label="Close" onClick={() => entry.close(false)}>
+          <FontAwesomeIcon icon={faXmark} />
+        </IconButton>
+        <InputBase
+          multiline={options.multilineCaption}
+          dir="auto"
+          value={caption.value}
+          placeholder={options.lang.typeamessage}
+          onChange={(e) => caption.set(e.target.value)}
+          inputProps={{ 'aria-label': 'Caption' }}
+          sx={{ flex: 1, py: 1 }}
+        />
+        {sending ? (
+          <CircularProgress size={20} aria-label="Sending" sx={{ m: 1.5 }} />
+        ) : (
+          <IconButton aria-label="Send image" color="primary" onClick={() => void send()}>
+            <FontAwesomeIcon icon={faPaperPlane} />
+          </IconButton>
+        )}
+      </div>
+    </NavDialog>
+  );
+}
+
+/** Opens the source sheet over the screen. */
+export function showImageSheet(options: ImageSendOptions): Promise<unknown> {
+  return showDialog(<ImageSourceSheet options={options} />);
+}

@@ -1,0 +1,156 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { API, recorded, reply, server, setupTestServer, TEST_BASE } from '../../../test/http';
+import { PARENT_THREADS } from '../parents/EmpCommunication';
+import { threadTitle } from './ThreadList';
+import { ThreadListModel } from './ThreadListModel';
+
+setupTestServer();
+
+const thread = (id: string, extra: Record<string, unknown> = {}) => ({
+  parent: 'Huda',
+  message: `m${id}`,
+  msgtime: 't',
+  seen: '1',
+  CommID: id,
+  ...extra,
+});
+
+const paging = () =>
+  recorded
+    .filter((r) => r.url.includes('/getCommunicationMaster/'))
+    .map((r) => new URL(r.url).search.replace('?empid=12&mainid=340', ''));
+
+/** Search replies held back until released by key, to order their arrival as a test needs. */
+function holdSearches() {
+  const gates = new Map<string, () => void>();
+  server.use(
+    http.get(`${TEST_BASE}/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      if (!url.pathname.includes('getSearchCommunicationMaster')) return undefined;
+      const key = url.searchParams.get('searchkey')!;
+      await new Promise<void>((r) => gates.set(key, r));
+      return HttpResponse.json([thread(key)]);
+    }),
+  );
+  return async (key: string) => {
+    await vi.waitFor(() => expect(gates.has(key)).toBe(true));
+    gates.get(key)!();
+  };
+}
+
+describe('the thread list', () => {
+  it('moves limit and offset as pages and reloads follow one another', async () => {
+    reply('getCommunicationMaster', { json: [thread('1')] });
+    const m = new ThreadListModel(PARENT_THREADS);
+    await m.getCommunication(false);
+    await m.getCommunication(true);
+    await m.getCommunication(true);
+    await m.getCommunication(false);
+    await m.getCommunication(true);
+    await m.getCommunication(false);
+    expect(paging()).toEqual([
+      '&limit=10&offset=0',
+      '&limit=10&offset=10',
+      '&limit=10&offset=20',
+      '&limit=30&offset=0',
+      '&limit=10&offset=30',
+      '&limit=40&offset=0',
+    ]);
+  });
+
+  it('appends a page, replaces on a reload, keeps its rows when a request fails, and reads null as no list', async () => {
+    const m = new ThreadListModel(PARENT_THREADS);
+    reply('getCommunicationMaster', { json: [thread('1'), thread('2')] });
+    await m.getCommunication(false);
+    reply('getCommunicationMaster', { json: [thread('3')] });
+    await m.getCommunication(true);
+    expect(m.threadList?.map((t) => t.id)).toEqual(['1', '2', '3']);
+    reply('getCommunicationMaster', { status: 500 });
+    await m.getCommunication(false);
+    await m.getCommunication(true);
+    expect(m.threadList?.map((t) => t.id)).toEqual(['1', '2', '3']);
+    reply('getCommunicationMaster', { json: null });
+    await m.getCommunication(true);
+    expect(m.threadList).toHaveLength(3);
+    await m.getCommunication(false);
+    expect(m.threadList).toBeNull();
+  });
+
+  it('reads rows leniently: no id leaves the row out, seen is 1 only for the number 1', () => {
+    const rows = [
+      thread('1', { seen: '0' }),
+      thread('2', { seen: '2' }),
+      thread('3', { seen: '1' }),
+      thread('4', { seen: 'x' }),
+      { parent: 'No id' },
+      thread('5', { message: null, parent: undefined }),
+    ].map(PARENT_THREADS.row);
+    expect(rows.map((r) => r && [r.id, r.seen])).toEqual([
+      ['1', false],
+      ['2', false],
+      ['3', true],
+      ['4', false],
+      undefined,
+      ['5', true],
+    ]);
+    expect(rows[5]).toMatchObject({ name: '', message: '' });
+  });
+
+  it('searches with the trimmed key, percent-encoded; a key of spaces reloads instead', async () => {
+    reply('getSearchCommunicationMaster', { json: [thread('9')] });
+    reply('getCommunicationMaster', { json: [thread('1')] });
+    const m = new ThreadListModel(PARENT_THREADS);
+    await m.searchCommunication('  Huda & Co  ');
+    expect(recorded[0]!.url).toBe(`${API}getSearchCommunicationMaster/?empid=12&mainid=340&searchkey=Huda%20%26%20Co`);
+    expect(m.threadList?.map((t) => t.id)).toEqual(['9']);
+    await m.searchCommunication('   ');
+    await vi.waitFor(() => expect(m.threadList?.map((t) => t.id)).toEqual(['1']));
+    expect(recorded[1]!.url).toContain('/getCommunicationMaster/');
+  });
+
+  it('never lets the reply to an older search replace a newer one, nor a search reply a later reload', async () => {
+    const release = holdSearches();
+    reply('getCommunicationMaster', { json: [thread('1')] });
+    const m = new ThreadListModel(PARENT_THREADS);
+    const older = m.searchCommunication('hu');
+    const newer = m.searchCommunication('hud');
+    await release('hud');
+    await newer;
+    await release('hu');
+    await older;
+    expect(m.threadList?.map((t) => t.id)).toEqual(['hud']);
+    expect(m.isLoading).toBe(false);
+
+    // Cleared while a search is on its way: the list comes back, the late search reply is dropped.
+    const late = m.searchCommunication('h');
+    expect(m.isLoading).toBe(true);
+    await m.searchCommunication('');
+    await vi.waitFor(() => expect(m.threadList?.map((t) => t.id)).toEqual(['1']));
+    expect(m.isLoading).toBe(false);
+    await release('h');
+    await late;
+    expect(m.threadList?.map((t) => t.id)).toEqual(['1']);
+  });
+
+  it('does not page under a search result, nor while a page is on its way, and runs the search again on refresh', async () => {
+    reply('getSearchCommunicationMaster', { json: [thread('9')] });
+    reply('getCommunicationMaster', { json: [thread('1')] });
+    const m = new ThreadListModel(PARENT_THREADS);
+    await m.searchCommunication('hu');
+    m.reachedEnd();
+    expect(paging()).toEqual([]);
+    await m.refresh();
+    expect(recorded.map((r) => r.url.includes('getSearch'))).toEqual([true, true]);
+    await m.searchCommunication('');
+    m.reachedEnd();
+    m.reachedEnd();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(paging()).toEqual(['&limit=10&offset=0', '&limit=10&offset=10']);
+  });
+
+  it('cuts titles of 50 characters or more', () => {
+    const of = (n: number) => 'a'.repeat(n);
+    expect([49, 50, 51].map((n) => threadTitle(of(n)))).toEqual([of(49), `${of(50)} ...`, `${of(50)} ...`]);
+  });
+});
