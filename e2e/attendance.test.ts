@@ -59,7 +59,7 @@ describe('class attendance', () => {
       ['masterid', '1001'],
       ['iscloseatt', '0'],
     ]);
-    const marks = JSON.parse(first!.form[0]![1]);
+    const marks = JSON.parse(first!.form[0]![1]) as unknown[];
     expect(first!.form.map(([k]) => k)).toEqual(['checklist']);
     expect(marks.slice(0, 3)).toEqual([
       { id: '1001001', isCheck: true, presentType: 1 },
@@ -113,7 +113,7 @@ describe('class attendance', () => {
     const all = await posted();
     expect(all).toHaveLength(3);
     expect(new Set(all.map((p) => p.form[0]![1])).size).toBe(1);
-    expect(JSON.parse(all[2]!.form[0]![1])[0]).toEqual({ id: '1001001', isCheck: true, presentType: 4 });
+    expect((JSON.parse(all[2]!.form[0]![1]) as unknown[])[0]).toEqual({ id: '1001001', isCheck: true, presentType: 4 });
   });
 
   it('offline: a tapped class opens the network error page, and Yes without a network fails cleanly', async () => {

@@ -32,7 +32,8 @@ async function longPress(page: Page, el: ReturnType<Page['locator']>) {
   const box = (await el.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  // Held until the long press has opened its question.
+  await page.getByRole('dialog').waitFor();
   await page.mouse.up();
 }
 
@@ -51,7 +52,6 @@ describe('server address list', () => {
     await cards(page).getByText(other.url, { exact: true }).waitFor();
     await cards(page).getByText('Active').waitFor();
     expect(await field(page).inputValue()).toBe('');
-    await page.waitForTimeout(200);
     await shot(page, 'customlink-en');
 
     await page.getByRole('button', { name: 'Back' }).click();
@@ -71,7 +71,6 @@ describe('server address list', () => {
     await openList(page);
     await enter(page, other.url);
     await cards(page).getByText('Active').waitFor();
-    await page.waitForTimeout(200);
     await shot(page, 'customlink-ar');
 
     await longPress(page, cards(page).first());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { school, shot, type AppHandle, signIn, setupFreshApp } from './support/app';
+import { school, shot, type AppHandle, signIn, setupFreshApp, repliesDrawn } from './support/app';
 import { A_MONDAY, openAppOn } from './support/profile';
 
 let app: AppHandle | undefined;
@@ -51,7 +51,7 @@ describe('the events tab', () => {
     await page.getByText('Mariam Haddad').waitFor();
     await page.getByRole('button', { name: 'أحداث' }).click();
     await expect.poll(async () => (await school.requests('getEvents')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await repliesDrawn(page);
     expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(1);
     expect(await page.getByText('No events found').count()).toBe(0);
 

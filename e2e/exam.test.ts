@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp, repliesDrawn } from './support/app';
 import { enterMark, openExamTerm, studentCard } from './support/exam';
 
 let app: AppHandle | undefined;
@@ -45,13 +45,17 @@ describe('exam marks', () => {
 
     await shown(page, 'button', 'Save').click();
     await page.getByText('Marks saved!').waitFor();
-    await page.waitForTimeout(400); // the snack bar's entrance
     await shot(page, 'exam-marks-saved-en');
     const [save] = await saved();
     expect(save!.test_master_id).toBe('900');
     expect(save!.save_status).toBe('0');
-    expect(JSON.parse(save!.grade_list!)[0]).toEqual({ mark_master: '9001', id: '1001', Marks: '16', Grade: 'D' });
-    expect(JSON.parse(save!.other_marks!)[0][0]).toEqual({
+    expect((JSON.parse(save!.grade_list!) as unknown[])[0]).toEqual({
+      mark_master: '9001',
+      id: '1001',
+      Marks: '16',
+      Grade: 'D',
+    });
+    expect((JSON.parse(save!.other_marks!) as unknown[][])[0]![0]).toEqual({
       id: '90011',
       value: '10',
       desc: 'Written',
@@ -91,7 +95,6 @@ describe('exam marks', () => {
     await school.override({ op: 'mark_results', status: 500, json: false });
     await shown(page, 'button', 'Save').click();
     await page.getByText('Failed', { exact: true }).waitFor();
-    await page.waitForTimeout(400); // the snack bar's entrance
     await shot(page, 'exam-marks-save-failed-en');
     expect(await page.getByText('Marks saved!').count()).toBe(0);
     expect(await shown(page, 'button', 'Save').isEnabled()).toBe(true);
@@ -99,7 +102,7 @@ describe('exam marks', () => {
     await shown(page, 'button', 'Save & Submit').click();
     await page.getByRole('dialog', { name: 'Save & Submit' }).getByRole('button', { name: 'Submit' }).click();
     await until(async () => (await school.requests('mark_results')).length === 2);
-    await page.waitForTimeout(300);
+    await repliesDrawn(page);
     expect(await page.getByText('Submitted', { exact: true }).count()).toBe(0);
     expect(await shown(page, 'button', 'Save & Submit').isEnabled()).toBe(true);
     // The entered mark is still there to be saved again.

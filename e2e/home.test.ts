@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, openApp, school, SERVER_URL, shot, until, type AppHandle, signIn, setupFreshApp } from './support/app';
+import {
+  DEMO,
+  openApp,
+  school,
+  SERVER_URL,
+  shot,
+  until,
+  type AppHandle,
+  signIn,
+  setupFreshApp,
+  repliesDrawn,
+} from './support/app';
 
 let app: AppHandle | undefined;
 setupFreshApp();
@@ -15,12 +26,10 @@ describe('home', () => {
     for (const name of ['Profile', 'Bulletins', 'Events']) await tabs.getByRole('button', { name }).waitFor();
     await page.getByRole('button', { name: 'Menu' }).waitFor();
     await page.getByRole('button', { name: 'Logout' }).waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'home-en');
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Class Attendance' }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'home-drawer-en');
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Class Attendance' }).waitFor({ state: 'detached' });
@@ -52,13 +61,11 @@ describe('home', () => {
     const { page } = app;
     await signIn(page, 'arabic');
     await page.getByText(UPDATE_TITLE).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'update-dialog-ar');
     await page.keyboard.press('Escape');
     await page.getByText(UPDATE_TITLE).waitFor({ state: 'detached' });
     const tabs = page.getByRole('navigation', { name: 'Home tabs' });
     for (const name of ['الملف الشخصي', 'نشرات', 'أحداث']) await tabs.getByRole('button', { name }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'home-ar');
 
     await page.getByRole('button', { name: 'Logout' }).click();
@@ -94,12 +101,12 @@ describe('logout', () => {
 
     // Back cannot return to the home.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await repliesDrawn(page);
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
 
     await page.reload();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await repliesDrawn(page);
     expect(await page.getByRole('heading', { name: 'Dashboard' }).count()).toBe(0);
   });
 
@@ -113,7 +120,7 @@ describe('logout', () => {
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await page.getByText('Please wait ..').waitFor();
     await until(async () => (await school.requests('employeeLogout')).length === 1);
-    await page.waitForTimeout(500);
+    await repliesDrawn(page);
     await dialog.getByText('Do you want to log out?').waitFor();
 
     await page.reload();
@@ -133,7 +140,6 @@ describe('version check', () => {
     await page.getByText('Release date : 2025-10-01').waitFor();
     await page.getByText('Version 1.0.1').waitFor();
     await page.getByText('available now').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'update-dialog-en');
     const [req] = await school.requests('getAppRelease');
     expect(req!.method).toBe('GET');
@@ -154,7 +160,7 @@ describe('version check', () => {
     const { page } = app;
     await signIn(page);
     await until(async () => (await school.requests('getAppRelease')).length === 1);
-    await page.waitForTimeout(800);
+    await repliesDrawn(page);
     expect(await page.getByText(UPDATE_TITLE).count()).toBe(0);
   });
 });

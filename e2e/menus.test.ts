@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp, repliesDrawn } from './support/app';
 import { menuButtons, openSideMenu, sideMenu, signInForMenus } from './support/menus';
 
 let app: AppHandle | undefined;
@@ -86,7 +86,7 @@ describe('menus', () => {
     await sideMenu(page).getByRole('button', { name: 'Switch To Tile View' }).click();
     // A new home opens its side menu, now as tiles, a second later.
     await sideMenu(page).getByRole('button', { name: 'Switch To List View' }).waitFor();
-    await page.waitForTimeout(400);
+    await repliesDrawn(page);
     const tiles = await menuButtons(page);
     expect(tiles).toEqual(['', ...ALL_ROWS.slice(1).filter((t) => t !== 'Broadcast Message')]);
     await shot(page, 'menus-tile-en');
@@ -109,7 +109,6 @@ describe('menus', () => {
     await signInForMenus(page);
     await page.getByRole('button', { name: 'options' }).click();
     await page.getByRole('button', { name: 'payslips' }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'menus-shortcut-en');
     const tags = [
       'attendance',
@@ -141,7 +140,7 @@ describe('menus', () => {
 
     await sideMenu(page).getByRole('button', { name: 'Switch To Tile View' }).click();
     await sideMenu(page).getByRole('button', { name: 'Switch To List View' }).waitFor();
-    await page.waitForTimeout(400);
+    await repliesDrawn(page);
     await sideMenu(page).getByRole('button', { name: 'دفع زلة' }).waitFor();
     await shot(page, 'menus-tile-ar');
 
@@ -149,7 +148,6 @@ describe('menus', () => {
     await until(async () => (await sideMenu(page).count()) === 0);
     await page.getByRole('button', { name: 'options' }).click();
     await page.getByRole('button', { name: 'payslips' }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'menus-shortcut-ar');
   });
 });

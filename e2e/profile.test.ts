@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { school, shot, until, type AppHandle, signIn, setupFreshApp } from './support/app';
+import { school, shot, until, type AppHandle, signIn, setupFreshApp, repliesDrawn } from './support/app';
 import { openSideMenu, sideMenu } from './support/menus';
 import { A_MONDAY, chooseDay, lessonTexts, openAppOn, timetableDayids } from './support/profile';
 
@@ -50,7 +50,7 @@ describe('the profile tab', () => {
     await chooseDay(page, 'Thursday');
     await expect.poll(() => lessonTexts(page)).toHaveLength(1);
     await until(async () => (await timetableDayids()).length === 4);
-    await page.waitForTimeout(1800);
+    await repliesDrawn(page);
     expect(await lessonTexts(page)).toHaveLength(1);
     expect((await lessonTexts(page))[0]).toContain('Geometry');
     expect(await page.getByRole('combobox', { name: 'Select Day' }).innerText()).toBe('Thursday');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, openApp, SERVER_URL, shot, signIn, type AppHandle, setupFreshApp } from './support/app';
+import { DEMO, openApp, SERVER_URL, shot, signIn, type AppHandle, setupFreshApp, repliesDrawn } from './support/app';
 import { deliverPush } from './support/settings';
 
 let app: AppHandle | undefined;
@@ -24,7 +24,7 @@ describe('push notifications', () => {
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
 
     await deliverPush(page, news);
-    await page.waitForTimeout(500);
+    await repliesDrawn(page);
     expect(await page.getByRole('heading', { name: 'Tavelo Document Viewer' }).count()).toBe(0);
   });
 
@@ -58,7 +58,7 @@ describe('push notifications', () => {
       page,
       android('l-1', { message: 'Leave', id: '9', sentby: 'LV/2025/0031', studentid: '', receivedid: '' }),
     );
-    await page.waitForTimeout(300);
+    await repliesDrawn(page);
     expect(await page.getByRole('heading', { name: 'LV/2025/0031' }).count()).toBe(0);
     await signIn(page);
     // Held until the home registered its handlers, then opened over it.
@@ -74,7 +74,7 @@ describe('push notifications', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     await deliverPush(page, android('n-2', { message: 'News', id: '', sentby: '', studentid: '', receivedid: '' }));
-    await page.waitForTimeout(500);
+    await repliesDrawn(page);
     expect(await page.getByRole('heading', { name: 'Tavelo Document Viewer' }).count()).toBe(0);
   });
 });

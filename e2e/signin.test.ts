@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
+import { DEMO, openApp, school, shot, until, type AppHandle, setupFreshApp, repliesDrawn } from './support/app';
 import { chooseLanguage, fillForm, FORM, loginButton, NETWORK_ERROR, pressLogIn } from './support/signin';
 
 let app: AppHandle | undefined;
@@ -12,7 +12,6 @@ describe('sign-in', () => {
     app = await openApp();
     const { page } = app;
     await loginButton(page).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'login-en');
     await fillForm(page, `  ${DEMO.user} `, DEMO.pass);
     await shot(page, 'signin-form-en');
@@ -34,7 +33,7 @@ describe('sign-in', () => {
     expect(await page.getByRole('heading', { name: 'LogIn', includeHidden: true }).count()).toBe(0);
     expect(await loginButton(page).count()).toBe(0);
     await page.goBack();
-    await page.waitForTimeout(200);
+    await repliesDrawn(page);
     await dashboard(page).waitFor();
   });
 
@@ -70,7 +69,6 @@ describe('sign-in', () => {
     await chooseLanguage(page, 'Arabic');
     for (const text of ['Tavelo', 'Employee']) await page.getByText(text, { exact: true }).waitFor();
     await loginButton(page).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'login-ar');
 
     await loginButton(page).click();
@@ -96,13 +94,12 @@ describe('sign-in', () => {
     await context.setOffline(true);
     await pressLogIn(page);
     await page.getByText(NETWORK_ERROR).waitFor();
-    await page.waitForTimeout(200);
     await shot(page, 'network-error-en');
 
     // Back is blocked; Retry while still offline leaves the page.
     await page.goBack();
     await page.getByRole('button', { name: 'Retry' }).click();
-    await page.waitForTimeout(300);
+    await repliesDrawn(page);
     expect(await page.getByText(NETWORK_ERROR).isVisible()).toBe(true);
 
     await context.setOffline(false);

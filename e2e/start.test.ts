@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, openApp, school, shot, signIn, type AppHandle, setupFreshApp } from './support/app';
+import { DEMO, openApp, school, shot, signIn, type AppHandle, setupFreshApp, repliesDrawn } from './support/app';
 import { loginButton, NETWORK_ERROR, sawLogin, watchForLogin } from './support/signin';
 
 let app: AppHandle | undefined;
@@ -53,7 +53,7 @@ describe('start', () => {
     await page.reload();
     await page.getByText(NETWORK_ERROR).waitFor();
     await page.goBack();
-    await page.waitForTimeout(200);
+    await repliesDrawn(page);
     await page.getByText(NETWORK_ERROR).waitFor();
     expect(await school.log()).toHaveLength(0);
     await shot(page, 'network-error-start-en');

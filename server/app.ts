@@ -34,7 +34,7 @@ export interface LoggedRequest {
 export interface SchoolServer {
   url: string;
   port: number;
-  state: Record<string, any>;
+  state: Record<string, unknown>;
   log: LoggedRequest[];
   reset(): void;
   override(o: Override): void;
@@ -43,12 +43,16 @@ export interface SchoolServer {
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-export async function loadModules(): Promise<OpModule<any>[]> {
+// A module's handlers take its own state; the server holds them side by side, so their state type
+// is erased here (never: the server passes each module only the state that module made).
+type AnyOpModule = OpModule<never>;
+
+export async function loadModules(): Promise<AnyOpModule[]> {
   const dir = join(here, 'ops');
   const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort();
-  const mods: OpModule<any>[] = [];
+  const mods: AnyOpModule[] = [];
   for (const f of files) {
-    const m = (await import(pathToFileURL(join(dir, f)).href)) as { default: OpModule<any> };
+    const m = (await import(pathToFileURL(join(dir, f)).href)) as { default: AnyOpModule };
     mods.push(m.default);
   }
   return mods;
@@ -115,10 +119,10 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startSchoolServer(opts: { port?: number; host?: string } = {}): Promise<SchoolServer> {
   const modules = await loadModules();
-  const handlers = new Map<string, { mod: OpModule<any>; fn: OpModule<any>['ops'][string] }>();
+  const handlers = new Map<string, { mod: AnyOpModule; fn: AnyOpModule['ops'][string] }>();
   for (const mod of modules) for (const [op, fn] of Object.entries(mod.ops)) handlers.set(op, { mod, fn });
 
-  const state: Record<string, any> = {};
+  const state: Record<string, unknown> = {};
   let overrides: Override[] = [];
   const log: LoggedRequest[] = [];
   const reset = () => {
@@ -130,7 +134,7 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
   reset();
 
   const control = async (req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer) => {
-    const input = raw.length ? (JSON.parse(raw.toString('utf8')) as any) : {};
+    const input: unknown = raw.length ? JSON.parse(raw.toString('utf8')) : {};
     switch (path) {
       case '/__control/reset':
         reset();
@@ -138,10 +142,13 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
       case '/__control/override':
         overrides.push(input as Override);
         return send(res, { json: true });
-      case '/__control/state':
+      case '/__control/state': {
         // { module, patch }: shallow-assigns the patch into that module's state.
-        Object.assign(state[input.module] ?? (state[input.module] = {}), input.patch);
-        return send(res, { json: state[input.module] });
+        const { module, patch } = input as { module: string; patch: object };
+        const target = (state[module] ??= {});
+        Object.assign(target, patch);
+        return send(res, { json: target });
+      }
       case '/__control/log':
         return send(res, { json: req.method === 'GET' ? log : ((log.length = 0), true) });
       default:
@@ -149,7 +156,7 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
     }
   };
 
-  const server: Server = createServer(async (req, res) => {
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
     try {
       cors(res, req.headers.origin);
       if (req.method === 'OPTIONS') {
@@ -195,12 +202,13 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
         q: (n) => url.searchParams.get(n) ?? undefined,
         field: (n) => form.find(([k]) => k === n)?.[1],
       };
-      send(res, await h.fn(request, state[h.mod.name], state));
+      send(res, await h.fn(request, state[h.mod.name] as never, state));
     } catch (e) {
       if (!res.headersSent) send(res, { status: 500, json: { error: String(e) } });
       else res.destroy();
     }
-  });
+  };
+  const server: Server = createServer((req, res) => void handle(req, res));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -1,5 +1,5 @@
 // Serves the built app (a folder) with a fallback to index.html.
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -23,7 +23,7 @@ export async function serveStatic(
   host = '127.0.0.1',
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const base = normalize(root);
-  const server: Server = createServer(async (req, res) => {
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
@@ -43,7 +43,8 @@ export async function serveStatic(
       res.writeHead(404);
       res.end();
     }
-  });
+  };
+  const server: Server = createServer((req, res) => void handle(req, res));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolve);

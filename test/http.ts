@@ -41,7 +41,7 @@ async function record(request: Request): Promise<Recorded> {
   else if (type.includes('multipart')) {
     for (const [k, v] of (await request.formData()).entries()) {
       if (typeof v === 'string') form.push([k, v]);
-      else files.push({ field: k, name: (v as File).name, size: (v as File).size });
+      else files.push({ field: k, name: v.name, size: v.size });
     }
   }
   return { method: request.method, url: request.url, form, files };

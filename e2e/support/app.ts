@@ -42,6 +42,7 @@ export async function openApp(
   const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'en-US' });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
+  trackRequests(page);
   // Every test runs under the page's Content-Security-Policy: anything it refuses fails the test.
   page.on('console', (m) => {
     if (m.type() === 'error' && m.text().includes('Content Security Policy')) cspRefusals.push(m.text());
@@ -94,20 +95,59 @@ const DASHBOARD = { english: 'Dashboard', arabic: 'لوحة التحكم' } as c
 
 const SHOTS = fileURLToPath(new URL('../screenshots', import.meta.url));
 
-/** Saves a screenshot under e2e/screenshots/ for a person to look at. */
+/**
+ * Resolves once the page has drawn two frames with no finite animation or CSS transition running:
+ * what a state change draws is then on the screen.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            // Endless animations (a loading bar, a pulse) never finish; only the others are waited for.
+            resolve(document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity)),
+          ),
+        ),
+      ),
+  );
+}
+
+const pendingRequests = new WeakMap<Page, Set<unknown>>();
+
+function trackRequests(page: Page): void {
+  const pending = new Set<unknown>();
+  pendingRequests.set(page, pending);
+  page.on('request', (r) => void pending.add(r));
+  page.on('requestfinished', (r) => void pending.delete(r));
+  page.on('requestfailed', (r) => void pending.delete(r));
+}
+
+/**
+ * Resolves once every request the page has sent has its reply (or has failed) and the page has
+ * settled: a test that checks that something did NOT happen after a reply checks it then.
+ */
+export async function repliesDrawn(page: Page): Promise<void> {
+  const pending = pendingRequests.get(page);
+  await expect.poll(() => pending?.size ?? 0, { timeout: 15_000 }).toBe(0);
+  await settled(page);
+}
+
+/** Saves a screenshot under e2e/screenshots/ for a person to look at, once the page has settled. */
 export async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
   await mkdir(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
 // ---- the fake school server's control interface ----
 
-async function control(path: string, body?: unknown, method = 'POST'): Promise<any> {
+async function control<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<T> {
   const res = await fetch(SERVER_URL() + '/__control/' + path, {
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return res.json();
+  return (await res.json()) as T;
 }
 
 export interface LoggedRequest {
@@ -133,7 +173,7 @@ export const school = {
   }) => control('override', o),
   /** Shallow-assign into one operation module's fixture state. */
   patch: (module: string, patch: Record<string, unknown>) => control('state', { module, patch }),
-  log: (): Promise<LoggedRequest[]> => control('log', undefined, 'GET'),
+  log: () => control<LoggedRequest[]>('log', undefined, 'GET'),
   requests: async (op: string) => (await school.log()).filter((r) => r.op === op),
   clearLog: () => control('log', undefined, 'DELETE'),
 };

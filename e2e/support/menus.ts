@@ -1,13 +1,13 @@
 // Signing in (English or Arabic) and opening the side menu, for the menus' browser tests.
 import type { Page } from 'playwright-core';
-import { school, signIn, until } from './app';
+import { school, signIn, until, repliesDrawn, settled } from './app';
 import type { Language } from './signin';
 
 /** Signs in through the Login screen and waits until the home has its permissions. */
 export async function signInForMenus(page: Page, language: Language = 'english'): Promise<void> {
   await signIn(page, language);
   await until(async () => (await school.requests('getNavigationPermissions')).length > 0);
-  await page.waitForTimeout(300);
+  await repliesDrawn(page);
 }
 
 export const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
@@ -21,5 +21,5 @@ export async function menuButtons(page: Page): Promise<string[]> {
 export async function openSideMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await sideMenu(page).waitFor();
-  await page.waitForTimeout(400); // the drawer's slide-in
+  await settled(page);
 }

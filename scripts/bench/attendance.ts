@@ -103,7 +103,7 @@ const attendance: BenchCase = async ({ browser, appUrl, serverUrl, runs }: Bench
       };
       paint.push(at.paintedAt - at.replyAt);
       all.push(at.allAt - at.replyAt);
-      const gaps = (await page.evaluate(SCROLL_THROUGH)) as number[];
+      const gaps = await page.evaluate<number[]>(SCROLL_THROUGH);
       longestFrame.push(Math.max(...gaps));
       await page.getByRole('button', { name: 'Back' }).last().click();
     }

@@ -175,9 +175,11 @@ function parseStudents(value: string | undefined): StoredActivity['studentDetail
     const list = JSON.parse(value ?? '') as unknown;
     if (!Array.isArray(list)) return null;
     const out: StoredActivity['studentDetails'] = [];
-    for (const e of list) {
-      if (typeof e !== 'object' || e === null || typeof e.id !== 'string' || typeof e.name !== 'string') return null;
-      out.push({ StudentID: e.id, fName: e.name });
+    for (const e of list as unknown[]) {
+      if (typeof e !== 'object' || e === null) return null;
+      const { id, name } = e as { id?: unknown; name?: unknown };
+      if (typeof id !== 'string' || typeof name !== 'string') return null;
+      out.push({ StudentID: id, fName: name });
     }
     return out;
   } catch {

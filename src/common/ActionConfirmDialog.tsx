@@ -1,47 +1,87 @@
-// A Yes/No confirmation whose "Yes" runs the action with the dialog still open: it closes (answering
-// true) only when the action reports success, so a failure leaves the question for another try.
+// The one Yes/No confirmation. It answers true for Yes and false for No (undefined when dismissed).
+// With `onYes`, "Yes" runs the action with the dialog still open and closes (answering true) only
+// when the action reports success, so a failure leaves the question for another try.
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { NavDialog } from '../platform/dialogs';
-import { useNavEntry } from '../platform/navigation';
+import { nav, useNavEntry, type Screen } from '../platform/navigation';
 
 const ORANGE = '#FF9800';
+const BLUE = '#2196F3';
+
+/** How a caller has always drawn the buttons: their order and their look. */
+export type ConfirmLook =
+  /** "No" then "Yes", bold orange text buttons; `spread` puts them at the two ends. */
+  | 'orange'
+  /** "Yes" then "No", plain text buttons under a plain title. */
+  | 'plain'
+  /** "Yes" then "No", filled: a blue "Yes" and a white "No". */
+  | 'filled';
 
 export interface ActionConfirmDialogProps {
   title: string;
   text: string;
   yes: string;
   no: string;
-  /** Runs on "Yes"; true closes the dialog. */
-  onYes: () => Promise<boolean>;
+  /** Runs on "Yes"; true closes the dialog. Without it "Yes" closes at once. */
+  onYes?: () => Promise<boolean>;
+  look?: ConfirmLook;
+  /** The buttons at the two ends of the bar ('orange' look). */
+  spread?: boolean;
+  /** Where the dialog mounts, when not under the document body. */
+  container?: () => HTMLElement | null;
 }
 
-export function ActionConfirmDialog({ title, text, yes, no, onYes }: ActionConfirmDialogProps) {
-  const entry = useNavEntry();
+export const ActionConfirmDialog: Screen<ActionConfirmDialogProps, boolean> = function ActionConfirmDialog({
+  title,
+  text,
+  yes,
+  no,
+  onYes,
+  look = 'orange',
+  spread = false,
+  container,
+}) {
+  const entry = useNavEntry(ActionConfirmDialog);
   const titleId = useId();
   const confirm = async () => {
-    if (await onYes()) entry.close(true);
+    if (!onYes || (await onYes())) entry.close(true);
   };
+  const button = (label: string, answer: boolean): ReactNode => {
+    const onClick = answer ? () => void confirm() : () => entry.close(false);
+    const sx =
+      look === 'orange'
+        ? { color: ORANGE, fontWeight: 700 }
+        : look === 'filled'
+          ? answer
+            ? { bgcolor: BLUE, color: '#fff' }
+            : { bgcolor: '#fff', color: '#000' }
+          : undefined;
+    return (
+      <Button key={label} variant={look === 'filled' ? 'contained' : 'text'} sx={sx} onClick={onClick}>
+        {label}
+      </Button>
+    );
+  };
+  const buttons = look === 'orange' ? [button(no, false), button(yes, true)] : [button(yes, true), button(no, false)];
   return (
-    <NavDialog aria-labelledby={titleId}>
-      <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
+    <NavDialog aria-labelledby={titleId} container={container}>
+      <DialogTitle id={titleId} sx={look === 'orange' ? { fontWeight: 700 } : undefined}>
         {title}
       </DialogTitle>
       <DialogContent>
         <DialogContentText>{text}</DialogContentText>
       </DialogContent>
-      <DialogActions>
-        <Button sx={{ color: ORANGE, fontWeight: 700 }} onClick={() => entry.close(false)}>
-          {no}
-        </Button>
-        <Button sx={{ color: ORANGE, fontWeight: 700 }} onClick={() => void confirm()}>
-          {yes}
-        </Button>
-      </DialogActions>
+      <DialogActions sx={spread ? { justifyContent: 'space-between', px: 3 } : undefined}>{buttons}</DialogActions>
     </NavDialog>
   );
+};
+
+/** Shows the confirmation; true for Yes (after `onYes` succeeded), false for No, undefined when dismissed. */
+export function confirmDialog(props: ActionConfirmDialogProps): Promise<boolean | undefined> {
+  return nav.openDialog(ActionConfirmDialog, props);
 }

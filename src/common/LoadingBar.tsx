@@ -2,13 +2,17 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 
-export function LoadingBar({ label = 'Loading', sx }: { label?: string; sx?: SxProps<Theme> }) {
-  return (
-    <LinearProgress
-      aria-label={label}
-      sx={[{ width: 150, height: 2, background: 'transparent' }, ...(Array.isArray(sx) ? sx : [sx])]}
-    />
-  );
+const BAR = { width: 150, height: 2, background: 'transparent' } as const;
+
+/** `sx` is one style object placed over the bar's own size (a margin, a self alignment). */
+export function LoadingBar({
+  label = 'Loading',
+  sx,
+}: {
+  label?: string;
+  sx?: Exclude<SxProps<Theme>, readonly unknown[]>;
+}) {
+  return <LinearProgress aria-label={label} sx={sx ? [BAR, sx] : BAR} />;
 }
 
 /** The bar centred in the page body. */

@@ -62,7 +62,7 @@ describe('SliderModel', () => {
   });
 
   it('shows a fractional maximum rounded and gives it one division a whole unit', () => {
-    open(2, 7.5);
+    void open(2, 7.5);
     expect(display()).toBe('2 / 8');
     expect(divisionsOf(7.5)).toBe(7);
     expect(divisionsOf(0.6)).toBe(0);

@@ -10,9 +10,9 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useState } from 'react';
-import { NavDialog, showDialog } from '../platform/dialogs';
+import { NavDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
-import { useNavEntry } from '../platform/navigation';
+import { nav, useNavEntry, type Screen } from '../platform/navigation';
 import { roundHalfAway } from '../platform/numbers';
 
 const PURPLE = '#9C27B0';
@@ -44,8 +44,9 @@ export function divisionsOf(max: number): number {
   return max > 0 ? Math.floor(max) : 0;
 }
 
-export function SliderModel({ currentval, maxvalue, title }: SliderModelProps) {
-  const entry = useNavEntry();
+/** Closes with the picked value after "Apply", nothing otherwise. */
+export const SliderModel: Screen<SliderModelProps, number> = function SliderModel({ currentval, maxvalue, title }) {
+  const entry = useNavEntry(SliderModel);
   const max = finite(maxvalue);
   const [picked, setPicked] = useState(() => finite(currentval));
   const divisions = divisionsOf(max);
@@ -86,7 +87,7 @@ export function SliderModel({ currentval, maxvalue, title }: SliderModelProps) {
           value={shown}
           valueLabelDisplay="auto"
           valueLabelFormat={(v) => rounded(v)}
-          onChange={(_, v) => {
+          onChange={(_, v: number | number[]) => {
             const value = Array.isArray(v) ? v[0]! : v;
             log(value);
             setPicked(value);
@@ -104,11 +105,11 @@ export function SliderModel({ currentval, maxvalue, title }: SliderModelProps) {
       </DialogContent>
     </NavDialog>
   );
-}
+};
 
 /** Shows the picker; resolves with the picked value after "Apply", undefined otherwise. */
 export function showSliderModel(currentval: number, maxvalue: number, title: string): Promise<number | undefined> {
-  return showDialog<number>(<SliderModel currentval={currentval} maxvalue={maxvalue} title={title} />);
+  return nav.openDialog(SliderModel, { currentval, maxvalue, title });
 }
 
 export default SliderModel;

@@ -22,7 +22,7 @@ describe('the video preview', () => {
     act(() => void nav.push(<VideoPlayerScreen videoFile={file} />));
     expect(screen.getByRole('heading', { name: 'Video preview' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Preparing the video' })).toBeInTheDocument();
-    const video = screen.getByLabelText('Video') as HTMLVideoElement;
+    const video = screen.getByLabelText<HTMLVideoElement>('Video');
     expect(video.loop).toBe(true);
     expect(video.autoplay).toBe(false);
     expect(screen.getByRole('button', { name: 'Play' })).toBeDisabled();

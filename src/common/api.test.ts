@@ -1,6 +1,6 @@
 import { failNetwork, reply, setupTestServer } from '../../test/http';
 import { operationUrl } from '../platform/http';
-import { aRecord, apiGet, apiPostForm, listOf, orNull, rowsOf, trueLiteral, type Decoder } from './api';
+import { aRecord, anyBody, apiGet, apiPostForm, listOf, orNull, rowsOf, trueLiteral, type Decoder } from './api';
 
 setupTestServer();
 
@@ -26,6 +26,16 @@ describe('the request step', () => {
     failNetwork('getThings');
     const result = await apiGet(operationUrl('getThings'), listOf(named));
     expect(!result.ok && result.failure.kind).toBe('network');
+  });
+
+  it.each([
+    ['a body that is not JSON', { body: 'saved' }, true],
+    ['JSON', { json: false }, true],
+    ['another status', { status: 500, body: 'saved' }, false],
+  ])('with anyBody counts %s by its status alone', async (_name, answer, ok) => {
+    reply('saveThing', answer);
+    const result = await apiPostForm(operationUrl('saveThing'), [], anyBody);
+    expect(result.ok).toBe(ok);
   });
 
   it('keeps the reply of a refused request for the model to read', async () => {

@@ -39,7 +39,10 @@ async function judge<T>(send: () => Promise<HttpReply>, decode: Decoder<T>): Pro
   if (reply.status !== 200)
     return { ok: false, failure: { kind: 'status', status: reply.status, body: reply.body }, reply };
   const json = parseJson(reply.body);
-  if (json === undefined) return { ok: false, failure: { kind: 'json', body: reply.body }, reply };
+  if (json === undefined) {
+    if (decode === anyBody) return { ok: true, data: reply.body as T, reply };
+    return { ok: false, failure: { kind: 'json', body: reply.body }, reply };
+  }
   const data = decode(json);
   if (data === undefined) return { ok: false, failure: { kind: 'shape', body: reply.body }, reply };
   return { ok: true, data, reply };
@@ -88,8 +91,17 @@ export function logFailure(operation: string, failure: ApiFailure): void {
 /** Any JSON value, as it is. */
 export const anyJson: Decoder<unknown> = (v) => v;
 
+/**
+ * Any body at all, for operations that count by their status 200 alone: the parsed JSON, or the
+ * body's text when it is not JSON.
+ */
+export const anyBody: Decoder<unknown> = (v) => v;
+
 /** The JSON literal true; anything else (false, null, an object) is not. */
 export const trueLiteral: Decoder<true> = (v) => (v === true ? true : undefined);
+
+/** The JSON literal true or false. */
+export const aBoolean: Decoder<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
 
 /** A JSON object. */
 export const aRecord: Decoder<Record<string, unknown>> = (v) => (isRecord(v) ? v : undefined);

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState, type VideoHTMLAttributes, typ
 /** An object URL for the blob while the calling component is mounted; revoked when it goes or the blob changes. */
 export function useObjectUrl(blob: Blob | null | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
+  // The object URL is a resource outside React, made and revoked with the effect; its state follows.
+  /* eslint-disable react-hooks/set-state-in-effect */
   useEffect(() => {
     if (!blob) {
       setUrl(undefined);
@@ -13,6 +15,7 @@ export function useObjectUrl(blob: Blob | null | undefined): string | undefined 
     setUrl(u);
     return () => URL.revokeObjectURL(u);
   }, [blob]);
+  /* eslint-enable react-hooks/set-state-in-effect */
   return url;
 }
 

@@ -1,8 +1,25 @@
 // The screen stack: pages and dialogs as entries. Lower entries stay mounted (their state
 // survives); only the top page and the dialogs above it are shown. push() resolves with the
 // result the entry is closed with (undefined when it is closed without one).
+//
+// Typed results: a screen that closes with a value declares it in its type (`Screen<Props, R>`)
+// and takes its entry with `useNavEntry(ThatScreen)`, so its close accepts only an R; an opener
+// that awaits the value opens it with `nav.open(ThatScreen, props)` and gets a Promise of R.
 import { Capacitor } from '@capacitor/core';
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  lazy,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -19,15 +36,23 @@ interface Entry {
   resolve: (value: unknown) => void;
 }
 
-export interface NavEntryHandle {
+export interface NavEntryHandle<R = unknown> {
   id: number;
   /** Shown: the top page or a dialog above it. */
   visible: boolean;
   isTop: boolean;
-  close: (result?: unknown) => void;
+  close: (result?: R) => void;
   /** Closes this entry and the page directly below it. */
-  closeWithBelow: (result?: unknown) => void;
+  closeWithBelow: (result?: R) => void;
 }
+
+declare const closesWith: unique symbol;
+
+/**
+ * A screen (page or dialog) component that closes with a result of type R. The mark exists only
+ * for the type checker: any component of those props can be declared one.
+ */
+export type Screen<P, R> = ((props: P) => ReactNode) & { readonly [closesWith]?: R };
 
 let nextId = 1;
 
@@ -71,6 +96,16 @@ export class Navigator {
     return this.add<T>('dialog', element, opts).done;
   }
 
+  /** Opens a page and answers what it closes with (undefined when it closes without one). */
+  open<P, R>(screen: Screen<P, R>, props: P, opts?: EntryOptions): Promise<R | undefined> {
+    return this.push<R>(element(screen, props), opts);
+  }
+
+  /** Opens a dialog and answers what it closes with (undefined when dismissed). */
+  openDialog<P, R>(screen: Screen<P, R>, props: P, opts?: EntryOptions): Promise<R | undefined> {
+    return this.showDialog<R>(element(screen, props), opts);
+  }
+
   /** Closes the top entry. */
   pop(result?: unknown): void {
     const top = this.entries[this.entries.length - 1];
@@ -98,11 +133,12 @@ export class Navigator {
     if (below) this.remove(below.id);
   }
 
-  /** Replaces the top page by a new one. */
+  /** Replaces the top page by a new one; dialogs open over the old page close with it. */
   pushReplacement<T = unknown>(element: ReactNode, opts?: EntryOptions): Promise<T | undefined> {
-    const top = [...this.entries].reverse().find((e) => e.kind === 'page');
+    const at = this.entries.map((e) => e.kind).lastIndexOf('page');
+    const old = at < 0 ? [] : this.entries.splice(at);
     const pushed = this.add<T>('page', element, opts);
-    if (top) this.remove(top.id);
+    for (const e of old.reverse()) e.resolve(undefined);
     return pushed.done;
   }
 
@@ -151,10 +187,22 @@ export class Navigator {
 
 export const nav = new Navigator();
 
+/** A screen loaded on first use (React.lazy), keeping the result type its module declares. */
+export function lazyScreen<P, R>(load: () => Promise<{ default: Screen<P, R> }>): Screen<P, R> {
+  return lazy(load as () => Promise<{ default: FunctionComponent<P & object> }>) as unknown as Screen<P, R>;
+}
+
+function element<P>(screen: Screen<P, unknown>, props: P): ReactNode {
+  return createElement(screen as FunctionComponent<P & object>, props as P & object);
+}
+
 const EntryContext = createContext<NavEntryHandle | null>(null);
 
-/** The entry the calling component is rendered in. */
-export function useNavEntry(): NavEntryHandle {
+/**
+ * The entry the calling component is rendered in. Pass the screen itself (`useNavEntry(MyScreen)`)
+ * to get a close that takes only the result that screen declares.
+ */
+export function useNavEntry<R = unknown>(_screen?: Screen<never, R>): NavEntryHandle<R> {
   const handle = useContext(EntryContext);
   if (!handle) throw new Error('useNavEntry outside a navigation entry');
   return handle;
@@ -164,7 +212,9 @@ export function useNavEntry(): NavEntryHandle {
 export function useBackHandler(handler: () => boolean, navigator: Navigator = nav): void {
   const entry = useNavEntry();
   const ref = useRef(handler);
-  ref.current = handler;
+  useEffect(() => {
+    ref.current = handler;
+  });
   useEffect(() => {
     navigator.setBackHandler(entry.id, () => ref.current());
     return () => navigator.setBackHandler(entry.id, null);
@@ -180,41 +230,63 @@ export function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
   });
   return (
     <>
-      {entries.map((e, i) => {
-        const visible = i >= lastPage;
-        const handle: NavEntryHandle = {
-          id: e.id,
-          visible,
-          isTop: i === entries.length - 1,
-          close: (result) => navigator.remove(e.id, result),
-          closeWithBelow: (result) => navigator.removeWithBelow(e.id, result),
-        };
-        return (
-          <EntryContext.Provider key={e.id} value={handle}>
-            {e.kind === 'page' ? (
-              <div
-                className="nav-page"
-                data-entry={e.id}
-                aria-hidden={!visible || undefined}
-                style={{
-                  position: 'fixed',
-                  inset: 0,
-                  display: visible ? 'flex' : 'none',
-                  flexDirection: 'column',
-                  background: '#fff',
-                }}
-              >
-                <Suspense fallback={null}>{e.element}</Suspense>
-              </div>
-            ) : (
-              <Suspense fallback={null}>{e.element}</Suspense>
-            )}
-          </EntryContext.Provider>
-        );
-      })}
+      {entries.map((e, i) => (
+        <EntryView
+          key={e.id}
+          entry={e}
+          visible={i >= lastPage}
+          isTop={i === entries.length - 1}
+          navigator={navigator}
+        />
+      ))}
     </>
   );
 }
+
+interface EntryViewProps {
+  entry: Entry;
+  visible: boolean;
+  isTop: boolean;
+  navigator: Navigator;
+}
+
+// Memoised on what it shows: a push or pop redraws only the entries that are shown or hidden by
+// it (or that become or stop being the top one); the others keep their last drawing.
+const EntryView = memo(function EntryView({ entry, visible, isTop, navigator }: EntryViewProps) {
+  const { id } = entry;
+  const handle = useMemo<NavEntryHandle>(
+    () => ({
+      id,
+      visible,
+      isTop,
+      close: (result) => navigator.remove(id, result),
+      closeWithBelow: (result) => navigator.removeWithBelow(id, result),
+    }),
+    [id, visible, isTop, navigator],
+  );
+  return (
+    <EntryContext.Provider value={handle}>
+      {entry.kind === 'page' ? (
+        <div
+          className="nav-page"
+          data-entry={id}
+          aria-hidden={!visible || undefined}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            display: visible ? 'flex' : 'none',
+            flexDirection: 'column',
+            background: '#fff',
+          }}
+        >
+          <Suspense fallback={null}>{entry.element}</Suspense>
+        </div>
+      ) : (
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      )}
+    </EntryContext.Provider>
+  );
+});
 
 /** Wires the system back action: Android's back button and the browser's history. */
 export async function installBackHandling(navigator: Navigator = nav): Promise<void> {

@@ -11,7 +11,7 @@ function openIdb(): Promise<IDBDatabase> {
     const req = indexedDB.open(DB_NAME, 1);
     req.onupgradeneeded = () => req.result.createObjectStore(STORE);
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB: open failed'));
   });
 }
 
@@ -24,8 +24,8 @@ function run<T>(
     const tx = db.transaction(STORE, mode);
     const req = work(tx.objectStore(STORE));
     tx.oncomplete = () => resolve(req ? req.result : undefined);
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB: transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB: transaction aborted'));
   });
 }
 

@@ -68,7 +68,7 @@ class SqlJsDatabase implements SqlDatabase {
     try {
       stmt.bind(params);
       const rows: Row[] = [];
-      while (stmt.step()) rows.push(stmt.getAsObject() as Row);
+      while (stmt.step()) rows.push(stmt.getAsObject());
       return rows;
     } finally {
       stmt.free();

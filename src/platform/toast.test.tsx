@@ -9,14 +9,14 @@ describe('toast', () => {
     vi.useFakeTimers();
     try {
       render(<AppRoot />);
-      act(() => showToast('Failed', 'red'));
-      act(() => vi.advanceTimersByTime(TOAST_MS - 500));
-      act(() => showToast('Welcome', 'green'));
+      act(() => void showToast('Failed', 'red'));
+      act(() => void vi.advanceTimersByTime(TOAST_MS - 500));
+      act(() => void showToast('Welcome', 'green'));
       expect(screen.getAllByRole('status')).toHaveLength(1);
       expect(screen.getByRole('status')).toHaveTextContent('Welcome');
-      act(() => vi.advanceTimersByTime(TOAST_MS - 1));
+      act(() => void vi.advanceTimersByTime(TOAST_MS - 1));
       expect(currentToast()).toEqual({ text: 'Welcome', colour: 'green' });
-      act(() => vi.advanceTimersByTime(1));
+      act(() => void vi.advanceTimersByTime(1));
       expect(screen.queryByRole('status')).toBeNull();
     } finally {
       vi.useRealTimers();
@@ -27,7 +27,7 @@ describe('toast', () => {
     render(<AppRoot />);
     act(() => void booleanDialogBox('Delete', 'Do you want to delete it ?'));
     await screen.findByRole('dialog');
-    act(() => showToast('Failed', 'red'));
+    act(() => void showToast('Failed', 'red'));
     expect(screen.getByRole('status')).toHaveTextContent('Failed');
   });
 });

@@ -107,7 +107,7 @@ describe('the saved activities', () => {
     await screen.findByText('viewer');
     // The viewer gets the app's own page around the image, not the image's address.
     await waitFor(() => expect(opened.viewer).toEqual([{ url: imagePageUrl('https://school.test/a.jpg') }]));
-    expect(opened.viewer).toEqual([{ url: expect.stringMatching(/^data:text\/html,%3Chtml%3E/) }]);
+    expect((opened.viewer[0] as { url: string }).url).toMatch(/^data:text\/html,%3Chtml%3E/);
   });
 
   it('lists the students of a record in a dialog', async () => {

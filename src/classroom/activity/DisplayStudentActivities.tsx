@@ -13,13 +13,15 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
-import { lazy, useEffect, useState } from 'react';
+import { lazy, useState } from 'react';
+import { aRecord, apiGet, logFailure, rowsOf } from '../../common/api';
 import { imagePageUrl } from '../../common/imagePage';
 import { Page } from '../../common/Page';
+import { useScreenLife } from '../../common/screenLife';
 import { NavDialog, showDialog } from '../../platform/dialogs';
-import { httpGet, isHttpUrl, operationUrl, parseJson, text } from '../../platform/http';
+import { isHttpUrl, operationUrl, text } from '../../platform/http';
 import { log } from '../../platform/log';
-import { nav, useNavEntry } from '../../platform/navigation';
+import { nav, useNavEntry, type Screen } from '../../platform/navigation';
 import { pickDate } from '../../platform/pickers';
 import { formatDate, now } from '../../platform/time';
 import { openUrl } from '../../platform/urls';
@@ -27,19 +29,14 @@ import { isEditable, optionalText, studentsOf, type ActivityRecord } from './act
 
 const DocuementView = lazy(() => import('../../common/DocuementView'));
 
+/** The saved activities; rows that are not objects are left out. Null after a failure. */
 async function loadActivities(): Promise<ActivityRecord[] | null> {
-  try {
-    const url = operationUrl('get_student_activity_details');
-    log(url);
-    const reply = await httpGet(url);
-    if (reply.status !== 200) return null;
-    const list = parseJson(reply.body);
-    if (!Array.isArray(list)) throw new Error('activity reply is not a list');
-    return list.filter((r): r is ActivityRecord => typeof r === 'object' && r !== null && !Array.isArray(r));
-  } catch (e) {
-    log('get_student_activity_details failed', e);
-    return null;
-  }
+  const url = operationUrl('get_student_activity_details');
+  log(url);
+  const result = await apiGet(url, rowsOf<ActivityRecord>(aRecord));
+  if (result.ok) return result.data;
+  logFailure('get_student_activity_details', result.failure);
+  return null;
 }
 
 function StudentsDialog({ names }: { names: string[] }) {
@@ -116,23 +113,20 @@ function ActivityCard({ record, onEdit }: { record: ActivityRecord; onEdit: () =
   );
 }
 
-export function DisplayStudentActivities() {
-  const entry = useNavEntry();
+/** Closes with the record to edit, or nothing. */
+export const DisplayStudentActivities: Screen<object, ActivityRecord> = function DisplayStudentActivities() {
+  const entry = useNavEntry(DisplayStudentActivities);
   const [allItems, setAllItems] = useState<ActivityRecord[]>();
   const [displayItems, setDisplayItems] = useState<ActivityRecord[]>();
   const [filterDate, setFilterDate] = useState(() => now());
 
-  useEffect(() => {
-    let live = true;
+  useScreenLife((life) => {
     void loadActivities().then((list) => {
-      if (!live || !list) return;
+      if (!life.isAlive || !list) return;
       setAllItems(list);
       setDisplayItems(list);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  });
 
   const chooseDate = async () => {
     const year = now().getFullYear();
@@ -165,6 +159,6 @@ export function DisplayStudentActivities() {
       ))}
     </Page>
   );
-}
+};
 
 export default DisplayStudentActivities;

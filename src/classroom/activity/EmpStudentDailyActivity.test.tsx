@@ -8,10 +8,14 @@ import { setVideoDurationProbe } from '../../platform/pickers';
 import { setClock } from '../../platform/time';
 import { type PickedEntry } from '../../common/recipients';
 import { EmpStudentDailyActivity } from './EmpStudentDailyActivity';
-import { useNodeMultipart } from './multipartTestEnv';
+import { setupNodeMultipart } from './multipartTestEnv';
 
 // The class selector and the saved list stand in as probes: each offers buttons for what it can close with.
-const probe = vi.hoisted(() => ({ selector: 0, list: 0, record: undefined as unknown }));
+const probe = vi.hoisted((): { selector: number; list: number; record: unknown } => ({
+  selector: 0,
+  list: 0,
+  record: undefined,
+}));
 vi.mock('../attendance/EmpAttendance', async () => {
   const { useNavEntry } = await import('../../platform/navigation');
   return {
@@ -49,7 +53,7 @@ vi.mock('./DisplayStudentActivities', async () => {
 });
 
 setupTestServer();
-useNodeMultipart();
+setupNodeMultipart();
 
 const RECORD = {
   id: '302',

@@ -17,11 +17,12 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { faVideo } from '@fortawesome/free-solid-svg-icons/faVideo';
 import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
+import { useScreenLife } from '../../common/screenLife';
 import { booleanDialogBox } from '../../common/CommonWidgets';
 import { globals } from '../../common/globals';
 import { Page } from '../../common/Page';
 import { NavDialog, showDialog } from '../../platform/dialogs';
-import { nav } from '../../platform/navigation';
+import { lazyScreen, nav } from '../../platform/navigation';
 import { pickDate, pickImage, pickTime, pickVideo, type ImageSource, type TimeOfDay } from '../../platform/pickers';
 import { useSnackbar } from '../../platform/snackbar';
 import { formatDate, now, shortTime } from '../../platform/time';
@@ -33,8 +34,8 @@ import { showPhotoSourceSheet } from './PhotoSourceSheet';
 import { openSearchBox } from './SearchBox';
 import { usePulse } from './usePulse';
 
-const EmpAttendance = lazy(() => import('../attendance/EmpAttendance'));
-const DisplayStudentActivities = lazy(() => import('./DisplayStudentActivities'));
+const EmpAttendance = lazyScreen(() => import('../attendance/EmpAttendance'));
+const DisplayStudentActivities = lazyScreen(() => import('./DisplayStudentActivities'));
 const VideoPlayerScreen = lazy(() => import('../../common/VideoPlayerScreen'));
 
 const BLUE_GREY = '#607D8B';
@@ -71,24 +72,23 @@ function Caption({ children }: { children: ReactNode }) {
 }
 
 export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }) {
-  const model = useModel(() => {
-    const m = new EmpStudentDailyActivityModel();
-    m.setTime(timeOfDayOf(now()), currentTime);
-    return m;
-  });
+  const model = useModel(
+    () => {
+      const m = new EmpStudentDailyActivityModel();
+      m.setTime(timeOfDayOf(now()), currentTime);
+      return m;
+    },
+    (m) => void m.getCategories(),
+  );
+  // The saved list opens a second after a submit, unless the form has closed by then.
+  const life = useScreenLife();
   const snack = useSnackbar();
   const pulse = usePulse();
   const [titleError, setTitleError] = useState(false);
-  const openListTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelOpenList = useRef<() => void>(undefined);
 
-  useEffect(() => {
-    void model.getCategories();
-    return () => {
-      // Nothing of a closed form may open later; its picked files give back their URLs.
-      clearTimeout(openListTimer.current);
-      model.dispose();
-    };
-  }, [model]);
+  // A closed form's picked files give back their URLs.
+  useEffect(() => () => model.dispose(), [model]);
 
   const validateTitle = (): boolean => {
     const ok = model.activityTitle !== '';
@@ -138,7 +138,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
   };
 
   const openActivities = async () => {
-    const record = await nav.push(<DisplayStudentActivities />);
+    const record = await nav.open(DisplayStudentActivities, {});
     if (record === undefined || !model.isActive) return;
     if (!(await model.editActivity(record)))
       snack.show('This activity could not be opened for editing.', undefined, FAILED_RED);
@@ -158,7 +158,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
       return;
     }
     if (!titleOk) return;
-    const picked = await nav.push<PickedEntry[]>(<EmpAttendance referTo={ReferTo.stdDailyActivity} />);
+    const picked = await nav.open(EmpAttendance, { referTo: ReferTo.stdDailyActivity });
     if (!model.isActive) return;
     if (!picked || picked.length === 0) {
       snack.show('Please select students', SHORT_MS);
@@ -172,10 +172,8 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
     }
     pulse.start();
     snack.show('Activity saved successfully!', undefined, '#4CAF50');
-    clearTimeout(openListTimer.current);
-    openListTimer.current = setTimeout(() => {
-      if (model.isActive) void nav.push(<DisplayStudentActivities />);
-    }, 1000);
+    cancelOpenList.current?.();
+    cancelOpenList.current = life.setTimeout(() => void nav.push(<DisplayStudentActivities />), 1000);
   };
 
   const refresh = () => {

@@ -5,10 +5,10 @@ import { ListObj } from '../../common/ListObj';
 import { toPickedFile } from '../../platform/pickers';
 import { setClock } from '../../platform/time';
 import { EmpStudentDailyActivityModel } from './EmpStudentDailyActivityModel';
-import { useNodeMultipart } from './multipartTestEnv';
+import { setupNodeMultipart } from './multipartTestEnv';
 
 setupTestServer();
-useNodeMultipart();
+setupNodeMultipart();
 
 const CATEGORIES = [
   { id: '1', name_: 'Sports' },

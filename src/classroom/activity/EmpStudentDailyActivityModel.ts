@@ -1,16 +1,9 @@
 // Everything the daily activity form shows and sends: categories, sub-categories, the activity's
 // values, its photo and video, and the save request.
+import { apiGet, apiPostMultipart, listOf, logFailure, trueLiteral, type Decoder } from '../../common/api';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { ListObj } from '../../common/ListObj';
-import {
-  httpGet,
-  isRecord,
-  isTrueReply,
-  operationUrl,
-  parseJson,
-  postMultipart,
-  type FilePart,
-} from '../../platform/http';
+import { isRecord, operationUrl, type FilePart } from '../../platform/http';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 import { releaseFile, type PickedFile, type TimeOfDay } from '../../platform/pickers';
@@ -18,18 +11,15 @@ import { formatDate, now } from '../../platform/time';
 import { type PickedEntry } from '../../common/recipients';
 import { readActivityForEdit } from './activityRecord';
 
-/** Category and sub-category rows: {id: "3", name_: "Sports"}. Throws on a row that is not one. */
-function readCategoryRows(body: string): ListObj[] {
-  const rows = parseJson(body);
-  if (rows === null) return [];
-  if (!Array.isArray(rows)) throw new Error('category reply is not a list');
-  return rows.map((row) => {
-    const id = isRecord(row) ? parseIntStrict(row.id) : null;
-    if (!isRecord(row) || id === null || typeof row.name_ !== 'string')
-      throw new Error('category row without id or name');
-    return new ListObj(id, row.name_);
-  });
-}
+/** One category or sub-category row: {id: "3", name_: "Sports"}. */
+const categoryOf: Decoder<ListObj> = (row) => {
+  if (!isRecord(row)) return undefined;
+  const id = parseIntStrict(row.id);
+  return id === null || typeof row.name_ !== 'string' ? undefined : new ListObj(id, row.name_);
+};
+
+/** The rows of a category reply; null stands for none, and one bad row refuses the reply. */
+const categoryRows: Decoder<ListObj[]> = (v) => (v === null ? [] : listOf(categoryOf)(v));
 
 export class EmpStudentDailyActivityModel extends ChangeNotifier {
   /** Id of the activity being edited; 0 for a new one. */
@@ -147,9 +137,10 @@ export class EmpStudentDailyActivityModel extends ChangeNotifier {
     try {
       const url = operationUrl('get_activity_category');
       log(url);
-      const reply = await httpGet(url);
-      if (!this.isActive || reply.status !== 200) return;
-      const list = readCategoryRows(reply.body);
+      const result = await apiGet(url, categoryRows);
+      if (!this.isActive) return;
+      if (!result.ok) return logFailure('get_activity_category', result.failure);
+      const list = result.data;
       if (list.length > 0 && generation === this.generation) {
         this.categoryId = list[0]!.id;
         this.selectedCategory = list[0]!.value;
@@ -175,9 +166,10 @@ export class EmpStudentDailyActivityModel extends ChangeNotifier {
     try {
       const url = operationUrl('get_activity_sub_category', [['id', this.categoryId ?? 'null']]);
       log(url);
-      const reply = await httpGet(url);
-      if (!this.isActive || request !== this.subCategoryRequest || reply.status !== 200) return;
-      this.subCategoryList = readCategoryRows(reply.body);
+      const result = await apiGet(url, categoryRows);
+      if (!this.isActive || request !== this.subCategoryRequest) return;
+      if (!result.ok) return logFailure('get_activity_sub_category', result.failure);
+      this.subCategoryList = result.data;
       this.notifyListeners();
     } catch (e) {
       log('get_activity_sub_category failed', e);
@@ -268,9 +260,9 @@ export class EmpStudentDailyActivityModel extends ChangeNotifier {
       if (this.attachment) files.push({ field: 'image', name: this.attachment.name, blob: this.attachment.blob });
       if (this.videoAttachment)
         files.push({ field: 'video', name: this.videoAttachment.name, blob: this.videoAttachment.blob });
-      const reply = await postMultipart(url, this.saveFields(isSubmit), files);
-      if (!isTrueReply(reply)) {
-        log('apply_student_activity refused', reply.status, reply.body);
+      const result = await apiPostMultipart(url, this.saveFields(isSubmit), files, trueLiteral);
+      if (!result.ok) {
+        logFailure('apply_student_activity', result.failure);
         return false;
       }
       if (this.isActive) void this.resetForm();

@@ -5,8 +5,8 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { ListObj } from '../../common/ListObj';
-import { NavDialog, showDialog } from '../../platform/dialogs';
-import { useNavEntry } from '../../platform/navigation';
+import { NavDialog } from '../../platform/dialogs';
+import { nav, useNavEntry, type Screen } from '../../platform/navigation';
 
 /** The entries whose text contains the typed text, ignoring case; the text is not trimmed. */
 export function filterEntries(list: readonly ListObj[], typed: string): ListObj[] {
@@ -14,8 +14,9 @@ export function filterEntries(list: readonly ListObj[], typed: string): ListObj[
   return list.filter((e) => (e.value ?? '').toLowerCase().includes(needle));
 }
 
-export function SearchBox({ listData }: { listData?: readonly ListObj[] }) {
-  const entry = useNavEntry();
+/** Closes with the picked entry, or nothing. */
+export const SearchBox: Screen<{ listData?: readonly ListObj[] }, ListObj> = function SearchBox({ listData }) {
+  const entry = useNavEntry(SearchBox);
   const [searchResult, setSearchResult] = useState<ListObj[]>(() => [...(listData ?? [])]);
   return (
     <NavDialog
@@ -56,11 +57,11 @@ export function SearchBox({ listData }: { listData?: readonly ListObj[] }) {
       )}
     </NavDialog>
   );
-}
+};
 
 /** Opens the dialog over the list; resolves with the tapped entry, undefined when dismissed. */
 export function openSearchBox(listData: readonly ListObj[] | undefined): Promise<ListObj | undefined> {
-  return showDialog<ListObj>(<SearchBox listData={listData} />);
+  return nav.openDialog(SearchBox, { listData });
 }
 
 export default SearchBox;

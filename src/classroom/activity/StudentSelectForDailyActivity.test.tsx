@@ -83,7 +83,7 @@ describe('the student selection', () => {
   it('stays open on "Finish" while the list has not loaded', async () => {
     reply('getMessageRecipient', { json: [{ fName: 'No id' }] });
     const user = userEvent.setup();
-    open();
+    void open();
     await waitFor(() => expect(recorded).toHaveLength(1));
     await user.click(selectAll());
     await user.click(screen.getByRole('button', { name: 'Finish' }));

@@ -8,9 +8,10 @@ import ListItemText from '@mui/material/ListItemText';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircle } from '@fortawesome/free-regular-svg-icons/faCircle';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useScreenLife } from '../../common/screenLife';
 import { Page } from '../../common/Page';
-import { useNavEntry } from '../../platform/navigation';
+import { useNavEntry, type Screen } from '../../platform/navigation';
 import type { ClassRecord } from '../attendance/ClassRecord';
 import { type PickedEntry } from '../../common/recipients';
 import { fetchRecipients } from '../../common/recipients';
@@ -19,67 +20,72 @@ interface SelectionRow extends PickedEntry {
   checked: boolean;
 }
 
-export function StudentSelectForDailyActivity({ classRecord }: { classRecord: ClassRecord }) {
-  const entry = useNavEntry();
-  const [students, setStudents] = useState<SelectionRow[]>();
-  const [selectAll, setSelectAll] = useState(false);
+/** Closes with the picked students, or nothing. */
+export const StudentSelectForDailyActivity: Screen<{ classRecord: ClassRecord }, PickedEntry[]> =
+  function StudentSelectForDailyActivity({ classRecord }) {
+    const entry = useNavEntry(StudentSelectForDailyActivity);
+    const [students, setStudents] = useState<SelectionRow[]>();
+    const [selectAll, setSelectAll] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    void fetchRecipients(classRecord.ClassID, classRecord.GrpID).then((list) => {
-      if (live && list) setStudents(list.map((s) => ({ ...s, checked: false })));
+    useScreenLife((life) => {
+      void fetchRecipients(classRecord.ClassID, classRecord.GrpID).then((list) => {
+        if (life.isAlive && list) setStudents(list.map((s) => ({ ...s, checked: false })));
+      });
     });
-    return () => {
-      live = false;
+
+    const flip = (i: number) =>
+      setStudents((rows) => rows?.map((r, j) => (j === i ? { ...r, checked: !r.checked } : r)));
+
+    const changeAll = (checked: boolean) => {
+      setSelectAll(checked);
+      setStudents((rows) => rows?.map((r) => ({ ...r, checked })));
     };
-  }, [classRecord.ClassID, classRecord.GrpID]);
 
-  const flip = (i: number) => setStudents((rows) => rows?.map((r, j) => (j === i ? { ...r, checked: !r.checked } : r)));
+    const finish = () => {
+      if (!students) return;
+      entry.close(students.filter((r) => r.checked).map(({ id, name }): PickedEntry => ({ id, name })));
+    };
 
-  const changeAll = (checked: boolean) => {
-    setSelectAll(checked);
-    setStudents((rows) => rows?.map((r) => ({ ...r, checked })));
-  };
-
-  const finish = () => {
-    if (!students) return;
-    entry.close(students.filter((r) => r.checked).map(({ id, name }): PickedEntry => ({ id, name })));
-  };
-
-  return (
-    <Page
-      title="Select Student"
-      actions={
-        <Button color="inherit" onClick={finish} sx={{ color: '#fff' }}>
-          Finish
-        </Button>
-      }
-      bottom={
-        <div style={{ borderTop: '1px solid #e0e0e0', padding: '0 16px', background: '#fafafa' }}>
-          <FormControlLabel
-            label="select All"
-            labelPlacement="start"
-            sx={{ width: '100%', justifyContent: 'space-between', m: 0 }}
-            control={<Checkbox checked={selectAll} onChange={(e) => changeAll(e.target.checked)} />}
-          />
-        </div>
-      }
-    >
-      <List aria-label="Students">
-        {students?.map((s, i) => (
-          <ListItemButton key={`${i}-${s.id}`} divider role="checkbox" aria-checked={s.checked} onClick={() => flip(i)}>
-            <ListItemText primary={s.name} slotProps={{ primary: { dir: 'auto' } }} />
-            <FontAwesomeIcon
-              icon={s.checked ? faCircleCheck : faCircle}
-              color={s.checked ? '#4CAF50' : '#9e9e9e'}
-              size="lg"
-              aria-hidden
+    return (
+      <Page
+        title="Select Student"
+        actions={
+          <Button color="inherit" onClick={finish} sx={{ color: '#fff' }}>
+            Finish
+          </Button>
+        }
+        bottom={
+          <div style={{ borderTop: '1px solid #e0e0e0', padding: '0 16px', background: '#fafafa' }}>
+            <FormControlLabel
+              label="select All"
+              labelPlacement="start"
+              sx={{ width: '100%', justifyContent: 'space-between', m: 0 }}
+              control={<Checkbox checked={selectAll} onChange={(e) => changeAll(e.target.checked)} />}
             />
-          </ListItemButton>
-        ))}
-      </List>
-    </Page>
-  );
-}
+          </div>
+        }
+      >
+        <List aria-label="Students">
+          {students?.map((s, i) => (
+            <ListItemButton
+              key={`${i}-${s.id}`}
+              divider
+              role="checkbox"
+              aria-checked={s.checked}
+              onClick={() => flip(i)}
+            >
+              <ListItemText primary={s.name} slotProps={{ primary: { dir: 'auto' } }} />
+              <FontAwesomeIcon
+                icon={s.checked ? faCircleCheck : faCircle}
+                color={s.checked ? '#4CAF50' : '#9e9e9e'}
+                size="lg"
+                aria-hidden
+              />
+            </ListItemButton>
+          ))}
+        </List>
+      </Page>
+    );
+  };
 
 export default StudentSelectForDailyActivity;

@@ -3,7 +3,7 @@
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { afterAll, beforeAll } from 'vitest';
 
-export function useNodeMultipart(): void {
+export function setupNodeMultipart(): void {
   const saved = { FormData: globalThis.FormData, Blob: globalThis.Blob, File: globalThis.File };
   beforeAll(async () => {
     const probe = await new Response('a=1', {

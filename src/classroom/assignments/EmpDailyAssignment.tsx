@@ -3,7 +3,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { getBadge, screenSize } from '../../common/CommonWidgets';
 import { pickLang } from '../../common/lang';
@@ -21,11 +21,11 @@ import { SubmitScreen } from './SubmitScreen';
 import { LoadingBar } from '../../common/LoadingBar';
 
 export function EmpDailyAssignment() {
-  const model = useModel(() => new EmpDailyAssignmentModel());
+  const model = useModel(
+    () => new EmpDailyAssignmentModel(),
+    (m) => void m.getDailyAssignments(),
+  );
   const [lang] = useState(() => pickLang(new LangEmpDailyAssignment()));
-  useEffect(() => {
-    void model.getDailyAssignments();
-  }, [model]);
 
   const open = (record: AssignmentRecord, index: number) =>
     void showDialog(

@@ -1,6 +1,7 @@
 // The daily assignments of the signed-in employee and the submission of one mark for one.
+import { aBoolean, aRecord, apiGet, apiPostForm, listOf, logFailure, type Decoder } from '../../common/api';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { httpGet, isRecord, operationUrl, parseJson, postForm } from '../../platform/http';
+import { operationUrl } from '../../platform/http';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 
@@ -14,6 +15,8 @@ export interface AssignmentRecord {
   attachment?: unknown;
   [key: string]: unknown;
 }
+
+const assignmentOf: Decoder<AssignmentRecord> = aRecord;
 
 /** IsCompleted reads as the integer 1. */
 export const isCompletedRecord = (r: AssignmentRecord): boolean => parseIntStrict(r.IsCompleted) === 1;
@@ -33,22 +36,16 @@ export class EmpDailyAssignmentModel extends ChangeNotifier {
 
   async getDailyAssignments(): Promise<void> {
     this.isLoading = true;
-    try {
-      const url = operationUrl('getDailyAssignment');
-      log(url);
-      const reply = await httpGet(url);
-      if (reply.status !== 200) return;
-      const list = parseJson(reply.body);
-      if (!Array.isArray(list) || !list.every(isRecord))
-        throw new Error(`getDailyAssignment: not a list: ${reply.body}`);
-      this.isLoading = false;
-      this.dailyAssignmentDetails = list;
-      // Fresh flags for the rows as they now stand: a row that moved never inherits another's.
-      this.processList = list.map(() => ({ val: false }));
-      this.notifyListeners();
-    } catch (e) {
-      log(e);
-    }
+    const url = operationUrl('getDailyAssignment');
+    log(url);
+    const result = await apiGet(url, listOf(assignmentOf));
+    if (!result.ok) return logFailure('getDailyAssignment', result.failure);
+    const list = result.data;
+    this.isLoading = false;
+    this.dailyAssignmentDetails = list;
+    // Fresh flags for the rows as they now stand: a row that moved never inherits another's.
+    this.processList = list.map(() => ({ val: false }));
+    this.notifyListeners();
   }
 
   /**
@@ -56,19 +53,11 @@ export class EmpDailyAssignmentModel extends ChangeNotifier {
    * for status 200 with false, "failed" for another status, an unreadable reply or no connection.
    */
   async submitDailyAssignment(id: string, index: number, marks: string): Promise<SubmitOutcome> {
-    let outcome: SubmitOutcome = 'failed';
     this.setFlag(index, true);
     this.notifyListeners();
-    try {
-      const reply = await postForm(operationUrl('sumbitDailyAssignment', [['id', id]]), [['marks', marks]]);
-      if (reply.status === 200) {
-        const body = parseJson(reply.body);
-        if (typeof body !== 'boolean') throw new Error(`sumbitDailyAssignment: not a boolean: ${reply.body}`);
-        outcome = body ? 'accepted' : 'refused';
-      }
-    } catch (e) {
-      log(e);
-    }
+    const reply = await apiPostForm(operationUrl('sumbitDailyAssignment', [['id', id]]), [['marks', marks]], aBoolean);
+    if (!reply.ok) logFailure('sumbitDailyAssignment', reply.failure);
+    const outcome: SubmitOutcome = !reply.ok ? 'failed' : reply.data ? 'accepted' : 'refused';
     // The spinner stands for the request only: it goes whatever the outcome.
     this.setFlag(index, false);
     if (outcome === 'accepted' && this.isActive) void this.getDailyAssignments();

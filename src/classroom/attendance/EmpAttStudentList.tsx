@@ -1,19 +1,13 @@
 // The students of one attendance time: present or absent, an attendance type for each present
 // student, the count, and the submit (optionally closing the attendance).
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { memo, useEffect, useRef, useState } from 'react';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
+import { confirmDialog } from '../../common/ActionConfirmDialog';
 import { Page } from '../../common/Page';
-import { NavDialog, showDialog } from '../../platform/dialogs';
 import { text } from '../../platform/http';
-import { useNavEntry } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
   EmpAttendanceStudentListModel,
@@ -24,7 +18,7 @@ import {
 import { LangEmpAttendance, type LangEmpAttendanceMap } from './LangEmpAttendance';
 import { LoadingBar } from '../../common/LoadingBar';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
-import { useLoadedModel } from './useLoadedModel';
+import { useLoadedModel } from '../../common/useLoadedModel';
 import './attendance.css';
 
 export interface EmpAttStudentListProps {
@@ -50,9 +44,14 @@ export function EmpAttStudentList(props: EmpAttStudentListProps) {
 
   const submit = async () => {
     if (!(await ensureNetwork())) return;
-    const yes = await showDialog<boolean>(
-      <SubmitQuestion lang={lang} container={() => pageAnchor.current?.parentElement ?? null} />,
-    );
+    const yes = await confirmDialog({
+      title: lang.submit,
+      text: lang.doyouwanttosubmitthisattendance,
+      yes: lang.yes,
+      no: lang.no,
+      spread: true,
+      container: () => pageAnchor.current?.parentElement ?? null,
+    });
     if (yes !== true) return;
     const ok = await model.uploadAttendance(attMasterID);
     showToast(ok ? 'Attendance updated!' : 'Failed', ok ? 'green' : 'red');
@@ -207,27 +206,6 @@ function BottomBar({
         <FontAwesomeIcon icon={faCheck} />
       </button>
     </div>
-  );
-}
-
-function SubmitQuestion({ lang, container }: { lang: LangEmpAttendanceMap; container: () => HTMLElement | null }) {
-  const entry = useNavEntry();
-  const bold = { fontWeight: 700, color: '#FF9800' };
-  return (
-    <NavDialog container={container}>
-      <DialogTitle sx={{ fontWeight: 700 }}>{lang.submit}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{lang.doyouwanttosubmitthisattendance}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: 'space-between', px: 3 }}>
-        <Button sx={bold} onClick={() => entry.close(false)}>
-          {lang.no}
-        </Button>
-        <Button sx={bold} onClick={() => entry.close(true)}>
-          {lang.yes}
-        </Button>
-      </DialogActions>
-    </NavDialog>
   );
 }
 

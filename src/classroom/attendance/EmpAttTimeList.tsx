@@ -14,7 +14,7 @@ import { parseIntStrict } from '../../platform/numbers';
 import { EmpAttendanceTimeListModel, type AttendanceTimeRow } from './EmpAttendanceTimeListModel';
 import { EmpAttStudentList } from './EmpAttStudentList';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
-import { useLoadedModel } from './useLoadedModel';
+import { useLoadedModel } from '../../common/useLoadedModel';
 
 export interface EmpAttTimeListProps {
   classID: string;

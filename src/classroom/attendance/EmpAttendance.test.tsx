@@ -58,7 +58,7 @@ function open(referTo: ReferTo) {
 describe('the class list', () => {
   it('shows one card per class, as class and group, after the loading bar', async () => {
     reply('getAttendanceClasses', { json: CLASSES });
-    open(ReferTo.att);
+    void open(ReferTo.att);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await screen.findByText('Grade 5 A');
     expect(screen.getByText('Grade 7 Science')).toBeInTheDocument();
@@ -69,7 +69,7 @@ describe('the class list', () => {
   it('says "No Classes found" for an empty list, in English also in Arabic', async () => {
     globals.isArabic = true;
     reply('getAttendanceClasses', { json: [] });
-    open(ReferTo.att);
+    void open(ReferTo.att);
     await screen.findByText('No Classes found');
     expect(screen.getByRole('heading', { name: 'اختر الفصل' })).toBeInTheDocument();
   });
@@ -109,7 +109,7 @@ describe('a tapped class', () => {
 
   it('in attendance mode opens the times of that class, titled with its name', async () => {
     reply('getAttendanceTimes', { json: [] });
-    open(ReferTo.att);
+    void open(ReferTo.att);
     await userEvent.click(await screen.findByText('Grade 5 A'));
     await screen.findByRole('heading', { name: 'Grade 5 A' });
     await waitFor(() =>
@@ -118,14 +118,14 @@ describe('a tapped class', () => {
   });
 
   it('in exam mode hands the whole record to the subject list', async () => {
-    open(ReferTo.examMarks);
+    void open(ReferTo.examMarks);
     await userEvent.click(await screen.findByText('Grade 5 A'));
     await screen.findByText('exam subjects');
     expect(opened.props).toContainEqual(['SelectExam', { classRecord: CLASSES[0] }]);
   });
 
   it('in message mode hands the two ids to the composer', async () => {
-    open(ReferTo.newMessage);
+    void open(ReferTo.newMessage);
     await userEvent.click(await screen.findByText('Grade 7 Science'));
     await screen.findByText('composer');
     expect(opened.props).toContainEqual(['EmpComposeMsg', { classID: '7', grpID: '1' }]);
@@ -144,7 +144,7 @@ describe('a tapped class', () => {
   });
 
   it('without a network pushes the error page over the unchanged list and opens nothing', async () => {
-    open(ReferTo.examMarks);
+    void open(ReferTo.examMarks);
     await screen.findByText('Grade 5 A');
     setConnectivityOverride(async () => 'none');
     await userEvent.click(screen.getByText('Grade 5 A'));

@@ -7,22 +7,23 @@ import { lazy, useState } from 'react';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
-import { nav, useNavEntry } from '../../platform/navigation';
+import { lazyScreen, nav, useNavEntry, type Screen } from '../../platform/navigation';
 import { classTitle, type ClassRecord } from './ClassRecord';
 import { type PickedEntry } from '../../common/recipients';
 import { EmpAttendanceModel } from './EmpAttendanceModel';
 import { LangEmpAttendance } from './LangEmpAttendance';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
 import { ReferTo } from './ReferTo';
-import { useLoadedModel } from './useLoadedModel';
+import { useLoadedModel } from '../../common/useLoadedModel';
 
 const EmpAttTimeList = lazy(() => import('./EmpAttTimeList'));
 const SelectExam = lazy(() => import('../exam/SelectExam'));
 const EmpComposeMsg = lazy(() => import('../../messaging/parents/EmpComposeMsg'));
-const StudentSelectForDailyActivity = lazy(() => import('../activity/StudentSelectForDailyActivity'));
+const StudentSelectForDailyActivity = lazyScreen(() => import('../activity/StudentSelectForDailyActivity'));
 
-export function EmpAttendance({ referTo }: { referTo: ReferTo }) {
-  const entry = useNavEntry();
+/** In daily activity mode closes with the students picked in the chosen class. */
+export const EmpAttendance: Screen<{ referTo: ReferTo }, PickedEntry[]> = function EmpAttendance({ referTo }) {
+  const entry = useNavEntry(EmpAttendance);
   // Loaded once, before the first drawing: coming back from an opened screen shows the list as it was.
   const model = useLoadedModel(
     () => new EmpAttendanceModel(),
@@ -45,7 +46,7 @@ export function EmpAttendance({ referTo }: { referTo: ReferTo }) {
         break;
       case ReferTo.stdDailyActivity: {
         // Hand the daily activity form exactly what the student selection closed with.
-        const picked = await nav.push<PickedEntry[]>(<StudentSelectForDailyActivity classRecord={record} />);
+        const picked = await nav.open(StudentSelectForDailyActivity, { classRecord: record });
         entry.close(picked);
         break;
       }
@@ -57,7 +58,7 @@ export function EmpAttendance({ referTo }: { referTo: ReferTo }) {
       <ClassListBody model={model} onOpen={(r) => void open(r)} />
     </Page>
   );
-}
+};
 
 function ClassListBody({ model, onOpen }: { model: EmpAttendanceModel; onOpen: (r: ClassRecord) => void }) {
   if (model.isLoading) return <CentredLoadingBar />;

@@ -1,9 +1,9 @@
 // The classes the signed-in teacher can pick. Each screen that lists classes (the class selector,
 // the broadcast's class step) makes its own instance.
+import { apiGet, listOf, logFailure } from '../../common/api';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { httpGet, isRecord, operationUrl, parseJson } from '../../platform/http';
-import { log } from '../../platform/log';
-import type { ClassRecord } from './ClassRecord';
+import { operationUrl } from '../../platform/http';
+import { classRecordOf, type ClassRecord } from './ClassRecord';
 import { type SelectableClass } from '../../common/SelectableClass';
 
 export class EmpAttendanceModel extends ChangeNotifier {
@@ -15,32 +15,24 @@ export class EmpAttendanceModel extends ChangeNotifier {
   /** Loads the class list. Callers start it before their first drawing, so it does not notify up front. */
   async getClassList(): Promise<void> {
     this.isLoading = true;
-    try {
-      const reply = await httpGet(operationUrl('getAttendanceClasses'));
-      if (reply.status !== 200 || !this.isActive) return;
-      const data = parseJson(reply.body);
-      if (data === undefined) {
-        log('getAttendanceClasses: reply is not JSON', reply.body);
-        return;
-      }
-      this.isLoading = false;
-      if (!Array.isArray(data) || !data.every(isRecord)) {
-        log('getAttendanceClasses: reply is not a list of classes', reply.body);
-        return;
-      }
-      const records = data as unknown as ClassRecord[];
-      this.attendanceDetails = records;
-      this.selectableClasses = records.map((r) => ({
-        classid: r.ClassID,
-        groupid: r.GrpID,
-        class: r.Class,
-        group: r.GroupName,
-        selected: false,
-      }));
-      this.notifyListeners();
-    } catch (e) {
-      log(e);
+    const result = await apiGet(operationUrl('getAttendanceClasses'), listOf(classRecordOf));
+    if (!this.isActive) return;
+    if (!result.ok) {
+      // A JSON reply of the wrong shape ends the loading bar (without a redraw); nothing else does.
+      if (result.failure.kind === 'shape') this.isLoading = false;
+      return logFailure('getAttendanceClasses', result.failure);
     }
+    const records = result.data;
+    this.isLoading = false;
+    this.attendanceDetails = records;
+    this.selectableClasses = records.map((r) => ({
+      classid: r.ClassID,
+      groupid: r.GrpID,
+      class: r.Class,
+      group: r.GroupName,
+      selected: false,
+    }));
+    this.notifyListeners();
   }
 
   /** The selected classes in list order; the model's own rows, not copies. */

@@ -3,31 +3,26 @@
 // What a present student shows as chosen is always the type whose id is sent for it: a student
 // ticked again keeps a type still recorded (or takes the default one), and the choice shown is
 // that same type, not whatever sits at the default's position.
+import { aBoolean, apiGet, apiPostForm, listOf, logFailure, type Decoder } from '../../common/api';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { httpGet, isRecord, operationUrl, parseJson, postForm } from '../../platform/http';
+import { isRecord, operationUrl } from '../../platform/http';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 
-/** One student of an attendance time as getAttendanceStudents lists it. */
+/** One student of an attendance time as getAttendanceStudents lists it; the view reads the values as they came. */
 export interface AttendanceStudentRow {
-  fName: string;
+  fName?: unknown;
   /** 1 "Premises in-time", 2 "Class in-time", 3 "Premises out-time", else "Not specified". */
-  AttendanceTimeType: string;
-  /** "1": present. */
-  isAttended: string;
+  AttendanceTimeType?: unknown;
+  /** 1: present. */
+  isAttended?: unknown;
   /** Sent back unchanged. */
-  AttDetailID: unknown;
-  /** The recorded type's id, "0" for none. */
-  AttPresentTypeID: string;
-  atttype?: AttendanceType[] | null;
+  AttDetailID?: unknown;
+  /** The recorded type's id, 0 or missing for none. */
+  AttPresentTypeID?: unknown;
+  /** The types to choose from: {id, description, default_ (1 marks the default)}. */
+  atttype?: unknown;
   [key: string]: unknown;
-}
-
-export interface AttendanceType {
-  id: string;
-  description: string;
-  /** "1" marks the default type. */
-  default_: string;
 }
 
 /** A student's mark as it is kept and sent; the key order is the order the server reads. */
@@ -57,15 +52,43 @@ function choose(choices: readonly TypeChoice[], typeId: number | null): TypeChoi
   return choices.map((c, k) => ({ id: c.id, name: c.name, checked: k === at }));
 }
 
-class BadReply extends Error {}
-
-/** A recorded type id: missing or empty means none; anything else must be a whole number. */
-function recordedType(v: unknown): number {
+/** A recorded type id: missing or empty means none; anything else must be a whole number (else null). */
+function recordedType(v: unknown): number | null {
   if (v === undefined || v === null || v === '') return 0;
-  const n = parseIntStrict(v);
-  if (n === null) throw new BadReply(`AttPresentTypeID ${JSON.stringify(v)}`);
-  return n;
+  return parseIntStrict(v);
 }
+
+interface AttendanceTypeOption {
+  id: number;
+  name: string;
+  isDefault: boolean;
+}
+
+/** One student as read: the row as it came, its recorded type and its type options. */
+interface StudentRead {
+  row: AttendanceStudentRow;
+  recorded: number;
+  types: AttendanceTypeOption[];
+}
+
+const typeOptionOf: Decoder<AttendanceTypeOption> = (t) => {
+  const type = isRecord(t) ? t : {};
+  const id = parseIntStrict(type.id);
+  if (id === null) return undefined;
+  const name = typeof type.description === 'string' ? type.description : '';
+  return { id, name, isDefault: parseIntStrict(type.default_) === 1 };
+};
+
+/** A row with a broken number (a recorded type or a type id) is of the wrong shape, and so the whole reply. */
+const studentOf: Decoder<StudentRead> = (v) => {
+  if (!isRecord(v)) return undefined;
+  const recorded = recordedType(v.AttPresentTypeID);
+  if (recorded === null) return undefined;
+  const raw = v.atttype;
+  if (raw === undefined || raw === null || raw === '') return { row: v, recorded, types: [] };
+  const types = listOf(typeOptionOf)(raw);
+  return types && { row: v, recorded, types };
+};
 
 export class EmpAttendanceStudentListModel extends ChangeNotifier {
   closeAttendance = false;
@@ -89,58 +112,40 @@ export class EmpAttendanceStudentListModel extends ChangeNotifier {
 
   async getStudentList(attMasterID: string): Promise<void> {
     this.isLoading = true;
-    try {
-      const url = operationUrl('getAttendanceStudents', [['id', attMasterID]]);
-      log(url);
-      const reply = await httpGet(url);
-      if (reply.status !== 200 || !this.isActive) return;
-      const data = parseJson(reply.body);
-      if (data === undefined) {
-        log('getAttendanceStudents: reply is not JSON', reply.body);
-        return;
-      }
-      this.isLoading = false;
-      if (!Array.isArray(data) || !data.every(isRecord)) {
-        log('getAttendanceStudents: reply is not a list of students', reply.body);
-        return;
-      }
-      this.take(data as AttendanceStudentRow[]);
-      this.notifyListeners();
-    } catch (e) {
-      log(e);
+    const url = operationUrl('getAttendanceStudents', [['id', attMasterID]]);
+    log(url);
+    const result = await apiGet(url, listOf(studentOf));
+    if (!this.isActive) return;
+    if (!result.ok) {
+      // A JSON reply of the wrong shape ends the loading bar (without a redraw); nothing else does.
+      if (result.failure.kind === 'shape') this.isLoading = false;
+      return logFailure('getAttendanceStudents', result.failure);
     }
+    this.isLoading = false;
+    this.take(result.data);
+    this.notifyListeners();
   }
 
-  /** Builds the marks and type choices from the reply; a reply with a broken number is refused whole. */
-  private take(rows: AttendanceStudentRow[]): void {
+  /** Builds the marks and type choices from the students read. */
+  private take(students: StudentRead[]): void {
     const checkList: CheckListEntry[] = [];
     const groups: TypeChoice[][] = [];
     let presentType = this.presentType;
     let defaultTypeIndex = this.defaultTypeIndex;
-    for (const row of rows) {
-      const recorded = recordedType(row.AttPresentTypeID);
+    for (const { row, recorded, types } of students) {
       checkList.push(entryOf(row.AttDetailID, parseIntStrict(row.isAttended) === 1, recorded));
-      const types: unknown = row.atttype;
-      if (types === undefined || types === null || types === '' || (Array.isArray(types) && types.length === 0)) {
-        groups.push([]);
-        continue;
-      }
-      if (!Array.isArray(types)) throw new BadReply(`atttype ${JSON.stringify(types)}`);
       groups.push(
-        types.map((t: unknown, k) => {
-          const type = isRecord(t) ? t : {};
-          const id = parseIntStrict(type.id);
-          if (id === null) throw new BadReply(`attendance type id ${JSON.stringify(type.id)}`);
+        types.map((type, k) => {
           // A later default (later type or later student) overrides an earlier one.
-          if (parseIntStrict(type.default_) === 1) {
-            presentType = id;
+          if (type.isDefault) {
+            presentType = type.id;
             defaultTypeIndex = k;
           }
-          return { id, name: typeof type.description === 'string' ? type.description : '', checked: id === recorded };
+          return { id: type.id, name: type.name, checked: type.id === recorded };
         }),
       );
     }
-    this.studentList = rows;
+    this.studentList = students.map((s) => s.row);
     this.checkList = checkList;
     this.radioGroupList = groups;
     this.presentType = presentType;
@@ -215,26 +220,16 @@ export class EmpAttendanceStudentListModel extends ChangeNotifier {
     let result = false;
     this.isUploading = true;
     this.notifyListeners();
-    try {
-      const url = operationUrl('markStudentAttendance', [
-        ['masterid', attMasterID],
-        ['iscloseatt', close ? '1' : '0'],
-      ]);
-      const reply = await postForm(url, [['checklist', this.checklistJson()]]);
-      if (reply.status === 200) {
-        const data = parseJson(reply.body);
-        if (typeof data === 'boolean') result = data;
-        else log('markStudentAttendance: reply is not true or false', reply.body);
-      } else {
-        log('markStudentAttendance: status', reply.status);
-      }
-      if (result) this.isAttComplete = close;
-    } catch (e) {
-      log(String(e));
-    } finally {
-      this.isUploading = false;
-      this.notifyListeners();
-    }
+    const url = operationUrl('markStudentAttendance', [
+      ['masterid', attMasterID],
+      ['iscloseatt', close ? '1' : '0'],
+    ]);
+    const reply = await apiPostForm(url, [['checklist', this.checklistJson()]], aBoolean);
+    if (reply.ok) result = reply.data;
+    else logFailure('markStudentAttendance', reply.failure);
+    if (result) this.isAttComplete = close;
+    this.isUploading = false;
+    this.notifyListeners();
     return result;
   }
 }

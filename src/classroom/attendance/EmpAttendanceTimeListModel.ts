@@ -1,18 +1,20 @@
 // The attendance times of one class and group.
+import { aRecord, apiGet, listOf, logFailure, type Decoder } from '../../common/api';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { httpGet, isRecord, operationUrl, parseJson } from '../../platform/http';
-import { log } from '../../platform/log';
+import { operationUrl } from '../../platform/http';
 
-/** One attendance time as getAttendanceTimes lists it. */
+/** One attendance time as getAttendanceTimes lists it; the view reads each value as it came. */
 export interface AttendanceTimeRow {
-  AttDate: string;
-  AttTime: string;
-  Ename1: string;
-  /** "0": open; any other value shows as completed. */
-  isAttCompleted: string;
-  AttMasterID: unknown;
+  AttDate?: unknown;
+  AttTime?: unknown;
+  Ename1?: unknown;
+  /** 0: open; any other whole number shows as completed. */
+  isAttCompleted?: unknown;
+  AttMasterID?: unknown;
   [key: string]: unknown;
 }
+
+const timeRowOf: Decoder<AttendanceTimeRow> = aRecord;
 
 export class EmpAttendanceTimeListModel extends ChangeNotifier {
   timeList: AttendanceTimeRow[] | null = null;
@@ -23,28 +25,19 @@ export class EmpAttendanceTimeListModel extends ChangeNotifier {
   async getTimeList(classID: string, grpID: string): Promise<void> {
     const seq = ++this.loadSeq;
     this.isLoading = true;
-    try {
-      const reply = await httpGet(
-        operationUrl('getAttendanceTimes', [
-          ['classid', classID],
-          ['groupid', grpID],
-        ]),
-      );
-      if (reply.status !== 200 || seq !== this.loadSeq || !this.isActive) return;
-      const data = parseJson(reply.body);
-      if (data === undefined) {
-        log('getAttendanceTimes: reply is not JSON', reply.body);
-        return;
-      }
-      this.isLoading = false;
-      if (!Array.isArray(data) || !data.every(isRecord)) {
-        log('getAttendanceTimes: reply is not a list of times', reply.body);
-        return;
-      }
-      this.timeList = data as AttendanceTimeRow[];
-      this.notifyListeners();
-    } catch (e) {
-      log(e);
+    const url = operationUrl('getAttendanceTimes', [
+      ['classid', classID],
+      ['groupid', grpID],
+    ]);
+    const result = await apiGet(url, listOf(timeRowOf));
+    if (seq !== this.loadSeq || !this.isActive) return;
+    if (!result.ok) {
+      // A JSON reply of the wrong shape ends the loading bar (without a redraw); nothing else does.
+      if (result.failure.kind === 'shape') this.isLoading = false;
+      return logFailure('getAttendanceTimes', result.failure);
     }
+    this.isLoading = false;
+    this.timeList = result.data;
+    this.notifyListeners();
   }
 }

@@ -1,5 +1,5 @@
 // The exam terms of one class and subject; a tapped term replaces this page by its marks page.
-import { lazy, useEffect } from 'react';
+import { lazy } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { Page } from '../../common/Page';
 import { text } from '../../platform/http';
@@ -16,10 +16,10 @@ export interface ExamMarksProps {
 }
 
 export function ExamMarks({ classDetails, subjectDetails }: ExamMarksProps) {
-  const model = useModel(() => new ExamMarksModel());
-  useEffect(() => {
-    void model.getTerms(text(classDetails.ClassID), text(classDetails.GrpID), text(subjectDetails.SubID));
-  }, [model, classDetails, subjectDetails]);
+  const model = useModel(
+    () => new ExamMarksModel(),
+    (m) => void m.getTerms(text(classDetails.ClassID), text(classDetails.GrpID), text(subjectDetails.SubID)),
+  );
 
   const cards = (model.terms ?? []).map((term, i) => ({
     key: `${i}:${text(term.TestMasterID)}`,

@@ -1,7 +1,8 @@
 // Exam marks: the subject and term lists, the marks of one term with their computed totals and
 // grades, and the save. Each screen makes its own instance.
+import { aRecord, apiGet, apiPostForm, listOf, logFailure, type Decoder } from '../../common/api';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { httpGet, isRecord, operationUrl, parseJson, postForm, type HttpReply } from '../../platform/http';
+import { isRecord, operationUrl } from '../../platform/http';
 import { log } from '../../platform/log';
 import { studentResult, type CategoryMark, type SchemeRow } from './grades';
 
@@ -38,7 +39,7 @@ export interface GradeEntry {
 
 export type SaveStatus = '0' | '1';
 
-const isRowList = (v: unknown): v is Row[] => Array.isArray(v) && v.every(isRecord);
+const rowList = listOf(aRecord);
 
 /** Absent keys travel as null, so every object sent back carries all its keys. */
 const kept = (v: unknown) => (v === undefined ? null : v);
@@ -62,12 +63,19 @@ function gradeEntry(row: StudentRow): GradeEntry {
   };
 }
 
-/** The get_marks_list reply, or null when it is not of the expected shape. */
-function readMarksReply(body: unknown): { scheme: Row[]; students: StudentRow[] } | null {
-  if (!isRecord(body) || !isRowList(body.marking_scheme) || !isRowList(body.students)) return null;
-  if (!body.students.every((s) => isRowList(s.category))) return null;
-  return { scheme: body.marking_scheme, students: body.students as StudentRow[] };
-}
+const studentOf: Decoder<StudentRow> = (v) => {
+  if (!isRecord(v)) return undefined;
+  const category = rowList(v.category);
+  return category && { ...v, category };
+};
+
+/** The get_marks_list reply: the marking scheme and the students, each with a list of categories. */
+const marksReply: Decoder<{ scheme: SchemeRow[]; students: StudentRow[] }> = (body) => {
+  if (!isRecord(body)) return undefined;
+  const scheme = rowList(body.marking_scheme);
+  const students = listOf(studentOf)(body.students);
+  return scheme && students && { scheme, students };
+};
 
 export class ExamMarksModel extends ChangeNotifier {
   terms: TermRow[] | null = null;
@@ -75,7 +83,7 @@ export class ExamMarksModel extends ChangeNotifier {
   students: StudentRow[] | null = null;
   otherMarks: CategoryMark[][] = [];
   gradeList: GradeEntry[] = [];
-  markingScheme: Row[] = [];
+  markingScheme: SchemeRow[] = [];
   /** 1: submitted, the page takes no more changes. */
   isSubmit = 0;
   /** The marks have loaded: only then is there something to save. */
@@ -84,35 +92,25 @@ export class ExamMarksModel extends ChangeNotifier {
   isSaving = false;
 
   async getSubject(): Promise<void> {
-    try {
-      const reply = await httpGet(operationUrl('get_subject_wise_exam'));
-      if (reply.status !== 200 || !this.isActive) return;
-      const list = parseJson(reply.body);
-      if (!isRowList(list)) throw new Error(`get_subject_wise_exam: not a list: ${reply.body}`);
-      log(list);
-      this.subjects = list;
-      this.notifyListeners();
-    } catch (e) {
-      log(e);
-    }
+    const result = await apiGet(operationUrl('get_subject_wise_exam'), rowList);
+    if (!this.isActive) return;
+    if (!result.ok) return logFailure('get_subject_wise_exam', result.failure);
+    log(result.data);
+    this.subjects = result.data;
+    this.notifyListeners();
   }
 
   async getTerms(classId: string, groupId: string, subjectId: string): Promise<void> {
-    try {
-      const url = operationUrl('get_exam_terms', [
-        ['classid', classId],
-        ['groupid', groupId],
-        ['subjectid', subjectId],
-      ]);
-      const reply = await httpGet(url);
-      if (reply.status !== 200 || !this.isActive) return;
-      const list = parseJson(reply.body);
-      if (!isRowList(list)) throw new Error(`get_exam_terms: not a list: ${reply.body}`);
-      this.terms = list;
-      this.notifyListeners();
-    } catch (e) {
-      log(e);
-    }
+    const url = operationUrl('get_exam_terms', [
+      ['classid', classId],
+      ['groupid', groupId],
+      ['subjectid', subjectId],
+    ]);
+    const result = await apiGet(url, rowList);
+    if (!this.isActive) return;
+    if (!result.ok) return logFailure('get_exam_terms', result.failure);
+    this.terms = result.data;
+    this.notifyListeners();
   }
 
   async getStudents(
@@ -124,33 +122,29 @@ export class ExamMarksModel extends ChangeNotifier {
   ): Promise<void> {
     this.isSubmit = submitted;
     this.notifyListeners();
-    try {
-      const url = operationUrl('get_marks_list', [
-        ['classid', classId],
-        ['groupid', groupId],
-        ['testid', termId],
-        ['subjectid', subjectId],
-      ]);
-      log(url);
-      const reply = await httpGet(url);
-      if (reply.status !== 200 || !this.isActive) return;
-      const marks = readMarksReply(parseJson(reply.body));
-      if (!marks) throw new Error(`get_marks_list: unexpected reply: ${reply.body}`);
-      this.markingScheme = marks.scheme;
-      const grades: GradeEntry[] = [];
-      const others: CategoryMark[][] = [];
-      for (const student of marks.students) {
-        grades.push(gradeEntry(student));
-        others.push(student.category.map(categoryMark));
-      }
-      this.students = marks.students;
-      this.otherMarks = others;
-      this.gradeList = grades;
-      this.isLoaded = true;
-      this.notifyListeners();
-    } catch (e) {
-      log(e);
+    const url = operationUrl('get_marks_list', [
+      ['classid', classId],
+      ['groupid', groupId],
+      ['testid', termId],
+      ['subjectid', subjectId],
+    ]);
+    log(url);
+    const result = await apiGet(url, marksReply);
+    if (!this.isActive) return;
+    if (!result.ok) return logFailure('get_marks_list', result.failure);
+    const marks = result.data;
+    this.markingScheme = marks.scheme;
+    const grades: GradeEntry[] = [];
+    const others: CategoryMark[][] = [];
+    for (const student of marks.students) {
+      grades.push(gradeEntry(student));
+      others.push(student.category.map(categoryMark));
     }
+    this.students = marks.students;
+    this.otherMarks = others;
+    this.gradeList = grades;
+    this.isLoaded = true;
+    this.notifyListeners();
   }
 
   /** Marks can be entered: loaded, not submitted, no save under way. */
@@ -165,7 +159,7 @@ export class ExamMarksModel extends ChangeNotifier {
     const entry = this.gradeList[s];
     if (!marks || !mark || !entry || this.isSubmit === 1) return;
     mark.value = value;
-    const { Marks, Grade } = studentResult(marks, this.markingScheme as SchemeRow[]);
+    const { Marks, Grade } = studentResult(marks, this.markingScheme);
     entry.Marks = Marks;
     entry.Grade = Grade;
     this.notifyListeners();
@@ -186,14 +180,11 @@ export class ExamMarksModel extends ChangeNotifier {
     ];
     this.isSaving = true;
     this.notifyListeners();
-    let reply: HttpReply | null = null;
-    try {
-      reply = await postForm(operationUrl('mark_results'), fields);
-    } catch (e) {
-      log(e);
-    }
-    const body = reply?.status === 200 ? parseJson(reply.body) : undefined;
-    const ok = body !== undefined && body !== null && body !== false;
+    // The server took the marks when it answers status 200 with JSON other than null or false.
+    const taken: Decoder<unknown> = (v) => (v === null || v === false ? undefined : v);
+    const result = await apiPostForm(operationUrl('mark_results'), fields, taken);
+    if (!result.ok) logFailure('mark_results', result.failure);
+    const ok = result.ok;
     this.isSaving = false;
     if (ok && saveStatus === '1') this.isSubmit = 1;
     this.notifyListeners();

@@ -1,5 +1,5 @@
 // The subjects of exam marks for one class; a tapped subject replaces this page by its terms.
-import { lazy, useEffect } from 'react';
+import { lazy } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { Page } from '../../common/Page';
 import { text } from '../../platform/http';
@@ -11,10 +11,10 @@ import { ExamMarksModel } from './ExamMarksModel';
 const ExamMarks = lazy(() => import('./ExamMarks'));
 
 export function SelectExam({ classRecord }: { classRecord: ClassRecord }) {
-  const model = useModel(() => new ExamMarksModel());
-  useEffect(() => {
-    void model.getSubject();
-  }, [model]);
+  const model = useModel(
+    () => new ExamMarksModel(),
+    (m) => void m.getSubject(),
+  );
 
   const cards = (model.subjects ?? []).map((subject, i) => ({
     key: `${i}:${text(subject.SubID)}`,

@@ -4,22 +4,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import LinearProgress from '@mui/material/LinearProgress';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
+import { confirmDialog } from '../../common/ActionConfirmDialog';
 import { Page } from '../../common/Page';
 import { showSliderModel } from '../../common/SliderModel';
-import { NavDialog, showDialog } from '../../platform/dialogs';
 import { text } from '../../platform/http';
-import { useNavEntry } from '../../platform/navigation';
 import { parseIntStrict } from '../../platform/numbers';
 import { SNACKBAR_MS, useSnackbar } from '../../platform/snackbar';
 import type { ClassRecord } from '../attendance/ClassRecord';
@@ -51,19 +46,19 @@ export function submittedFlag(term: TermRow): number {
 }
 
 export function SelectSudent({ screenWidth, classDetails, termDetails, subjectDetails }: SelectSudentProps) {
-  const model = useModel(() => new ExamMarksModel());
-  const snack = useSnackbar();
   const termId = text(termDetails.TestMasterID);
-
-  useEffect(() => {
-    void model.getStudents(
-      text(classDetails.ClassID),
-      text(classDetails.GrpID),
-      termId,
-      text(subjectDetails.SubID),
-      submittedFlag(termDetails),
-    );
-  }, [model, classDetails, termDetails, subjectDetails, termId]);
+  const model = useModel(
+    () => new ExamMarksModel(),
+    (m) =>
+      void m.getStudents(
+        text(classDetails.ClassID),
+        text(classDetails.GrpID),
+        termId,
+        text(subjectDetails.SubID),
+        submittedFlag(termDetails),
+      ),
+  );
+  const snack = useSnackbar();
 
   const save = async (status: SaveStatus) => {
     const ok = await model.saveRecords(status, termId);
@@ -73,7 +68,14 @@ export function SelectSudent({ screenWidth, classDetails, termDetails, subjectDe
 
   const saveAndSubmit = async () => {
     if (!model.isEditable) return;
-    if ((await showDialog<boolean>(<SubmitMarksDialog />)) === true) await save('1');
+    const submit = await confirmDialog({
+      title: 'Save & Submit',
+      text: SUBMIT_TEXT,
+      yes: 'Submit',
+      no: 'Cancel',
+      look: 'filled',
+    });
+    if (submit === true) await save('1');
   };
 
   const enterMark = async (s: number, c: number, mark: CategoryMark, name: string) => {
@@ -238,26 +240,6 @@ function CategoryCircle({ mark, enabled, onTap }: { mark: CategoryMark; enabled:
         {value}
       </ButtonBase>
     </div>
-  );
-}
-
-function SubmitMarksDialog() {
-  const entry = useNavEntry();
-  return (
-    <NavDialog aria-labelledby="submit-marks-title">
-      <DialogTitle id="submit-marks-title">Save & Submit</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{SUBMIT_TEXT}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button variant="contained" sx={{ bgcolor: BLUE, color: '#fff' }} onClick={() => entry.close(true)}>
-          Submit
-        </Button>
-        <Button variant="contained" sx={{ bgcolor: '#fff', color: '#000' }} onClick={() => entry.close(false)}>
-          Cancel
-        </Button>
-      </DialogActions>
-    </NavDialog>
   );
 }
 

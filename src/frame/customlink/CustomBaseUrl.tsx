@@ -17,12 +17,11 @@ import { addressProblem, CustomLinkModel, type BaseUrlRow } from './CustomLinkMo
 const LONG_PRESS_MS = 500;
 
 export function CustomBaseUrl() {
-  const model = useModel(() => new CustomLinkModel());
+  const model = useModel(
+    () => new CustomLinkModel(),
+    (m) => void m.getLinks(),
+  );
   const [error, setError] = useState<string | undefined>();
-
-  useEffect(() => {
-    void model.getLinks();
-  }, [model]);
 
   const add = () => {
     const text = model.txtBaseUrl;

@@ -1,7 +1,7 @@
 // The school's events. Each model asks once, when it is made.
+import { apiGet, listOf, logFailure, orNull } from '../../common/api';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { httpGet, operationUrl, parseJson } from '../../platform/http';
-import { log } from '../../platform/log';
+import { operationUrl } from '../../platform/http';
 import { eventRecordFrom, type EventRecord } from '../../common/EventRecord';
 
 export class EmpEventListModel extends ChangeNotifier {
@@ -19,16 +19,10 @@ export class EmpEventListModel extends ChangeNotifier {
   /** Loads the events. After a failure the progress bar stays until the view is built anew. */
   async getEventList(): Promise<void> {
     this.isProcessing = true;
-    try {
-      const reply = await httpGet(operationUrl('getEvents'));
-      if (reply.status !== 200) return;
-      const body = parseJson(reply.body);
-      if (body !== null && !Array.isArray(body)) throw new Error('getEvents: reply is not a list');
-      this.eventDetails = body === null ? null : body.map(eventRecordFrom);
-      this.isProcessing = false;
-      this.notifyListeners();
-    } catch (e) {
-      log(e instanceof Error ? e.message : String(e));
-    }
+    const result = await apiGet(operationUrl('getEvents'), orNull(listOf(eventRecordFrom)));
+    if (!result.ok) return logFailure('getEvents', result.failure);
+    this.eventDetails = result.data;
+    this.isProcessing = false;
+    this.notifyListeners();
   }
 }

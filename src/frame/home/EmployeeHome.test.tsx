@@ -141,7 +141,7 @@ describe('bottom bar', () => {
       await user.click(tab(name));
       expect(await screen.findByRole('button', { name: 'Retry' })).toBeVisible();
       expect(nav.depth).toBe(2);
-      await act(() => {
+      await act(async () => {
         setConnectivityOverride(async () => 'wifi');
         nav.pop();
       });

@@ -14,7 +14,7 @@ import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
 import { faCalendarMinus } from '@fortawesome/free-solid-svg-icons/faCalendarMinus';
 import { faNewspaper } from '@fortawesome/free-solid-svg-icons/faNewspaper';
 import { faPowerOff } from '@fortawesome/free-solid-svg-icons/faPowerOff';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { DocuementView } from '../../common/DocuementView';
 import { globals } from '../../common/globals';
@@ -46,43 +46,29 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
   const [lang] = useState(() => pickLang(new LangEmpHome()));
   const [firebase] = useState(() => new FirebaseConf());
   const [logout] = useState(() => new HomeLogout(firebase));
-  const model = useModel(() => new EmpHomeModel());
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Start work, once per home made: push handlers, the version check, and the side menu of a home
+  // that a menu-form switch opened.
+  const model = useModel(
+    () => new EmpHomeModel(),
+    (_m, life) => {
+      try {
+        firebase.launchFirebase();
+      } catch (e) {
+        log('push handlers not registered', e instanceof Error ? e.message : String(e));
+      }
+      void checkForUpdate().then((show) => {
+        if (show && life.isAlive) void showDialog(<VersionUpdateDialog />);
+      });
+      if (isOpenDrawer) life.setTimeout(() => setDrawerOpen(true), OPEN_DRAWER_DELAY_MS);
+    },
+  );
   // Back closes an open side menu (the tile form fills the screen and has no close button).
   useBackHandler(() => {
     if (!drawerOpen) return false;
     setDrawerOpen(false);
     return true;
   });
-  const mounted = useRef(false);
-  const started = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Start work, once per home made (a ref, so development double effects do not repeat it).
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    try {
-      firebase.launchFirebase();
-    } catch (e) {
-      log('push handlers not registered', e instanceof Error ? e.message : String(e));
-    }
-    void checkForUpdate().then((show) => {
-      if (show && mounted.current) void showDialog(<VersionUpdateDialog />);
-    });
-  }, [firebase]);
-
-  useEffect(() => {
-    if (!isOpenDrawer) return;
-    const timer = setTimeout(() => setDrawerOpen(true), OPEN_DRAWER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [isOpenDrawer]);
 
   const onTab = async (i: number) => {
     if (!(await ensureNetwork())) return;

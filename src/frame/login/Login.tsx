@@ -5,7 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
-import { lazy, useEffect, useState } from 'react';
+import { lazy, useState } from 'react';
+import { useScreenLife } from '../../common/screenLife';
 import { InlineIcon } from '../../common/InlineIcon';
 import { nav } from '../../platform/navigation';
 import { CustomLinkModel } from '../customlink/CustomLinkModel';
@@ -27,9 +28,7 @@ export function Login() {
   const isArabic = selectedLanguage === 'Arabic';
   const lang = isArabic ? langClass.arabic : langClass.english;
 
-  useEffect(() => {
-    void loadLoginAuth();
-  }, []);
+  useScreenLife(() => void loadLoginAuth());
 
   const goOn = async () => {
     await new CustomLinkModel().setCustomLinkAsDefault();
@@ -53,7 +52,7 @@ export function Login() {
           Tavelo
         </div>
         <div style={{ fontSize: 18, color: '#4A148C' }}>Employee</div>
-        <Button variant="contained" size="large" sx={{ mt: 3, minWidth: 200 }} onClick={goOn}>
+        <Button variant="contained" size="large" sx={{ mt: 3, minWidth: 200 }} onClick={() => void goOn()}>
           Login
         </Button>
       </div>
@@ -64,7 +63,7 @@ export function Login() {
           variant="standard"
           value={selectedLanguage}
           inputProps={{ 'aria-label': 'Language' }}
-          onChange={(e) => setSelectedLanguage(e.target.value as Language)}
+          onChange={(e) => setSelectedLanguage(e.target.value)}
         >
           <MenuItem value="English">English</MenuItem>
           <MenuItem value="Arabic">Arabic</MenuItem>

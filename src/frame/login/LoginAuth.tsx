@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { globals } from '../../common/globals';
 import { InlineIcon } from '../../common/InlineIcon';
@@ -30,18 +30,16 @@ export interface LoginAuthProps {
 export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
   const entry = useNavEntry();
   const [lang] = useState(() => pickLang(new LangLoginAuth(), isArabic));
-  const model = useModel(() => new LoginModel());
+  const model = useModel(
+    () => new LoginModel(),
+    () => void new FirebaseConf().firebaseGetToken(),
+  );
   const [user, setUser] = useState('');
   const [pass, setPass] = useState('');
   const [errors, setErrors] = useState<{ user?: string; pass?: string }>({});
-  const [firebaseConf] = useState(() => new FirebaseConf());
   // Set from the press until its sign-in ends: a second press while the network check is still
   // running must not send a second checkAuth.
   const pressed = useRef(false);
-
-  useEffect(() => {
-    void firebaseConf.firebaseGetToken();
-  }, [firebaseConf]);
 
   const submit = async (e?: FormEvent) => {
     e?.preventDefault();
@@ -85,7 +83,7 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
         </IconButton>
       </div>
       <form
-        onSubmit={submit}
+        onSubmit={(e) => void submit(e)}
         noValidate
         style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 32px', gap: 16 }}
       >

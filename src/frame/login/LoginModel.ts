@@ -1,9 +1,10 @@
 // Signs the user in against checkAuth and reads the stored user row.
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { globals, type MenuType } from '../../common/globals';
+import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { deviceOs } from '../../platform/appinfo';
-import { isRecord, parseJson, postForm } from '../../platform/http';
+import { aRecord, apiPostForm, logFailure } from '../../common/api';
+import type { Pairs } from '../../platform/http';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 import type { Row } from '../../platform/sqlite';
@@ -30,7 +31,7 @@ export class LoginModel extends ChangeNotifier {
   /** The stored row(s), or null; with a row, menuType takes its menu_type first. */
   async getLoginDetails(): Promise<Row[] | null> {
     const rows = await db().getTableRows(USER_ROW_QUERY);
-    if (rows) globals.menuType = rows[0]!.menu_type === 'TILE' ? 'TILE' : ('LIST' as MenuType);
+    if (rows) globals.menuType = rows[0]!.menu_type === 'TILE' ? 'TILE' : 'LIST';
     return rows;
   }
 
@@ -43,20 +44,21 @@ export class LoginModel extends ChangeNotifier {
     const url = checkAuthUrl(loginType);
     log(url);
     if (globals.firebaseToken === '') void push().firebaseGetToken();
+    const fields: Pairs = [
+      ['user', user.trim()],
+      ['pass', pass.trim()],
+      ['token', globals.firebaseToken],
+      ['device', deviceOs()],
+    ];
+    const result = await apiPostForm(url, fields, aRecord);
+    if (result.reply) log(result.reply.body);
+    if (!result.ok) {
+      this.setProcess(false);
+      if (result.failure.kind !== 'status') logFailure('checkAuth', result.failure);
+      return false;
+    }
+    const body = result.data;
     try {
-      const reply = await postForm(url, [
-        ['user', user.trim()],
-        ['pass', pass.trim()],
-        ['token', globals.firebaseToken],
-        ['device', deviceOs()],
-      ]);
-      log(reply.body);
-      if (reply.status !== 200) {
-        this.setProcess(false);
-        return false;
-      }
-      const body = parseJson(reply.body);
-      if (!isRecord(body)) throw new Error('checkAuth: reply is not an object');
       if (body.s === undefined) {
         this.setProcess(false);
         return undefined;

@@ -2,6 +2,7 @@
 // fixed duration, ticked by the browser's frames. Running the other way mid-run starts from
 // where the value is, taking only the share of the duration that is left.
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { buildSettings } from '../../platform/env';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -67,9 +68,12 @@ export class AnimationController {
   }
 }
 
-/** A controller that lives as long as the calling component; it redraws on every tick. */
+/**
+ * A controller that lives as long as the calling component; it redraws on every tick. Builds made
+ * for the tests run it in one frame, so the browser tests wait on what is shown, not on time.
+ */
 export function useAnimationController(durationMs: number): AnimationController {
-  const [controller] = useState(() => new AnimationController(durationMs));
+  const [controller] = useState(() => new AnimationController(buildSettings.testHooks ? 0 : durationMs));
   useEffect(() => () => controller.halt(), [controller]);
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   return controller;

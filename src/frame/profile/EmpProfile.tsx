@@ -2,7 +2,7 @@
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
 import { PURPLE_900 } from '../../platform/theme';
 import type { LangEmpHomeMap } from '../home/LangEmpHome';
@@ -13,20 +13,20 @@ import { EmpProfileModel } from './EmpProfileModel';
 const PHOTO_SIZE = 110;
 
 export function EmpProfile({ lang }: { lang: LangEmpHomeMap }) {
-  const model = useModel(() => {
-    const m = new EmpProfileModel();
-    // Loading from the first drawing on: the timetable must not start before the details have come.
-    m.isloading = true;
-    return m;
-  });
-  const [firebase] = useState(() => new FirebaseConf());
-
-  useEffect(() => {
-    // The permissions feed the menus, not this tab: they are asked after every details load, also
-    // once the tab has gone (its own redraw and toast are dropped then).
-    void model.getEmployeeDetails().then(() => model.getNavigtionPermissions());
-    void firebase.firebaseGetToken();
-  }, [model, firebase]);
+  const model = useModel(
+    () => {
+      const m = new EmpProfileModel();
+      // Loading from the first drawing on: the timetable must not start before the details have come.
+      m.isloading = true;
+      return m;
+    },
+    (m) => {
+      // The permissions feed the menus, not this tab: they are asked after every details load, also
+      // once the tab has gone (its own redraw and toast are dropped then).
+      void m.getEmployeeDetails().then(() => m.getNavigtionPermissions());
+      void new FirebaseConf().firebaseGetToken();
+    },
+  );
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>

@@ -1,8 +1,9 @@
 // The employee's details and the menu permissions.
+import { aRecord, apiGet, logFailure, type ApiFailure } from '../../common/api';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
-import { httpGet, isHttpUrl, isRecord, operationUrl, parseJson } from '../../platform/http';
+import { isHttpUrl, operationUrl } from '../../platform/http';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 import { showToast } from '../../platform/toast';
@@ -89,12 +90,17 @@ export class EmpProfileModel extends ChangeNotifier {
       globals.employeeMainid = mainid;
       const url = operationUrl('getEmployeeDetails');
       log(url);
-      const reply = await httpGet(url);
+      const result = await apiGet(url, aRecord);
+      if (!result.ok && result.failure.kind === 'network') return this.detailsFailed(result.failure);
       // Signed out (or someone else signed in) while it loaded: this reply is no one's now.
       if (globals.employeeId !== empid || globals.employeeMainid !== mainid) return;
-      if (reply.status !== 200) return;
-      const body = parseJson(reply.body);
-      if (!isRecord(body)) throw new Error('getEmployeeDetails: reply is not an object');
+      if (!result.ok) {
+        // Another status is no reply to show; a body that is not an object is a failed load.
+        if (result.failure.kind === 'status') return;
+        return this.detailsFailed(result.failure);
+      }
+      const body = result.data;
+      // The fields are taken in order: those before a broken one stay.
       for (const [key, field] of TEXT_KEYS_BEFORE_PHOTO) {
         this[field] = optionalText(body, key) ?? '';
         if (field === 'employeeName') globals.employeeName = this.employeeName;
@@ -114,6 +120,11 @@ export class EmpProfileModel extends ChangeNotifier {
     }
   }
 
+  private detailsFailed(failure: ApiFailure): void {
+    logFailure('getEmployeeDetails', failure);
+    if (this.isActive) showToast(DETAILS_FAILED, 'red');
+  }
+
   /**
    * Loads the permissions into the sign-in state; never fails outward. Keys are taken in order;
    * a missing key leaves its flag off, and a value of another type stops the taking there.
@@ -124,12 +135,11 @@ export class EmpProfileModel extends ChangeNotifier {
       const mainid = globals.employeeMainid;
       const url = operationUrl('getNavigationPermissions');
       log(url);
-      const reply = await httpGet(url);
+      const result = await apiGet(url, aRecord);
+      if (!result.ok) return logFailure('getNavigationPermissions', result.failure);
       // Signed out while it loaded: the next user must not inherit these switches.
       if (globals.employeeId !== empid || globals.employeeMainid !== mainid) return;
-      if (reply.status !== 200) return;
-      const body = parseJson(reply.body);
-      if (!isRecord(body)) throw new Error('getNavigationPermissions: reply is not an object');
+      const body = result.data;
       for (const [key, flag] of PERMISSION_KEYS) {
         const v = body[key];
         if (v === undefined || v === null) {

@@ -8,7 +8,7 @@ import { currentToast } from '../../platform/toast';
 import { FirebaseConf } from './FirebaseConf';
 import { parsePushData } from './pushData';
 
-const os = vi.hoisted(() => ({ value: 'android' as 'android' | 'ios' }));
+const os = vi.hoisted((): { value: 'android' | 'ios' } => ({ value: 'android' }));
 vi.mock('../../platform/appinfo', () => ({ deviceOs: () => os.value }));
 const opened = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/urls', () => ({ openUrl: async (u: string) => (opened.push(u), true) }));

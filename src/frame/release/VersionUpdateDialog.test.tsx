@@ -8,7 +8,7 @@ import { buildSettings } from '../../platform/env';
 import { nav } from '../../platform/navigation';
 import { VersionUpdateDialog } from './VersionUpdateDialog';
 
-const device = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
+const device = vi.hoisted((): { os: 'android' | 'ios' } => ({ os: 'android' }));
 vi.mock('../../platform/appinfo', () => ({ deviceOs: () => device.os, installedVersion: async () => '1.0' }));
 const opened = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/urls', () => ({ openUrl: async (url: string) => (opened.push(url), true) }));

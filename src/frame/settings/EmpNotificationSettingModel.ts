@@ -1,7 +1,8 @@
 // The notification switch for this device, as the school's server holds it.
+import { aBoolean, anyBody, apiPostForm, logFailure } from '../../common/api';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { globals } from '../../common/globals';
-import { operationUrl, parseJson, postForm } from '../../platform/http';
+import { operationUrl } from '../../platform/http';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { FirebaseConf } from '../push/FirebaseConf';
@@ -18,17 +19,12 @@ export class EmpNotificationSettingModel extends ChangeNotifier {
     this.notifyListeners();
     const url = operationUrl('getNotificationSettings');
     log(url);
-    try {
-      const reply = await postForm(url, [['token', globals.firebaseToken]]);
-      if (reply.status !== 200 || !this.isActive) return;
-      const value = parseJson(reply.body);
-      if (typeof value !== 'boolean') throw new Error('getNotificationSettings: reply is not a boolean');
-      this.notify = value;
-      this.isLoading = false;
-      this.notifyListeners();
-    } catch (e) {
-      log(e instanceof Error ? e.message : String(e));
-    }
+    const result = await apiPostForm(url, [['token', globals.firebaseToken]], aBoolean);
+    if (!this.isActive) return;
+    if (!result.ok) return logFailure('getNotificationSettings', result.failure);
+    this.notify = result.data;
+    this.isLoading = false;
+    this.notifyListeners();
   }
 
   /** A flip of the switch: shown at once, taken back with "Failed" when the server did not take it. */
@@ -55,15 +51,15 @@ export class EmpNotificationSettingModel extends ChangeNotifier {
     void new FirebaseConf().firebaseGetToken();
     const url = operationUrl('updateNotificationSettings');
     log(url);
-    try {
-      const reply = await postForm(url, [
+    const result = await apiPostForm(
+      url,
+      [
         ['token', token],
         ['val', String(val)],
-      ]);
-      return reply.status === 200;
-    } catch (e) {
-      log(e instanceof Error ? e.message : String(e));
-      return false;
-    }
+      ],
+      anyBody,
+    );
+    if (!result.ok) logFailure('updateNotificationSettings', result.failure);
+    return result.ok;
   }
 }

@@ -78,7 +78,11 @@ export function EmpPasswordSettings({ lang }: { lang: LangEmpHomeMap }) {
     <NavDialog dismissible={!sending} fullWidth maxWidth="xs">
       <DialogTitle sx={{ fontWeight: 700 }}>{lang.resetpassword}</DialogTitle>
       <DialogContent sx={{ p: '10px' }}>
-        <form onSubmit={submit} noValidate style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 6 }}>
+        <form
+          onSubmit={(e) => void submit(e)}
+          noValidate
+          style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 6 }}
+        >
           {(['current', 'next', 'repeat'] as const).map((f) => (
             <TextField
               key={f}

@@ -6,8 +6,8 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
-import { useLayoutEffect, useState, type CSSProperties } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { useState, type CSSProperties } from 'react';
+import { useLoadedModel } from '../../common/useLoadedModel';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
@@ -21,12 +21,11 @@ const ALLOW_NOTIFICATIONS = 'Allow Notifications';
 
 export function EmpSettings() {
   const [lang] = useState(() => pickLang(new LangEmpHome()));
-  const model = useModel(() => new EmpNotificationSettingModel());
-
-  // Before the first paint, so the switch never shows a position the server has not given.
-  useLayoutEffect(() => {
-    void model.getNotificationSettings();
-  }, [model]);
+  // Loading from the first frame, so the switch never shows a position the server has not given.
+  const model = useLoadedModel(
+    () => new EmpNotificationSettingModel(),
+    (m) => void m.getNotificationSettings(),
+  );
 
   const openPassword = async () => {
     if (!(await ensureNetwork())) return;
@@ -36,7 +35,7 @@ export function EmpSettings() {
   return (
     <Page title={lang.Settings}>
       <List disablePadding>
-        <ListItemButton onClick={openPassword}>
+        <ListItemButton onClick={() => void openPassword()}>
           <ListItemText disableTypography primary={<span style={rowTitle}>{lang.passwordsettings}</span>} />
         </ListItemButton>
         <Divider />

@@ -1,6 +1,7 @@
 // The chosen weekday and its lessons.
+import { apiGet, logFailure } from '../../common/api';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { httpGet, operationUrl, parseJson } from '../../platform/http';
+import { operationUrl } from '../../platform/http';
 import { log } from '../../platform/log';
 import { lessonsFrom, type LessonRecord } from './LessonRecord';
 
@@ -51,18 +52,13 @@ export class EmpTimeTableModel extends ChangeNotifier {
     const seq = ++this.requestSeq;
     this.isLoading = true;
     this.notifyListeners();
-    try {
-      if (this.dayNumber === null) throw new Error('getEmpTimetable: no day chosen');
-      const reply = await httpGet(operationUrl('getEmpTimetable', [['dayid', this.dayNumber]]));
-      // A reply for an earlier choice, or for a view that has gone, is dropped.
-      if (seq !== this.requestSeq || !this.isActive) return;
-      if (reply.status !== 200) return;
-      const lessons = lessonsFrom(parseJson(reply.body));
-      this.timeTable = lessons;
-      this.isLoading = false;
-      this.notifyListeners();
-    } catch (e) {
-      log(e instanceof Error ? e.message : String(e));
-    }
+    if (this.dayNumber === null) return log('getEmpTimetable: no day chosen');
+    const result = await apiGet(operationUrl('getEmpTimetable', [['dayid', this.dayNumber]]), lessonsFrom);
+    // A reply for an earlier choice, or for a view that has gone, is dropped.
+    if (seq !== this.requestSeq || !this.isActive) return;
+    if (!result.ok) return logFailure('getEmpTimetable', result.failure);
+    this.timeTable = result.data;
+    this.isLoading = false;
+    this.notifyListeners();
   }
 }

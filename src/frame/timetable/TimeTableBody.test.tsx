@@ -32,7 +32,7 @@ const onDate = (day: number) => setClock(() => new Date(2026, 2, day, 9, 30));
 describe('the lessons of a reply', () => {
   it('sorts by LessonOrder as a number, keeping equal orders as sent', () => {
     const sorted = lessonsFrom([lesson('10'), lesson('9'), lesson('1', 'first'), lesson('1', 'second')]);
-    expect(sorted.map((l) => l.SubjectE)).toEqual(['first', 'second', 'S9', 'S10']);
+    expect(sorted?.map((l) => l.SubjectE)).toEqual(['first', 'second', 'S9', 'S10']);
   });
 
   it.each([
@@ -41,7 +41,7 @@ describe('the lessons of a reply', () => {
     ['a list with a bare value', [lesson('1'), 3]],
     ['two lessons, one order not an integer', [lesson('1'), lesson('2a')]],
   ])('refuses %s', (_, body) => {
-    expect(() => lessonsFrom(body)).toThrow();
+    expect(lessonsFrom(body)).toBeUndefined();
   });
 
   it('takes a single lesson whatever its order reads', () => {

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { API, failNetwork, recorded, reply, server, TEST_BASE, setupTestServer } from '../../../test/http';
 // Not a hook, whatever its name says: it installs Node's FormData for the file's tests.
-import { useNodeMultipart as nodeMultipart } from '../../classroom/activity/multipartTestEnv';
+import { setupNodeMultipart as nodeMultipart } from '../../classroom/activity/multipartTestEnv';
 import { toPickedFile } from '../../platform/pickers';
 import { EmpNewLeaveModel, realText, sizeText } from './EmpNewLeaveModel';
 import { draftDetails } from './leaveTestData';
