@@ -10,6 +10,10 @@ const config: CapacitorConfig = {
     CapacitorSQLite: { iosDatabaseLocation: 'Library/CapacitorDatabase', androidIsEncryption: false },
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
+  experimental: {
+    // The messaging package's Swift package name collides with Firebase's own; a symlink keeps them apart.
+    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
+  },
 };
 
 export default config;

@@ -75,8 +75,8 @@ describe('menus', () => {
     await openSideMenu(page);
     await sideMenu(page).getByRole('button', { name: 'Switch To List View' }).waitFor();
 
-    await sideMenu(page).getByRole('button', { name: 'My Pay Slip' }).click();
-    await page.getByRole('heading', { name: 'My Pay Slip' }).waitFor();
+    await sideMenu(page).getByRole('button', { name: 'My Timetable' }).click();
+    await page.getByRole('heading', { name: 'Time Table' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
     await until(async () => (await sideMenu(page).count()) === 0);

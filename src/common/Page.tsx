@@ -24,6 +24,8 @@ export interface PageProps {
   onBodyScroll?: (e: UIEvent<HTMLElement>) => void;
   /** Things that float over the body (a snack bar host, a floating button). */
   overlay?: ReactNode;
+  /** The title bar's shadow; 0 for a flat bar. */
+  elevation?: number;
 }
 
 export function Page({
@@ -36,12 +38,13 @@ export function Page({
   bodyStyle,
   onBodyScroll,
   overlay,
+  elevation = 2,
 }: PageProps) {
   const entry = useNavEntry();
   const onBack = typeof back === 'function' ? back : () => entry.close();
   return (
     <>
-      <AppBar position="static" elevation={2}>
+      <AppBar position="static" elevation={elevation}>
         <Toolbar>
           {back !== false && (
             <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>

@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { httpGet, operationUrl, parseJson } from '../../platform/http';
 import { log } from '../../platform/log';
-import { eventRecordFrom, type EventRecord } from './EventRecord';
+import { eventRecordFrom, type EventRecord } from '../../common/EventRecord';
 
 export class EmpEventListModel extends ChangeNotifier {
   /** Null until a reply has been taken, and when the server answered null. */

@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { API, recorded, reply, setupTestServer } from '../../../test/http';
 import { EmpEventListModel } from './EmpEventListModel';
 import { EmpEvents } from './EmpEvents';
-import { daysColour, DAYS_LIGHT_BLUE, DAYS_RED, DAYS_UNKNOWN, DAYS_YELLOW, eventRecordFrom } from './EventRecord';
+import {
+  daysColour,
+  DAYS_LIGHT_BLUE,
+  DAYS_RED,
+  DAYS_UNKNOWN,
+  DAYS_YELLOW,
+  eventRecordFrom,
+} from '../../common/EventRecord';
 
 setupTestServer();
 

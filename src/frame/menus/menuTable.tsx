@@ -21,13 +21,13 @@ import type { LangEmpHomeKey, LangEmpHomeMap } from '../home/LangEmpHome';
 
 // Feature screens load when first opened, so the home does not carry them all.
 const EmpAttendance = lazy(() => import('../../classroom/attendance/EmpAttendance'));
-const EmpYearPlanner = lazy(() => import('../../selfservice/EmpYearPlanner'));
+const EmpYearPlanner = lazy(() => import('../../selfservice/planner/EmpYearPlanner'));
 const EmpCommunication = lazy(() => import('../../messaging/parents/EmpCommunication'));
 const EmpMessageBoard = lazy(() => import('../../messaging/EmpMessageBoard'));
 const EmpDailyAssignment = lazy(() => import('../../classroom/assignments/EmpDailyAssignment'));
 const EmpTimeTable = lazy(() => import('../timetable/EmpTimeTable'));
 const AppliedLeaves = lazy(() => import('../../selfservice/AppliedLeaves'));
-const PaySlip = lazy(() => import('../../selfservice/PaySlip'));
+const PaySlip = lazy(() => import('../../selfservice/payslip/PaySlip'));
 const EmpStudentDailyActivity = lazy(() => import('../../classroom/activity/EmpStudentDailyActivity'));
 const BroadCastMessage = lazy(() => import('../../messaging/BroadCastMessage'));
 const EmpSettings = lazy(() => import('../settings/EmpSettings'));

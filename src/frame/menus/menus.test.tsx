@@ -213,8 +213,8 @@ describe('opening an entry', () => {
     const order: string[] = [];
     const onClose = vi.fn(() => order.push(`closed at depth ${nav.depth}`));
     showMenu(<TileMenu onClose={onClose} />);
-    fireEvent.click(screen.getByRole('button', { name: 'My Pay Slip' }));
-    expect(await screen.findByRole('heading', { name: 'My Pay Slip' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'My Timetable' }));
+    expect(await screen.findByRole('heading', { name: 'Time Table' })).toBeInTheDocument();
     expect(order).toEqual(['closed at depth 1']);
   });
 

@@ -1,7 +1,7 @@
 // An event of the getEvents reply (the year planner's records have the same shape), and the
 // colour of its days chip.
-import { isRecord, text } from '../../platform/http';
-import { parseNumberStrict } from '../../platform/numbers';
+import { isRecord, text } from '../platform/http';
+import { parseNumberStrict } from '../platform/numbers';
 
 export interface EventRecord {
   date: string;

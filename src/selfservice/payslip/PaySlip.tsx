@@ -1,0 +1,76 @@
+// The months with a payslip; a tap opens that month's payslip over the list.
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
+import { useState } from 'react';
+import { useListenable } from '../../common/ChangeNotifier';
+import { globals } from '../../common/globals';
+import { pickLang } from '../../common/lang';
+import { LoadingBar } from '../../common/LoadingBar';
+import { Page } from '../../common/Page';
+import { useScreenLife } from '../../common/screenLife';
+import { nav } from '../../platform/navigation';
+import { monthLabel } from './amountFormat';
+import { LangEmpPaySlip } from './LangEmpPaySlip';
+import { PaySlipDetails } from './PaySlipDetails';
+import { paySlipModel, type MonthItem } from './PaySlipModel';
+
+export const HR_OFF_TEXT = 'This feature is not activated to your school.';
+
+const LIGHT_PURPLE = '#F3E5F5';
+
+export function PaySlip() {
+  const [lang] = useState(() => pickLang(new LangEmpPaySlip()));
+  useState(() => paySlipModel.markLoading());
+  // The months are asked for whether or not the school has the HR feature.
+  useScreenLife(() => void paySlipModel.getPayMonths());
+  const model = useListenable(paySlipModel);
+
+  if (!globals.hrmallow) {
+    return (
+      <Page>
+        <p style={{ textAlign: 'center', padding: 24 }}>{HR_OFF_TEXT}</p>
+      </Page>
+    );
+  }
+  return (
+    <Page
+      title={<span style={{ display: 'block', textAlign: 'center' }}>{lang.PaySlip}</span>}
+      bodyStyle={{ background: LIGHT_PURPLE }}
+    >
+      {model.isLoading ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+          <LoadingBar />
+        </div>
+      ) : model.paySlipDate && model.paySlipDate.length > 0 ? (
+        <ul aria-label={lang.PaySlip} style={{ listStyle: 'none', margin: 0, padding: '0 8px' }}>
+          {model.paySlipDate.map((item, i) => (
+            <li key={`${item.type}:${item.id}:${i}`}>
+              <MonthTile item={item} />
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <p style={{ textAlign: 'center', padding: 24 }}>{lang.Nodatafound}</p>
+      )}
+    </Page>
+  );
+}
+
+function MonthTile({ item }: { item: MonthItem }) {
+  const label = monthLabel(item.year, item.month);
+  return (
+    <Card elevation={5} sx={{ my: 1.25 }}>
+      <CardActionArea
+        onClick={() => void nav.push(<PaySlipDetails id={item.id} type={item.type} label={label} />)}
+        sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 2, py: 2 }}
+      >
+        <span style={{ color: '#000', fontWeight: 700, fontSize: 20 }}>{label}</span>
+        <FontAwesomeIcon icon={faChevronRight} style={{ color: 'rgba(0, 0, 0, 0.38)', fontSize: 14 }} />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+export default PaySlip;
