@@ -23,7 +23,7 @@ import type { LangEmpHomeKey, LangEmpHomeMap } from '../home/LangEmpHome';
 const EmpAttendance = lazy(() => import('../../classroom/attendance/EmpAttendance'));
 const EmpYearPlanner = lazy(() => import('../../selfservice/planner/EmpYearPlanner'));
 const EmpCommunication = lazy(() => import('../../messaging/parents/EmpCommunication'));
-const EmpMessageBoard = lazy(() => import('../../messaging/EmpMessageBoard'));
+const EmpMessageBoard = lazy(() => import('../../messaging/board/EmpMessageBoard'));
 const EmpDailyAssignment = lazy(() => import('../../classroom/assignments/EmpDailyAssignment'));
 const EmpTimeTable = lazy(() => import('../timetable/EmpTimeTable'));
 const AppliedLeaves = lazy(() => import('../../selfservice/AppliedLeaves'));

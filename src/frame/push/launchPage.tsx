@@ -11,7 +11,7 @@ import { nav } from '../../platform/navigation';
 import { openUrl } from '../../platform/urls';
 
 const EmpChat = lazy(() => import('../../messaging/parents/EmpChat'));
-const EmpMsgBoardChat = lazy(() => import('../../messaging/EmpMsgBoardChat'));
+const EmpMsgBoardChat = lazy(() => import('../../messaging/board/EmpMsgBoardChat'));
 const LeaveDetails = lazy(() => import('../../selfservice/LeaveDetails'));
 const DocuementView = lazy(() => import('../../common/DocuementView'));
 
