@@ -103,7 +103,7 @@ describe('menus', () => {
     for (const name of tags) expect(await page.getByRole('button', { name, exact: true }).isVisible()).toBe(true);
 
     await page.getByRole('button', { name: 'applyleave' }).click();
-    await page.getByRole('heading', { name: 'My Leave' }).waitFor();
+    await page.getByRole('heading', { name: 'Apply leave' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'applyleave' }).waitFor();
   });

@@ -195,7 +195,7 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
         q: (n) => url.searchParams.get(n) ?? undefined,
         field: (n) => form.find(([k]) => k === n)?.[1],
       };
-      send(res, await h.fn(request, state[h.mod.name]));
+      send(res, await h.fn(request, state[h.mod.name], state));
     } catch (e) {
       if (!res.headersSent) send(res, { status: 500, json: { error: String(e) } });
       else res.destroy();

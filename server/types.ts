@@ -33,7 +33,11 @@ export interface OpReply {
   contentType?: string;
 }
 
-export type Handler<S> = (req: OpRequest, state: S) => OpReply | Promise<OpReply>;
+/**
+ * `all` is the whole server state by module name, for the few operations that work on data another
+ * module keeps (a leave applied through one module is listed by another).
+ */
+export type Handler<S> = (req: OpRequest, state: S, all: Record<string, unknown>) => OpReply | Promise<OpReply>;
 
 export interface OpModule<S = unknown> {
   /** Key of this module's state in the server state. */

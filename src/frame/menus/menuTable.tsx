@@ -26,7 +26,7 @@ const EmpCommunication = lazy(() => import('../../messaging/parents/EmpCommunica
 const EmpMessageBoard = lazy(() => import('../../messaging/board/EmpMessageBoard'));
 const EmpDailyAssignment = lazy(() => import('../../classroom/assignments/EmpDailyAssignment'));
 const EmpTimeTable = lazy(() => import('../timetable/EmpTimeTable'));
-const AppliedLeaves = lazy(() => import('../../selfservice/AppliedLeaves'));
+const AppliedLeaves = lazy(() => import('../../selfservice/leave/AppliedLeaves'));
 const PaySlip = lazy(() => import('../../selfservice/payslip/PaySlip'));
 const EmpStudentDailyActivity = lazy(() => import('../../classroom/activity/EmpStudentDailyActivity'));
 const BroadCastMessage = lazy(() => import('../../messaging/BroadCastMessage'));

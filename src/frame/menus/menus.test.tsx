@@ -238,7 +238,8 @@ describe('opening an entry', () => {
     fireEvent.click(screen.getByRole('button', { name: 'options' }));
     await act(() => new Promise<void>((r) => setTimeout(r, 250)));
     fireEvent.click(screen.getByRole('button', { name: 'applyleave' }));
-    expect(await screen.findByRole('heading', { name: 'My Leave' })).toBeInTheDocument();
+    // The applied leaves, with the HR switch off.
+    expect(await screen.findByText('This feature is not activated to your school.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('button', { name: 'applyleave' })).toBeVisible();
   });

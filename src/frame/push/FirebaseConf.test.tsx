@@ -20,7 +20,7 @@ vi.mock('../../messaging/parents/EmpChat', () => ({
 vi.mock('../../messaging/board/EmpMsgBoardChat', () => ({
   default: (p: object) => <p>board {JSON.stringify(p)}</p>,
 }));
-vi.mock('../../selfservice/LeaveDetails', () => ({
+vi.mock('../../selfservice/leave/LeaveDetails', () => ({
   default: (p: object) => <p>leave {JSON.stringify(p)}</p>,
 }));
 vi.mock('../../common/DocuementView', () => ({

@@ -12,7 +12,7 @@ import { openUrl } from '../../platform/urls';
 
 const EmpChat = lazy(() => import('../../messaging/parents/EmpChat'));
 const EmpMsgBoardChat = lazy(() => import('../../messaging/board/EmpMsgBoardChat'));
-const LeaveDetails = lazy(() => import('../../selfservice/LeaveDetails'));
+const LeaveDetails = lazy(() => import('../../selfservice/leave/LeaveDetails'));
 const DocuementView = lazy(() => import('../../common/DocuementView'));
 
 export const USER_ROW_QUERY = 'SELECT * FROM user_details LIMIT 1';

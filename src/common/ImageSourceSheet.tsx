@@ -1,0 +1,57 @@
+// The bottom sheet that asks where a picture comes from: one row per source, in the order given.
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { showDialog } from '../platform/dialogs';
+import { useNavEntry } from '../platform/navigation';
+import type { ImageSource } from '../platform/pickers';
+
+export interface SourceRow {
+  source: ImageSource;
+  label: string;
+  icon: IconDefinition;
+}
+
+function ImageSourceSheet({
+  name,
+  rows,
+  onChoose,
+}: {
+  name: string;
+  rows: readonly SourceRow[];
+  onChoose: (source: ImageSource) => void;
+}) {
+  const entry = useNavEntry();
+  // The pick starts inside the tap (browsers open a file chooser only then); the sheet closes at once.
+  const choose = (source: ImageSource) => {
+    onChoose(source);
+    entry.close();
+  };
+  return (
+    <Drawer anchor="bottom" open={entry.visible} onClose={() => entry.close()} transitionDuration={0}>
+      <List aria-label={name}>
+        {rows.map((row) => (
+          <ListItemButton key={row.source} onClick={() => choose(row.source)}>
+            <ListItemIcon>
+              <FontAwesomeIcon icon={row.icon} />
+            </ListItemIcon>
+            <ListItemText primary={row.label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Drawer>
+  );
+}
+
+/** Shows the sheet, named `name` for assistive technology; onChoose runs within the tap on a row. */
+export function showImageSourceSheet(
+  name: string,
+  rows: readonly SourceRow[],
+  onChoose: (source: ImageSource) => void,
+): Promise<unknown> {
+  return showDialog(<ImageSourceSheet name={name} rows={rows} onChoose={onChoose} />);
+}

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { LangEmpLeave } from './LangEmpLeave';
+
+describe('leave texts', () => {
+  const lang = new LangEmpLeave();
+
+  it('has the same 52 keys in both languages, "Comment" once', () => {
+    expect(Object.keys(lang.english)).toHaveLength(52);
+    expect(Object.keys(lang.arabic)).toEqual(Object.keys(lang.english));
+    expect([lang.english.Comment, lang.arabic.Comment]).toEqual(['Comment', 'تعليق']);
+  });
+
+  it('keeps the stored spacing and the two keys that depart from the rule', () => {
+    expect(lang.english.Doyouwanttosavethisleave).toBe('Do you want to save  this leave?');
+    expect(lang.english['Doyouwanttoreferback thisleave']).toBe('Do you want to refer back  this leave?');
+    expect(lang.arabic['Doyouwanttoreferback thisleave']).toBe(lang.arabic.Doyouwanttoreferbackthisleave);
+    expect([lang.english.Usercamera, lang.english.Yesiwanttodelete]).toEqual(['Use camera', 'Yes i want to delete']);
+    expect([lang.english.Applyleave, lang.arabic.Applyleave]).toEqual(['Apply leave', 'قم باضافة المغادرة']);
+  });
+});
