@@ -1,6 +1,6 @@
 // The staff message board: its threads (unpaged, searched), the seen-marks, the chats with their
 // sends, the colleagues, and the new threads to one colleague or to a group.
-import { fileAddress } from './communication';
+import { fileAddress, now } from './communication';
 import { defineOps } from '../types';
 
 export interface BoardThreadRow {
@@ -82,12 +82,6 @@ function fixtures(): BoardState {
     ],
     composed: [],
   };
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
 }
 
 export default defineOps<BoardState>({
