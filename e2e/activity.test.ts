@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { attachPhoto, openDailyActivity, pickBySearch, role, titleBox } from './support/activity';
 import { DEMO_DETAILS } from '../server/ops/profile';
 import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
+import { A_MONDAY, openAppOn } from './support/profile';
 
 let app: AppHandle | undefined;
 setupFreshApp();
@@ -97,6 +98,49 @@ describe('student daily activity', () => {
     await role(card, 'button', { name: 'Students (2)' }).waitFor();
     expect(await role(card, 'button', { name: 'Edit' }).count()).toBe(0);
     await shot(page, 'activity-list-en');
+  });
+
+  it('"OK" on an unchanged date or time closes the picker and keeps the value, the saved list\'s filter too', async () => {
+    app = await openAppOn(A_MONDAY);
+    const { page } = app;
+    await openDailyActivity(page);
+    const confirmUnchanged = async (button: string, name: string) => {
+      await role(page, 'button', { name: button }).click();
+      const dialog = role(page, 'dialog');
+      await dialog.waitFor();
+      await shot(page, `picker-${name}-en`);
+      await role(dialog, 'button', { name: 'OK' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await role(page, 'button', { name: button }).waitFor();
+    };
+    await confirmUnchanged('Activity Date 2026-03-02', 'date');
+    await confirmUnchanged('Activity Time 9:00 AM', 'time');
+    await titleBox(page).fill('Morning run');
+    await role(page, 'button', { name: 'Save', exact: true }).click();
+    expect(fields((await firstSave())!.form)).toMatchObject({ activity_date: '2026-03-02', activity_time: '9:00 AM' });
+
+    await role(page, 'button', { name: 'Activities' }).click();
+    await role(page, 'heading', { name: 'Student Daily Activities' }).waitFor();
+    await confirmUnchanged('Date 2026-03-02', 'filter');
+  });
+
+  it('a tapped thumbnail shows the whole image, scaled down and centred, in a page the app builds', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openDailyActivity(page);
+    await role(page, 'button', { name: 'Activities' }).click();
+    const card = role(page, 'article', { name: 'Watercolour landscapes' });
+    await role(card, 'button', { name: 'Activity image' }).click();
+    const frame = page.locator('iframe[title="Tavelo Document Viewer"]');
+    expect(await frame.getAttribute('src')).toMatch(/^data:text\/html,/);
+    const img = page.frameLocator('iframe[title="Tavelo Document Viewer"]').locator('img');
+    await until(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth === 1600));
+    const [box, shown] = [(await frame.boundingBox())!, (await img.boundingBox())!];
+    expect(shown.width).toBeLessThanOrEqual(box.width);
+    expect(shown.height).toBeLessThanOrEqual(box.height);
+    // Centred across the frame.
+    expect(Math.abs(shown.x - box.x - (box.width - shown.width) / 2)).toBeLessThan(2);
+    await shot(page, 'activity-image-viewer-en');
   });
 
   it('takes a saved activity back into the form and saves it again under its id', async () => {

@@ -11,7 +11,7 @@ beforeEach(async () => {
 });
 
 // The toast lies outside the open dialogs, which hide the rest of the page from the reader.
-const toast = (page: AppHandle['page']) => page.getByRole('status').filter({ hasText: REFUSED });
+const toast = (page: AppHandle['page'], text = REFUSED) => page.getByRole('status').filter({ hasText: text });
 const markDialog = (page: AppHandle['page']) => page.getByRole('dialog', { name: 'Submit mark' });
 const confirmation = (page: AppHandle['page'], title = 'Submit') =>
   page.getByRole('dialog', { name: title, exact: true });
@@ -89,12 +89,20 @@ describe('daily assignments', () => {
     expect(await confirmation(page).isVisible()).toBe(true);
     expect((await school.requests('sumbitDailyAssignment')).map((r) => r.form)).toEqual([[['marks', '5']]]);
 
-    // A server error reads the same, and Yes can be pressed again.
-    await school.override({ op: 'sumbitDailyAssignment', status: 500, json: true, times: 1 });
-    await confirmation(page).getByRole('button', { name: 'Yes' }).click();
-    await until(async () => (await school.requests('sumbitDailyAssignment')).length === 2);
-    await toast(page).waitFor();
-    expect(await confirmation(page).isVisible()).toBe(true);
+    // A server error or a lost connection is no refusal: it reads "Failed", and Yes can be pressed again.
+    for (const [n, failure] of [
+      [2, { status: 500, json: true, times: 1 }],
+      // Left on: the browser sends a request again once when its connection is reset.
+      [3, { fail: true }],
+    ] as const) {
+      await school.override({ op: 'sumbitDailyAssignment', ...failure });
+      await confirmation(page).getByRole('button', { name: 'Yes' }).click();
+      await until(async () => (await school.requests('sumbitDailyAssignment')).length >= n);
+      await toast(page, 'Failed').waitFor();
+      await shot(page, `assignments-failed-${n}-en`);
+      expect(await confirmation(page).isVisible()).toBe(true);
+      await toast(page, 'Failed').waitFor({ state: 'detached' });
+    }
   });
 
   it('without a network Yes opens the network page and sends nothing', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { school, shot, until, type AppHandle, signIn, setupFreshApp } from './support/app';
+import { openSideMenu, sideMenu } from './support/menus';
 import { A_MONDAY, chooseDay, lessonTexts, openAppOn, timetableDayids } from './support/profile';
 
 let app: AppHandle | undefined;
@@ -79,6 +80,25 @@ describe('the profile tab', () => {
     await page.getByText('Mariam Haddad').waitFor();
     await page.getByLabel('Loading photo').waitFor();
     await shot(page, 'profile-failed-en');
+  });
+
+  it('left for the events before the details came: the side menu still gets its guarded entries', async () => {
+    await school.override({ op: 'getEmployeeDetails', delayMs: 1500, times: 1 });
+    app = await openAppOn(A_MONDAY);
+    const { page } = app;
+    await signIn(page);
+    await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Events' }).click();
+    await until(async () => (await school.requests('getNavigationPermissions')).length > 0, 5000);
+    await page.waitForTimeout(300);
+    await openSideMenu(page);
+    for (const name of ['Class Attendance', 'My Timetable', 'Exam Marks']) {
+      await sideMenu(page).getByRole('button', { name }).waitFor();
+    }
+    await shot(page, 'profile-left-early-menu-en');
+    const log = await school.log();
+    const at = (op: string) => log.findIndex((r) => r.op === op);
+    expect(at('getEmployeeDetails')).toBeLessThan(at('getNavigationPermissions'));
+    expect(log.filter((r) => r.op === 'getEmpTimetable')).toHaveLength(0);
   });
 
   it('reads in Arabic', async () => {

@@ -9,10 +9,23 @@ const opt = (name: string) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
-const school = await startSchoolServer({ port: Number(opt('--port') ?? process.env.PORT ?? 4500) });
+/** Listens, or stops with one line when the port is taken (a second demo still running, say). */
+async function listening<T>(port: number, setting: string, start: (port: number) => Promise<T>): Promise<T> {
+  try {
+    return await start(port);
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e;
+    console.error(`Port ${port} is taken. Choose a free one with ${setting}, e.g. ${setting}=${port + 100}`);
+    process.exit(1);
+  }
+}
+
+const school = await listening(Number(opt('--port') ?? process.env.PORT ?? 4500), 'PORT', (port) =>
+  startSchoolServer({ port }),
+);
 console.log(`School server: ${school.url}`);
 const appDir = opt('--app');
 if (appDir) {
-  const app = await serveStatic(appDir, Number(opt('--app-port') ?? 4173));
+  const app = await listening(Number(opt('--app-port') ?? 4173), 'APP_PORT', (port) => serveStatic(appDir, port));
   console.log(`\n  Open the app: ${app.url}\n  Sign in as "${DEMO_USER.user}" with password "${DEMO_USER.pass}".\n`);
 }

@@ -44,7 +44,10 @@ export async function serveStatic(
       res.end();
     }
   });
-  await new Promise<void>((r) => server.listen(port, host, r));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
   const a = server.address();
   const p = typeof a === 'object' && a ? a.port : port;
   return {

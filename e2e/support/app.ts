@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest';
 import { CHROMIUM_ARGS } from './chromium';
 import { chooseLanguage, fillForm, loginButton, pressLogIn, type Language } from './signin';
 
@@ -31,6 +31,8 @@ export interface AppHandle {
 }
 
 const opened = new Set<AppHandle>();
+/** What the page's Content-Security-Policy refused during the current test. */
+export const cspRefusals: string[] = [];
 
 /** A new browser context (empty storage: nobody signed in), the app opened in it. */
 export async function openApp(
@@ -40,6 +42,10 @@ export async function openApp(
   const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'en-US' });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
+  // Every test runs under the page's Content-Security-Policy: anything it refuses fails the test.
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('Content Security Policy')) cspRefusals.push(m.text());
+  });
   const handle: AppHandle = {
     context,
     page,
@@ -61,6 +67,8 @@ export function setupFreshApp(): void {
   });
   afterEach(async () => {
     await Promise.all([...opened].map((a) => a.close()));
+    const refused = cspRefusals.splice(0);
+    expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
   });
   afterAll(closeBrowser);
 }

@@ -233,7 +233,8 @@ const escapeXml = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(
 function placeholderImage(kind: string, name: string): string {
   const colour = kind === 'video' ? '#90CAF9' : '#A5D6A7';
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">' +
+    // Drawn as large as a phone's photo, so that a page showing it must scale it down.
+    '<svg xmlns="http://www.w3.org/2000/svg" width="1600" height="1200" viewBox="0 0 320 240">' +
     `<rect width="320" height="240" fill="${colour}"/>` +
     '<circle cx="90" cy="80" r="30" fill="#FFF59D"/><path d="M0 240 L110 120 L190 200 L250 140 L320 210 L320 240 Z" fill="#388E3C"/>' +
     `<text x="160" y="228" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#fff">${escapeXml(name)}</text></svg>`

@@ -17,12 +17,11 @@ export interface ProfileState {
   timetable: Record<string, Lesson[]>;
 }
 
-const PHOTO =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#CE93D8"/>' +
-      '<circle cx="50" cy="38" r="18" fill="#fff"/><ellipse cx="50" cy="88" rx="32" ry="24" fill="#fff"/></svg>',
-  );
+const PHOTO_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#CE93D8"/>' +
+  '<circle cx="50" cy="38" r="18" fill="#fff"/><ellipse cx="50" cy="88" rx="32" ry="24" fill="#fff"/></svg>';
+/** The photo's path on this server; the details reply names it as a full address, as a school does. */
+const PHOTO = '/index.php/Mobile/call_api/Mobile_employee_api/employee_photo/';
 
 export const DEMO_DETAILS = {
   ECode: 'EMP-0340',
@@ -94,7 +93,12 @@ export default defineOps<ProfileState>({
     timetable: structuredClone(DEMO_TIMETABLE),
   }),
   ops: {
-    getEmployeeDetails: (_req, s) => ({ json: s.details }),
+    getEmployeeDetails: (req, s) => {
+      const photo = s.details.EmpImage;
+      const EmpImage = typeof photo === 'string' && photo.startsWith('/') ? req.origin + photo : photo;
+      return { json: { ...s.details, EmpImage } };
+    },
+    employee_photo: () => ({ body: PHOTO_SVG, contentType: 'image/svg+xml' }),
     getEvents: (_req, s) => ({ json: s.events }),
     getEmpTimetable: (req, s) => ({ json: s.timetable[req.q('dayid') ?? ''] ?? [] }),
   },

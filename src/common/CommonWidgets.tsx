@@ -45,8 +45,17 @@ export const badgeFontSize = (size: ScreenSize): number => (size.width <= 320 ? 
 /** The screen size as the badge expects it. */
 export const screenSize = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
 
-/** A rounded status label; its colours and shape animate over 200 ms when they change. */
-export function getBadge(text: string, background: string, textColor: string, size: ScreenSize): ReactNode {
+/**
+ * A rounded status label; its colours and shape animate over 200 ms when they change. `fontSize`
+ * replaces the size that follows the screen's width, for a screen that gives its own.
+ */
+export function getBadge(
+  text: string,
+  background: string,
+  textColor: string,
+  size: ScreenSize,
+  fontSize = badgeFontSize(size),
+): ReactNode {
   return (
     <span
       className="badge"
@@ -57,7 +66,7 @@ export function getBadge(text: string, background: string, textColor: string, si
         background,
         color: textColor,
         fontWeight: 700,
-        fontSize: badgeFontSize(size),
+        fontSize,
         lineHeight: 1.2,
         transition: 'all 200ms',
       }}

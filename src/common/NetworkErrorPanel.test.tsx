@@ -44,6 +44,15 @@ describe('ensureNetwork and the pushed network error page', () => {
     expect(nav.depth).toBe(1);
   });
 
+  it('shows the error glyph in its outline form: a ring, not a filled disc', async () => {
+    screenBelow();
+    setConnectivityOverride(async () => 'none');
+    await act(() => ensureNetwork());
+    const ring = document.querySelector('svg circle');
+    expect(ring).toHaveAttribute('fill', 'none');
+    expect(ring).toHaveAttribute('stroke');
+  });
+
   it('a double-tapped Retry closes only its own page', async () => {
     screenBelow();
     setConnectivityOverride(async () => 'none');

@@ -2,10 +2,8 @@
 // is pushed with blocksBack). As the first page, Retry runs the stored sign-in step again; pushed
 // over a screen, Retry closes this page once mobile data or wifi is back.
 import Button from '@mui/material/Button';
-import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleExclamation';
 import { nav, useNavEntry } from '../platform/navigation';
 import { connectivityOrNone } from '../platform/reachability';
-import { InlineIcon } from './InlineIcon';
 
 export const NETWORK_ERROR_TEXT = 'There was a problem with the network. check your internet connection and retry.';
 
@@ -24,7 +22,7 @@ export function NetworkErrorPanel({ isPushed }: { isPushed: boolean }) {
     }
     if ((await connectivityOrNone()) !== 'none') entry.close();
   };
-  return <ErrorPanelBody text={NETWORK_ERROR_TEXT} onRetry={retry} />;
+  return <ErrorPanelBody text={NETWORK_ERROR_TEXT} onRetry={() => void retry()} />;
 }
 
 /** The page's look, shared with the start's "Something Went Wrong!" page. */
@@ -42,7 +40,7 @@ export function ErrorPanelBody({ text, onRetry }: { text: string; onRetry: () =>
         textAlign: 'center',
       }}
     >
-      <InlineIcon icon={faCircleExclamation} style={{ fontSize: 150, color: '#9E9E9E' }} />
+      <ErrorOutlineIcon />
       <div style={{ color: '#000', fontWeight: 700, fontSize: 45, marginTop: 8 }}>Tavelo</div>
       <div style={{ height: 50 }} />
       <div style={{ color: '#9E9E9E', fontWeight: 700, fontSize: 20 }}>{text}</div>
@@ -51,6 +49,17 @@ export function ErrorPanelBody({ text, onRetry }: { text: string; onRetry: () =>
         Retry
       </Button>
     </div>
+  );
+}
+
+/** The error-outline glyph: a ring around an exclamation mark (Font Awesome's free set has no outline form). */
+function ErrorOutlineIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={150} height={150} aria-hidden="true" focusable="false" fill="#9E9E9E">
+      <circle cx="12" cy="12" r="9" fill="none" stroke="#9E9E9E" strokeWidth="2" />
+      <rect x="11" y="7" width="2" height="6" />
+      <rect x="11" y="15" width="2" height="2" />
+    </svg>
   );
 }
 

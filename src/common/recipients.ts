@@ -17,13 +17,18 @@ export const recipientRow: Decoder<PickedEntry> = (v) => {
 };
 
 /** The students in the server's order; null when the request fails or the reply is not a list of students. */
-export async function fetchRecipients(classId: string, groupId: string): Promise<PickedEntry[] | null> {
+export function fetchRecipients(classId: string, groupId: string): Promise<PickedEntry[] | null> {
+  return fetchRecipientRows(classId, groupId, recipientRow);
+}
+
+/** The same request, each row read by the caller's decoder (a broadcast keeps the values as sent). */
+export async function fetchRecipientRows<T>(classId: string, groupId: string, row: Decoder<T>): Promise<T[] | null> {
   const result = await apiGet(
     operationUrl('getMessageRecipient', [
       ['classid', classId],
       ['groupid', groupId],
     ]),
-    listOf(recipientRow),
+    listOf(row),
   );
   if (result.ok) return result.data;
   logFailure('getMessageRecipient', result.failure);

@@ -92,3 +92,50 @@ describe('DbHelper', () => {
     expect(await db.getTableRows('SELECT url FROM base_urls')).toEqual([{ url: 'https://a.test' }]);
   });
 });
+
+describe('DbHelper and a store that fails to save', () => {
+  // A store over the test's files whose saves fail (the app killed, storage full) past `allowed` saves.
+  function flakyStore() {
+    const control = { allowed: Infinity, saves: 0 };
+    const store = {
+      load: (name: string) => testStore.load(name),
+      save: async (name: string, data: Uint8Array) => {
+        if (++control.saves > control.allowed) throw new Error('save failed');
+        await testStore.save(name, data);
+      },
+    };
+    setSqlDriverFactory(() => Promise.resolve(sqlJsDriver(store)));
+    return control;
+  }
+
+  it.each([0, 1, 2])('a first start killed after %i saves leaves a file that the next start opens', async (n) => {
+    const control = flakyStore();
+    control.allowed = n;
+    await new DbHelper().getTableRows('SELECT 1').catch(() => undefined);
+    control.allowed = Infinity;
+    DbHelper.resetForTests();
+    const db = new DbHelper();
+    await db.executeQuery("INSERT INTO base_urls (url) VALUES ('https://a.test')");
+    expect(await db.getTableRows('SELECT url FROM base_urls')).toEqual([{ url: 'https://a.test' }]);
+    expect(await db.getTableRows('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+  });
+
+  it.each([
+    ['a statement', (db: DbHelper) => db.executeQuery('DELETE FROM user_details')],
+    ['a transaction', (db: DbHelper) => db.runTransaction([{ sql: 'DELETE FROM user_details' }])],
+  ])('%s whose save fails is undone in memory too', async (_, write) => {
+    const control = flakyStore();
+    const db = new DbHelper();
+    await db.executeQuery("INSERT INTO user_details (user_id,user_type) VALUES (1,'employee')");
+    control.allowed = control.saves;
+    await expect(write(db)).rejects.toThrow('save failed');
+    expect(await db.getTableRows('SELECT user_id FROM user_details')).toEqual([{ user_id: 1 }]);
+    // The connection goes on working from the saved image.
+    control.allowed = Infinity;
+    await db.executeQuery("INSERT INTO base_urls (url) VALUES ('https://a.test')");
+    DbHelper.resetForTests();
+    expect(await new DbHelper().getTableRows('SELECT (SELECT COUNT(*) FROM user_details) AS users')).toEqual([
+      { users: 1 },
+    ]);
+  });
+});

@@ -28,11 +28,8 @@ export class DbHelper {
 
   async initDB(): Promise<SqlDatabase> {
     const driver = await getSqlDriver();
-    return driver.open(DB_NAME, DB_VERSION, (db) => this.onCreateFunc(db));
-  }
-
-  async onCreateFunc(db: SqlDatabase): Promise<void> {
-    for (const sql of CREATE_STATEMENTS) await db.execute(sql);
+    // The driver runs the CREATE statements, user_details first, and the version as one transaction.
+    return driver.open(DB_NAME, DB_VERSION, CREATE_STATEMENTS);
   }
 
   /** Runs one statement; the values are bound to its `?` placeholders in order. */

@@ -1,4 +1,6 @@
 // The date and time picker dialogs behind pickDate and pickTime.
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
@@ -18,36 +20,27 @@ export interface PickerDialogProps {
 export function PickerDialog({ mode, initial, min, max }: PickerDialogProps) {
   const entry = useNavEntry();
   const [value, setValue] = useState<Dayjs | null>(initial);
-  const actions = { actionBar: { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] } };
-  const accept = (v: Dayjs | null) => {
+  // The pickers' own "OK" answers only a changed value, so a kept date or time could not be
+  // confirmed: this bar's "OK" always closes with the value shown.
+  const accept = () => {
     // The initial day may lie outside the range (the picker still opens on it); it cannot be picked.
-    const outside = !v || (min && v.isBefore(min, 'day')) || (max && v.isAfter(max, 'day'));
-    entry.close(mode === 'date' && outside ? undefined : (v ?? undefined));
+    const outside = !value || (min && value.isBefore(min, 'day')) || (max && value.isAfter(max, 'day'));
+    entry.close(mode === 'date' && outside ? undefined : (value ?? undefined));
   };
+  const noActionBar = { actionBar: { actions: [] } };
   return (
     <NavDialog>
       <LocalizationProvider dateAdapter={AdapterDayjs}>
         {mode === 'date' ? (
-          <StaticDatePicker
-            value={value}
-            onChange={setValue}
-            minDate={min}
-            maxDate={max}
-            onAccept={accept}
-            onCancel={() => entry.close(undefined)}
-            slotProps={actions}
-          />
+          <StaticDatePicker value={value} onChange={setValue} minDate={min} maxDate={max} slotProps={noActionBar} />
         ) : (
-          <StaticTimePicker
-            value={value}
-            onChange={setValue}
-            ampm
-            onAccept={accept}
-            onCancel={() => entry.close(undefined)}
-            slotProps={actions}
-          />
+          <StaticTimePicker value={value} onChange={setValue} ampm slotProps={noActionBar} />
         )}
       </LocalizationProvider>
+      <DialogActions>
+        <Button onClick={() => entry.close(undefined)}>Cancel</Button>
+        <Button onClick={accept}>OK</Button>
+      </DialogActions>
     </NavDialog>
   );
 }

@@ -17,8 +17,11 @@ export interface SqlDatabase {
 }
 
 export interface SqlDriver {
-  /** Opens (creating when new) the named database; `onCreate` runs once, when the file is first made. */
-  open(name: string, version: number, onCreate: (db: SqlDatabase) => Promise<void>): Promise<SqlDatabase>;
+  /**
+   * Opens (creating when new) the named database. A new file gets `schema` and the version in one
+   * transaction, saved once, so a start killed midway leaves no half-made file behind.
+   */
+  open(name: string, version: number, schema: readonly string[]): Promise<SqlDatabase>;
 }
 
 let driverFactory: () => Promise<SqlDriver> = async () => {

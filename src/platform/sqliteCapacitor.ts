@@ -26,7 +26,7 @@ class CapacitorDatabase implements SqlDatabase {
 export function capacitorDriver(): SqlDriver {
   const sqlite = new SQLiteConnection(CapacitorSQLite);
   return {
-    async open(name, version, onCreate) {
+    async open(name, version, schema) {
       const dbName = name.replace(/\.db$/, '');
       const known = (await sqlite.isConnection(dbName, false)).result;
       const conn = known
@@ -37,8 +37,10 @@ export function capacitorDriver(): SqlDriver {
       const rows = await db.query('PRAGMA user_version');
       const current = Number(Object.values(rows[0] ?? {})[0] ?? 0);
       if (current === 0) {
-        await onCreate(db);
-        await conn.execute(`PRAGMA user_version = ${Math.trunc(version)}`, false);
+        await db.transaction([
+          ...schema.map((sql) => ({ sql })),
+          { sql: `PRAGMA user_version = ${Math.trunc(version)}` },
+        ]);
       }
       return db;
     },

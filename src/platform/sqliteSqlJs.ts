@@ -40,9 +40,16 @@ async function loadSqlJs(): Promise<SqlJsStatic> {
 }
 
 class SqlJsDatabase implements SqlDatabase {
+  /**
+   * @param saved the image last written to the store: a write whose save fails goes back to it,
+   * so memory is never ahead of the file.
+   */
   constructor(
-    private readonly db: Database,
-    private readonly persist: () => Promise<void>,
+    private readonly SQL: SqlJsStatic,
+    private db: Database,
+    private saved: Uint8Array,
+    private readonly store: FileStore,
+    private readonly name: string,
   ) {}
 
   async execute(sql: string, params: SqlValue[] = []): Promise<void> {
@@ -73,20 +80,33 @@ class SqlJsDatabase implements SqlDatabase {
     }
     await this.persist();
   }
+
+  private async persist(): Promise<void> {
+    const image = this.db.export();
+    try {
+      await this.store.save(this.name, image);
+      this.saved = image;
+    } catch (e) {
+      this.db.close();
+      this.db = new this.SQL.Database(this.saved);
+      throw e;
+    }
+  }
 }
 
 export function sqlJsDriver(store: FileStore): SqlDriver {
   return {
-    async open(name, version, onCreate) {
+    async open(name, version, schema) {
       const SQL = await loadSqlJs();
-      const saved = await store.load(name);
-      const db = new SQL.Database(saved ?? undefined);
-      const wrapped = new SqlJsDatabase(db, () => store.save(name, db.export()));
+      const stored = await store.load(name);
+      const db = new SQL.Database(stored ?? undefined);
+      const wrapped = new SqlJsDatabase(SQL, db, stored ?? db.export(), store, name);
       const current = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
       if (current === 0) {
-        await onCreate(wrapped);
-        db.run(`PRAGMA user_version = ${Math.trunc(version)}`);
-        await store.save(name, db.export());
+        await wrapped.transaction([
+          ...schema.map((sql) => ({ sql })),
+          { sql: `PRAGMA user_version = ${Math.trunc(version)}` },
+        ]);
       }
       return wrapped;
     },

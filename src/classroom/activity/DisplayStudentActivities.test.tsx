@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, recorded, reply, setupTestServer } from '../../../test/http';
+import { imagePageUrl } from '../../common/imagePage';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { setClock } from '../../platform/time';
 import { DisplayStudentActivities } from './DisplayStudentActivities';
@@ -104,7 +105,9 @@ describe('the saved activities', () => {
     await waitFor(() => expect(opened.urls).toEqual(['https://school.test/a.mp4']));
     await user.click(within(card('Match')).getByRole('button', { name: 'Activity image' }));
     await screen.findByText('viewer');
-    await waitFor(() => expect(opened.viewer).toEqual([{ url: 'https://school.test/a.jpg' }]));
+    // The viewer gets the app's own page around the image, not the image's address.
+    await waitFor(() => expect(opened.viewer).toEqual([{ url: imagePageUrl('https://school.test/a.jpg') }]));
+    expect(opened.viewer).toEqual([{ url: expect.stringMatching(/^data:text\/html,%3Chtml%3E/) }]);
   });
 
   it('lists the students of a record in a dialog', async () => {

@@ -14,15 +14,16 @@ import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { lazy, useEffect, useState } from 'react';
+import { imagePageUrl } from '../../common/imagePage';
 import { Page } from '../../common/Page';
 import { NavDialog, showDialog } from '../../platform/dialogs';
-import { httpGet, operationUrl, parseJson, text } from '../../platform/http';
+import { httpGet, isHttpUrl, operationUrl, parseJson, text } from '../../platform/http';
 import { log } from '../../platform/log';
 import { nav, useNavEntry } from '../../platform/navigation';
 import { pickDate } from '../../platform/pickers';
 import { formatDate, now } from '../../platform/time';
 import { openUrl } from '../../platform/urls';
-import { isEditable, isHttpUrl, optionalText, studentsOf, type ActivityRecord } from './activityRecord';
+import { isEditable, optionalText, studentsOf, type ActivityRecord } from './activityRecord';
 
 const DocuementView = lazy(() => import('../../common/DocuementView'));
 
@@ -96,7 +97,10 @@ function ActivityCard({ record, onEdit }: { record: ActivityRecord; onEdit: () =
           {isHttpUrl(image) && (
             <ButtonBase
               aria-label="Activity image"
-              onClick={() => void nav.push(<DocuementView url={image} />)}
+              onClick={() => {
+                const page = imagePageUrl(image);
+                if (page) void nav.push(<DocuementView url={page} />);
+              }}
               sx={{ width: 105, height: 105, ml: 'auto', borderRadius: '8px' }}
             >
               <img

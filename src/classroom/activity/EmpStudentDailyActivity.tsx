@@ -27,7 +27,7 @@ import { useSnackbar } from '../../platform/snackbar';
 import { formatDate, now, shortTime } from '../../platform/time';
 import { type PickedEntry } from '../../common/recipients';
 import { ReferTo } from '../attendance/ReferTo';
-import { isHttpUrl } from './activityRecord';
+import { isHttpUrl } from '../../platform/http';
 import { EmpStudentDailyActivityModel } from './EmpStudentDailyActivityModel';
 import { showPhotoSourceSheet } from './PhotoSourceSheet';
 import { openSearchBox } from './SearchBox';

@@ -14,16 +14,6 @@ export function optionalText(v: unknown): string | null {
   return typeof v === 'string' ? v : null;
 }
 
-export function isHttpUrl(v: unknown): v is string {
-  if (typeof v !== 'string') return false;
-  try {
-    const u = new URL(v);
-    return u.protocol === 'https:' || u.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 /** 0 means saved and not submitted (editable); anything else, including what does not parse, is submitted. */
 export function isEditable(record: ActivityRecord): boolean {
   return parseIntStrict(record.is_submit) === 0;

@@ -28,7 +28,7 @@ const DONE = {
 };
 const EMPTY = { ...OPEN, ClsActMasterID: '43', ClsActDes: 'Spelling', attachment: [] };
 
-const FAILED = 'Can"t submit. Pending groups found!';
+const REFUSED = 'Can"t submit. Pending groups found!';
 
 function openList() {
   render(<NavigatorView />);
@@ -65,7 +65,7 @@ describe('daily assignment list', () => {
     expect(row('Fractions worksheet')).toHaveTextContent('End date : 2026-12-05');
     expect(within(row('Fractions worksheet')).getByRole('button', { name: 'Submit now' })).toBeInTheDocument();
     // A completed assignment has its label and no way into the dialog.
-    expect(within(row('Reading log')).getByText('Completed')).toBeInTheDocument();
+    expect(within(row('Reading log')).getByText('Completed')).toHaveStyle({ fontSize: '17px', fontWeight: '700' });
     expect(within(row('Reading log')).queryByRole('button')).not.toBeInTheDocument();
   });
 
@@ -159,11 +159,11 @@ describe('assignment mark', () => {
   });
 
   it.each([
-    ['refused', () => reply('sumbitDailyAssignment', { json: false })],
-    ['answered with another status', () => reply('sumbitDailyAssignment', { status: 500, json: true })],
-    ['answered with a body that is not a boolean', () => reply('sumbitDailyAssignment', { body: 'ok' })],
-    ['cut off', () => failNetwork('sumbitDailyAssignment')],
-  ])('a mark %s shows the failure toast and leaves the confirmation open', async (_name, answer) => {
+    ['refused', () => reply('sumbitDailyAssignment', { json: false }), REFUSED],
+    ['answered with another status', () => reply('sumbitDailyAssignment', { status: 500, json: true }), 'Failed'],
+    ['answered with a body that is not a boolean', () => reply('sumbitDailyAssignment', { body: 'ok' }), 'Failed'],
+    ['cut off', () => failNetwork('sumbitDailyAssignment'), 'Failed'],
+  ])('a mark %s shows its failure toast and leaves the confirmation open', async (_name, answer, message) => {
     const user = userEvent.setup();
     reply('getDailyAssignment', { json: [OPEN] });
     answer();
@@ -171,8 +171,8 @@ describe('assignment mark', () => {
     await screen.findByText('Fractions worksheet');
     await confirmWith(user, '7');
     await user.click(within(confirmation()!).getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(currentToast()).toEqual({ text: FAILED, colour: 'red' }));
-    expect(FAILED).toHaveLength(35);
+    await waitFor(() => expect(currentToast()).toEqual({ text: message, colour: 'red' }));
+    expect(REFUSED).toHaveLength(35);
     expect(confirmation()).toBeInTheDocument();
     // The row is offered again, not left spinning (it lies under the dialogs, hidden from the reader).
     expect(

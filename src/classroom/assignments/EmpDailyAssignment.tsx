@@ -88,7 +88,7 @@ interface RowProps {
 function AssignmentRow({ record, busy, completedText, submitText, onSubmit }: RowProps) {
   let status;
   if (isCompletedRecord(record)) {
-    status = getBadge(completedText, '#4CAF50', '#fff', screenSize());
+    status = getBadge(completedText, '#4CAF50', '#fff', screenSize(), 17);
   } else if (!busy) {
     status = (
       <Button variant="contained" size="small" sx={{ borderRadius: '20px' }} onClick={onSubmit}>

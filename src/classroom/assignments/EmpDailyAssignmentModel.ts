@@ -23,6 +23,8 @@ export function attachmentsOf(r: AssignmentRecord): string[] {
   return Array.isArray(r.attachment) ? r.attachment.filter((a): a is string => typeof a === 'string') : [];
 }
 
+export type SubmitOutcome = 'accepted' | 'refused' | 'failed';
+
 export class EmpDailyAssignmentModel extends ChangeNotifier {
   dailyAssignmentDetails: AssignmentRecord[] | undefined;
   isLoading = false;
@@ -49,9 +51,12 @@ export class EmpDailyAssignmentModel extends ChangeNotifier {
     }
   }
 
-  /** Answers true only when the server answered status 200 with true; the list then reloads. */
-  async submitDailyAssignment(id: string, index: number, marks: string): Promise<boolean> {
-    let result = false;
+  /**
+   * "accepted" when the server answered status 200 with true (the list then reloads), "refused"
+   * for status 200 with false, "failed" for another status, an unreadable reply or no connection.
+   */
+  async submitDailyAssignment(id: string, index: number, marks: string): Promise<SubmitOutcome> {
+    let outcome: SubmitOutcome = 'failed';
     this.setFlag(index, true);
     this.notifyListeners();
     try {
@@ -59,16 +64,16 @@ export class EmpDailyAssignmentModel extends ChangeNotifier {
       if (reply.status === 200) {
         const body = parseJson(reply.body);
         if (typeof body !== 'boolean') throw new Error(`sumbitDailyAssignment: not a boolean: ${reply.body}`);
-        result = body;
+        outcome = body ? 'accepted' : 'refused';
       }
     } catch (e) {
       log(e);
     }
     // The spinner stands for the request only: it goes whatever the outcome.
     this.setFlag(index, false);
-    if (result && this.isActive) void this.getDailyAssignments();
+    if (outcome === 'accepted' && this.isActive) void this.getDailyAssignments();
     this.notifyListeners();
-    return result;
+    return outcome;
   }
 
   private setFlag(index: number, val: boolean): void {

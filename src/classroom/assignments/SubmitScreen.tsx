@@ -20,7 +20,9 @@ const DaAttachments = lazy(() => import('./DaAttachments'));
 
 export const MARK_REQUIRED = 'Please enter mark 1';
 /** The server's refusal, worded as the school has always shown it. */
-export const SUBMIT_FAILED = 'Can"t submit. Pending groups found!';
+export const SUBMIT_REFUSED = 'Can"t submit. Pending groups found!';
+/** Another status, an unreadable reply or no connection. */
+export const SUBMIT_FAILED = 'Failed';
 
 export interface SubmitScreenProps {
   assignmentId: string;
@@ -102,8 +104,10 @@ function ConfirmSubmit({ assignmentId, rowIndex, marks, model }: ConfirmProps) {
   const [lang] = useState(() => pickLang(new LangEmpDailyAssignment()));
   const yes = async () => {
     if (!(await ensureNetwork())) return false;
-    if (await model.submitDailyAssignment(assignmentId, rowIndex, marks)) return true;
-    showToast(SUBMIT_FAILED, 'red');
+    const outcome = await model.submitDailyAssignment(assignmentId, rowIndex, marks);
+    if (outcome === 'accepted') return true;
+    // The pending-groups text is the school's refusal; a transport failure is no such refusal.
+    showToast(outcome === 'refused' ? SUBMIT_REFUSED : SUBMIT_FAILED, 'red');
     return false;
   };
   return <ActionConfirmDialog title={lang.sumbit} text={lang.confirmmsg} yes={lang.yes} no={lang.no} onYes={yes} />;

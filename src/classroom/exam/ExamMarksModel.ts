@@ -172,8 +172,9 @@ export class ExamMarksModel extends ChangeNotifier {
   }
 
   /**
-   * Sends every student's marks as they stand now. Answers whether the server took them
-   * (status 200); a submit locks the page only then.
+   * Sends every student's marks as they stand now. Answers whether the server took them: status
+   * 200 with a JSON body other than false or null (an error page, false or null is a failure); a
+   * submit locks the page only then.
    */
   async saveRecords(saveStatus: SaveStatus, termId: string): Promise<boolean> {
     if (!this.isLoaded || this.isSaving || this.isSubmit === 1) return false;
@@ -191,7 +192,8 @@ export class ExamMarksModel extends ChangeNotifier {
     } catch (e) {
       log(e);
     }
-    const ok = reply?.status === 200;
+    const body = reply?.status === 200 ? parseJson(reply.body) : undefined;
+    const ok = body !== undefined && body !== null && body !== false;
     this.isSaving = false;
     if (ok && saveStatus === '1') this.isSubmit = 1;
     this.notifyListeners();

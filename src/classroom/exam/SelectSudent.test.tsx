@@ -138,6 +138,9 @@ describe('exam marks page', () => {
   it.each([
     ['a server error', () => reply('mark_results', { status: 500, json: false })],
     ['no connection', () => failNetwork('mark_results')],
+    ['status 200 with an error page', () => reply('mark_results', { body: '<html>Database error</html>' })],
+    ['status 200 with false', () => reply('mark_results', { json: false })],
+    ['status 200 with null', () => reply('mark_results', { json: null })],
   ])('a save that fails on %s says so and leaves the page editable', async (_name, fail) => {
     const user = userEvent.setup();
     reply('get_marks_list', { json: marksReply() });

@@ -42,6 +42,7 @@ describe('server address list', () => {
   it('shows its title, and refuses an empty field with "Please enter base url"', async () => {
     const user = openList();
     expect(screen.getByRole('heading', { name: 'Custom Link' })).toBeVisible();
+    expect(screen.getByRole('banner')).toHaveClass('MuiPaper-elevation0');
     await user.click(screen.getByRole('button', { name: 'Add' }));
     expect(await screen.findByText('Please enter base url')).toBeVisible();
     expect(await liveRows()).toBeNull();

@@ -40,6 +40,7 @@ export function CustomBaseUrl() {
 
   return (
     <Page
+      elevation={0}
       title={<span style={{ display: 'block', textAlign: 'center', fontWeight: 700 }}>Custom Link</span>}
       actions={
         <IconButton color="inherit" aria-label="Reset" onClick={() => model.resetAll()}>

@@ -33,6 +33,13 @@ describe('addressProblem', () => {
     ['school.example.com', false],
     ['/', false],
     ['https://', false],
+    ['https://school.example.com/?x=1', false],
+    ['https://school.example.com?', false],
+    ['https://school.example.com/#', false],
+    ['https://school.example.com#top', false],
+    ['https://user:secret@school.example.com', false],
+    ['https://user@school.example.com', false],
+    ['https://@school.example.com', false],
   ])('%s → allowed %s', (text, allowed) => {
     const problem = addressProblem(text);
     if (allowed) expect(problem).toBeNull();
@@ -41,6 +48,8 @@ describe('addressProblem', () => {
 
   it('says which addresses are allowed', () => {
     expect(addressProblem('http://school.example.com')).toMatch(/https:\/\//);
+    expect(addressProblem('https://a.test/#x')).toMatch(/"#"/);
+    expect(addressProblem('https://u:p@a.test')).toMatch(/user name or password/);
   });
 });
 
@@ -48,13 +57,30 @@ describe('CustomLinkModel', () => {
   it.each([
     ['drops one trailing "/"', 'https://a.test/', 'https://a.test'],
     ['keeps one of two trailing "/"', 'https://a.test//', 'https://a.test/'],
-    ['keeps quote characters', `https://a.test/it's"x"`, `https://a.test/it's"x"`],
+    ['keeps quote characters, encoded as in a request', `https://a.test/it's"x"`, `https://a.test/it's%22x%22`],
     ['trims white space around the address, then drops the "/"', ' https://a.test/ \t', 'https://a.test'],
+    ['stores scheme and host in lower case, without the default port', 'HTTPS://A.Test:443/Sub/', 'https://a.test/Sub'],
   ])('insertLink %s', async (_name, typed, stored) => {
     const model = new CustomLinkModel();
     expect(model.insertLink(typed)).toBe(true);
     await settled(model);
     expect(model.baseUrls).toEqual([{ id: 1, url: stored, is_active: 1, is_delete: 0 }]);
+  });
+
+  it.each(['https://a.test/#x', 'https://u:p@a.test', 'http://a.test'])('insertLink refuses %s', async (typed) => {
+    expect(new CustomLinkModel().insertLink(typed)).toBe(false);
+    expect(await allRows()).toBeNull();
+  });
+
+  it.each([
+    ['https://a.test/#/x', ORIGINAL],
+    ['https://u:p@a.test', ORIGINAL],
+    ['http://a.test', ORIGINAL],
+    [' HTTPS://A.test/ ', 'https://a.test'],
+  ])('the start checks the stored address again: %s gives %s', async (stored, resolved) => {
+    await new DbHelper().executeQuery('INSERT INTO base_urls (url, is_active) VALUES (?, 1)', [stored]);
+    await new CustomLinkModel().setCustomLinkAsDefault();
+    expect(globals.baseUrl).toBe(resolved);
   });
 
   it('a text that is empty once its "/" is dropped stores nothing and keeps the field', async () => {

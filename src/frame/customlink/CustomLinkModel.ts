@@ -14,18 +14,36 @@ export interface BaseUrlRow {
 
 /**
  * Why an address is refused, or null when it may be stored: https only, and http for this machine
- * (development and tests).
+ * (development and tests). A query, a fragment or a user name would end up inside every request
+ * address (a "#" cuts the operation off), so they are refused too.
  */
 export function addressProblem(text: string): string | null {
+  const trimmed = text.trim();
   let url: URL;
   try {
-    url = new URL(text.trim());
+    url = new URL(trimmed);
   } catch {
     return 'Enter a full address such as https://school.example.com';
   }
-  if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && (url.hostname === 'localhost' || url.hostname === '127.0.0.1')) return null;
-  return 'Only https:// addresses are allowed (http:// only for localhost)';
+  const local = url.hostname === 'localhost' || url.hostname === '127.0.0.1';
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
+    return 'Only https:// addresses are allowed (http:// only for localhost)';
+  }
+  if (/[?#]/.test(trimmed)) return 'Enter the address without "?" or "#" and what follows them';
+  if (url.username !== '' || url.password !== '' || /^[a-z]+:\/\/[^/]*@/i.test(trimmed)) {
+    return 'Enter the address without a user name or password';
+  }
+  return null;
+}
+
+/**
+ * The one stored form of an accepted address: scheme and host in lower case, no default port,
+ * the path as the browser encodes it, less one trailing "/".
+ */
+export function normalAddress(text: string): string {
+  const url = new URL(text.trim());
+  const path = url.pathname.endsWith('/') ? url.pathname.slice(0, -1) : url.pathname;
+  return url.origin + path;
 }
 
 export class CustomLinkModel extends ChangeNotifier {
@@ -46,14 +64,12 @@ export class CustomLinkModel extends ChangeNotifier {
   }
 
   /**
-   * Stores the address (trimmed, less one trailing "/") as the one live, active row. False when
-   * nothing was stored. Trimmed because a space after the address (a phone keyboard adds one)
-   * would end up inside every request address and make every request fail.
+   * Stores an accepted address, in its normal form, as the one live, active row. False when
+   * nothing was stored (a refused address).
    */
   insertLink(url: string): boolean {
-    const trimmed = url.trim();
-    const text = trimmed.endsWith('/') ? trimmed.slice(0, -1) : trimmed;
-    if (text === '') return false;
+    if (addressProblem(url) !== null) return false;
+    const text = normalAddress(url);
     void this.dbHelper.executeQuery('UPDATE base_urls SET is_delete = 1').catch(this.warn);
     void this.dbHelper.executeQuery('INSERT INTO base_urls (url, is_active) VALUES (?, 1)', [text]).catch(this.warn);
     void this.getLinks();
@@ -88,14 +104,20 @@ export class CustomLinkModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** baseUrl := the live active address, else originalurl. A failed read leaves baseUrl as it was. */
+  /**
+   * baseUrl := the live active address, else originalurl. The stored address is checked again (a
+   * row may come from an older version that stored addresses as typed). A failed read leaves
+   * baseUrl as it was.
+   */
   async setCustomLinkAsDefault(): Promise<void> {
     try {
       const rows = await this.dbHelper.getTableRows(
         'SELECT * FROM base_urls WHERE is_delete = 0 AND is_active = 1 LIMIT 1',
       );
       const url = rows?.[0]?.url;
-      globals.baseUrl = typeof url === 'string' ? url : globals.originalurl;
+      const usable = typeof url === 'string' && addressProblem(url) === null;
+      if (typeof url === 'string' && !usable) log('stored server address refused', url);
+      globals.baseUrl = usable ? normalAddress(url) : globals.originalurl;
     } catch (e) {
       this.warn(e);
     }

@@ -4,6 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { StrictMode, useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, recorded, reply, server, TEST_BASE, setupTestServer } from '../../../test/http';
+import { testStore } from '../../../test/setup';
 import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { AppRoot } from '../../platform/AppRoot';
@@ -207,6 +208,9 @@ describe('logout', () => {
       ['POST', `${API}employeeLogout/?id=340`, [['token', 'tok-1']]],
     ]);
     expect(await userRows()).toBeNull();
+    // The stored file keeps no bytes of the deleted row.
+    const file = [...testStore.files.values()].at(-1);
+    expect(new TextDecoder('latin1').decode(file)).not.toContain('employee');
     expect([globals.employeeId, globals.employeeMainid, globals.employeeName, globals.permAttendance]).toEqual([
       '',
       '',

@@ -39,6 +39,11 @@ export class HomeLogout {
         return false;
       }
       await this.db.executeQuery('DELETE FROM user_details');
+      // A delete only marks the row's space free; rebuilding the file drops its bytes. The user is
+      // signed out either way, so a failure here is logged, not reported.
+      await this.db.executeQuery('VACUUM').catch((e: unknown) => {
+        log('compacting the database failed', e instanceof Error ? e.message : String(e));
+      });
       resetUserState();
       return true;
     } catch (e) {

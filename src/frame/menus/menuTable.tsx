@@ -29,7 +29,7 @@ const EmpTimeTable = lazy(() => import('../timetable/EmpTimeTable'));
 const AppliedLeaves = lazy(() => import('../../selfservice/leave/AppliedLeaves'));
 const PaySlip = lazy(() => import('../../selfservice/payslip/PaySlip'));
 const EmpStudentDailyActivity = lazy(() => import('../../classroom/activity/EmpStudentDailyActivity'));
-const BroadCastMessage = lazy(() => import('../../messaging/BroadCastMessage'));
+const BroadCastMessage = lazy(() => import('../../messaging/broadcast/BroadCastMessage'));
 const EmpSettings = lazy(() => import('../settings/EmpSettings'));
 
 export type MenuForm = 'list' | 'tile' | 'shortcut';

@@ -12,6 +12,12 @@ import { EmpMenuDrawer } from './EmpMenuDrawer';
 import { EmployeeMenuShortCut } from './EmployeeMenuShortCut';
 import { TileMenu } from './TileMenu';
 
+// The broadcast list loads from the server when it opens; a probe with its title stands in for it here.
+vi.mock('../../messaging/broadcast/BroadCastMessage', async () => {
+  const { Page } = await import('../../common/Page');
+  return { default: () => <Page title="Broadcast Message" /> };
+});
+
 const FLAGS = [
   'permAttendance',
   'permYearPlanner',

@@ -4,7 +4,8 @@ import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { currentToast } from '../../platform/toast';
 import { setClock } from '../../platform/time';
-import { recorded, reply, setupTestServer } from '../../../test/http';
+import { http, HttpResponse } from 'msw';
+import { API, recorded, reply, server, setupTestServer } from '../../../test/http';
 import { LangEmpHome } from '../home/LangEmpHome';
 import { EmpProfile } from './EmpProfile';
 import { DETAILS } from './profileTestData';
@@ -84,6 +85,28 @@ describe('the profile tab', () => {
     await settle();
     expect(screen.getByRole('banner').textContent).toBe('Loading ..\nLoading ..');
     expect(ops()).toEqual(['getEmployeeDetails', 'getNavigationPermissions']);
+    expect(currentToast()).toBeNull();
+  });
+
+  it.each<[string, { status: number; json: object }]>([
+    ['a reply', { status: 200, json: { ...DETAILS, hrmsallow: 'yes' } }],
+    ['status 500', { status: 500, json: {} }],
+  ])('left before the details came (%s): the permissions are asked all the same, no toast', async (_, details) => {
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(`${API}getEmployeeDetails/`, async () => {
+        await new Promise<void>((r) => (answer = r));
+        return HttpResponse.json(details.json, { status: details.status });
+      }),
+    );
+    reply('getNavigationPermissions', { json: { attendance: true } });
+    const view = await showProfile();
+    await settle();
+    view.unmount();
+    answer();
+    await settle();
+    expect(ops().at(-1)).toBe('getNavigationPermissions');
+    expect(globals.permAttendance).toBe(true);
     expect(currentToast()).toBeNull();
   });
 });

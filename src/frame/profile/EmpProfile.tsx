@@ -22,14 +22,10 @@ export function EmpProfile({ lang }: { lang: LangEmpHomeMap }) {
   const [firebase] = useState(() => new FirebaseConf());
 
   useEffect(() => {
-    let gone = false;
-    void model.getEmployeeDetails().then(() => {
-      if (!gone) void model.getNavigtionPermissions();
-    });
+    // The permissions feed the menus, not this tab: they are asked after every details load, also
+    // once the tab has gone (its own redraw and toast are dropped then).
+    void model.getEmployeeDetails().then(() => model.getNavigtionPermissions());
     void firebase.firebaseGetToken();
-    return () => {
-      gone = true;
-    };
   }, [model, firebase]);
 
   return (

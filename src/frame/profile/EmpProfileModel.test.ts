@@ -91,6 +91,19 @@ describe('loading the employee details', () => {
     expect(currentToast()).toBeNull();
   });
 
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'photos/77.jpg', ''])(
+    'takes a photo address that is not http(s) as none: %s',
+    async (EmpImage) => {
+      await storeUser();
+      reply('getEmployeeDetails', { json: { ...DETAILS, EmpImage } });
+      const model = new EmpProfileModel();
+      await model.getEmployeeDetails();
+      expect(model.employeeImage).toBeNull();
+      expect(globals.employeeImage).toBe('');
+      expect(model.employeeName).toBe('Huda Saleh');
+    },
+  );
+
   it.each([
     ['hrmsallow not an integer', { hrmsallow: '1a' }],
     ['hrmsallow as a JSON number', { hrmsallow: 1 }],

@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
-import { httpGet, isRecord, operationUrl, parseJson } from '../../platform/http';
+import { httpGet, isHttpUrl, isRecord, operationUrl, parseJson } from '../../platform/http';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 import { showToast } from '../../platform/toast';
@@ -99,7 +99,9 @@ export class EmpProfileModel extends ChangeNotifier {
         this[field] = optionalText(body, key) ?? '';
         if (field === 'employeeName') globals.employeeName = this.employeeName;
       }
-      this.employeeImage = optionalText(body, 'EmpImage');
+      // The photo is drawn from this address: only an http(s) one is taken, anything else is none.
+      const photo = optionalText(body, 'EmpImage');
+      this.employeeImage = isHttpUrl(photo) ? photo : null;
       for (const [key, field] of TEXT_KEYS_AFTER_PHOTO) this[field] = optionalText(body, key) ?? '';
       globals.employeeImage = this.employeeImage ?? '';
       this.isloading = false;

@@ -9,6 +9,7 @@ export function EmpTimeTable() {
   const [lang] = useState(() => pickLang(new LangEmpTimeTable()));
   return (
     <Page
+      elevation={0}
       title={
         <span style={{ display: 'block', textAlign: 'center', fontWeight: 700, color: '#fff' }}>{lang.timetable}</span>
       }

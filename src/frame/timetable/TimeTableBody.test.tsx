@@ -133,6 +133,8 @@ describe('the timetable view', () => {
     render(<NavigatorView />);
     await settle();
     expect(screen.getByRole('heading', { name: 'الجدول الزمني' })).toBeInTheDocument();
+    // The title bar has no shadow.
+    expect(screen.getByRole('banner')).toHaveClass('MuiPaper-elevation0');
     expect(screen.getByRole('combobox', { name: 'اختر اليوم' }).textContent).toBe('Thursday');
     expect(screen.getByText('No time table found')).toBeInTheDocument();
   });

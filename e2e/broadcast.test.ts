@@ -1,0 +1,241 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { PHOTO, role } from './support/activity';
+import { openApp, school, shot, until, setupFreshApp } from './support/app';
+import { openBroadcasts, pickFromGallery, solidPng } from './support/broadcast';
+
+setupFreshApp();
+
+const API_PATH = '/index.php/Mobile/call_api/Mobile_employee_api/';
+const first = (op: string) => until(async () => (await school.requests(op))[0]);
+const dialog = (page: Page) => role(page, 'dialog');
+const remark = (page: Page) => role(dialog(page), 'textbox', { name: 'Remark' });
+const sendButton = (page: Page) => role(page, 'button', { name: 'Send' });
+const thumbnails = (page: Page) => role(role(page, 'list', { name: 'Picked images' }), 'listitem');
+
+describe('broadcast list and approval', () => {
+  it('rejects with its own remark: a cancelled dialog leaves nothing behind for the next', async () => {
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    // Only the row this employee decides on, and not yet rejected, has the buttons.
+    expect(await role(page, 'button', { name: 'Approve' }).count()).toBe(1);
+    await page.getByText('Rejected').waitFor();
+    await shot(page, 'broadcast-list-en');
+
+    await role(page, 'button', { name: 'Approve' }).click();
+    await remark(page).fill('typed and dropped');
+    await shot(page, 'broadcast-approve-dialog-en');
+    await role(dialog(page), 'button', { name: 'Cancel' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+
+    await role(page, 'button', { name: 'reject', exact: true }).click();
+    await role(dialog(page), 'heading', { name: 'Reject' }).waitFor();
+    expect(await remark(page).inputValue()).toBe('');
+    await remark(page).fill('Wrong date');
+    await role(dialog(page), 'button', { name: 'Reject' }).click();
+
+    const decision = await first('broad_cast_msg_approve');
+    expect(decision!.method).toBe('POST');
+    expect(decision!.url).toBe(`${API_PATH}broad_cast_msg_approve/?empid=12&mainid=340`);
+    expect(decision!.form).toEqual([
+      ['status', '0'],
+      ['remarks', 'Wrong date'],
+      ['id', '901'],
+    ]);
+    // The list reloads after the server's true: the row now shows the chip in place of its buttons.
+    await role(page, 'button', { name: 'Approve' }).waitFor({ state: 'detached' });
+    expect(await page.getByText('Rejected').count()).toBe(2);
+  });
+
+  it('approves with a remark; the row then has no buttons', async () => {
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    await role(page, 'button', { name: 'Approve' }).click();
+    await remark(page).fill('Fine by me');
+    await role(dialog(page), 'button', { name: 'Approve' }).click();
+    const decision = await first('broad_cast_msg_approve');
+    expect(decision!.form).toEqual([
+      ['status', '1'],
+      ['remarks', 'Fine by me'],
+      ['id', '901'],
+    ]);
+    await role(page, 'button', { name: 'reject', exact: true }).waitFor({ state: 'detached' });
+  });
+
+  it('says "Failed" when the decision is refused, and keeps the row as it was', async () => {
+    await school.override({ op: 'broad_cast_msg_approve', json: false });
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    await role(page, 'button', { name: 'Approve' }).click();
+    await role(dialog(page), 'button', { name: 'Approve' }).click();
+    await page.getByRole('status').filter({ hasText: 'Failed' }).waitFor();
+    expect((await first('broad_cast_msg_approve'))!.form).toContainEqual(['remarks', '']);
+    expect(await role(page, 'button', { name: 'Approve' }).count()).toBe(1);
+    expect(await school.requests('get_broad_cast_message')).toHaveLength(1);
+  });
+
+  it('looks right in Arabic (its texts are fixed English)', async () => {
+    const { page } = await openApp();
+    await openBroadcasts(page, 'arabic');
+    await shot(page, 'broadcast-list-ar');
+    await role(page, 'button', { name: /^Sports day is on Thursday/ }).click();
+    await role(page, 'heading', { name: 'Broadcast Chat' }).waitFor();
+    await page.getByText('Will there be a swimming race this year?').waitFor();
+    await shot(page, 'broadcast-chat-ar');
+  });
+});
+
+describe('broadcast chat', () => {
+  it('answers with a text and two pictures of the same size, and reloads with the text and pictures kept', async () => {
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    await role(page, 'button', { name: /^Sports day is on Thursday/ }).click();
+    await page.getByText('Will there be a swimming race this year?').waitFor();
+    const chat = await first('getBroadCastChat');
+    expect(chat!.url).toBe(`${API_PATH}getBroadCastChat/?empid=12&mainid=340&groupMsgId=41&commid=901`);
+    // The first row stands lowest, the staff side's on the right.
+    const rows = role(page, 'list', { name: 'Conversation' }).locator('> li');
+    const tops = await Promise.all([0, 1, 2].map(async (i) => (await rows.nth(i).boundingBox())!.y));
+    expect(tops[0]).toBeGreaterThan(tops[1]!);
+    expect(tops[1]).toBeGreaterThan(tops[2]!);
+    await role(page, 'img', { name: 'Picture' }).waitFor();
+
+    // An empty text sends nothing, whatever is picked.
+    const red = solidPng('red.png', [220, 40, 40]);
+    const blue = solidPng('blue.png', [40, 40, 220]);
+    expect(red.buffer.length).toBe(blue.buffer.length);
+    await pickFromGallery(page, red);
+    await pickFromGallery(page, blue);
+    await pickFromGallery(page, red); // the same picture again is dropped
+    await until(async () => (await thumbnails(page).count()) === 2);
+    await sendButton(page).click();
+    await page.getByText('Message required').waitFor();
+
+    await role(page, 'textbox', { name: 'Message' }).fill('Photos from the rehearsal');
+    await shot(page, 'broadcast-chat-en');
+    await sendButton(page).click();
+    const sent = await first('reply_broad_cast_message');
+    // No "/" after the operation and no query: the ids travel as fields.
+    expect(sent!.url).toBe(`${API_PATH}reply_broad_cast_message`);
+    expect(sent!.form).toEqual([
+      ['message', 'Photos from the rehearsal'],
+      ['empid', '12'],
+      ['mainid', '340'],
+      ['id', '901'],
+    ]);
+    expect(sent!.files.map((f) => [f.field, f.name, f.size])).toEqual([
+      ['images[]', 'red.png', red.buffer.length],
+      ['images[]', 'blue.png', blue.buffer.length],
+    ]);
+    await until(async () => (await school.requests('getBroadCastChat')).length === 2);
+    await until(async () => (await role(page, 'img', { name: 'Picture' }).count()) === 3);
+    expect(await role(page, 'textbox', { name: 'Message' }).inputValue()).toBe('Photos from the rehearsal');
+    expect(await thumbnails(page).count()).toBe(2);
+    await shot(page, 'broadcast-chat-replied-en');
+  });
+
+  it('says "Failed" for a refused reply and keeps the text and the picture', async () => {
+    await school.override({ op: 'reply_broad_cast_message', status: 500, json: true });
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    await role(page, 'button', { name: /^Parent-teacher meetings/ }).click();
+    await role(page, 'heading', { name: 'Broadcast Chat' }).waitFor();
+    await pickFromGallery(page, PHOTO);
+    await role(page, 'textbox', { name: 'Message' }).fill('Moved to Tuesday');
+    await sendButton(page).click();
+    await page.getByRole('status').filter({ hasText: 'Failed' }).waitFor();
+    const sent = await first('reply_broad_cast_message');
+    expect(sent!.files.map((f) => f.name)).toEqual(['pots.png']);
+    expect(await role(page, 'textbox', { name: 'Message' }).inputValue()).toBe('Moved to Tuesday');
+    expect(await thumbnails(page).count()).toBe(1);
+    expect(await sendButton(page).isEnabled()).toBe(true);
+    expect(await school.requests('getBroadCastChat')).toHaveLength(1);
+  });
+});
+
+/** From the list's action through both steps to the composer, with two students of two classes ticked. */
+async function composeForTwo(page: Page): Promise<void> {
+  await role(page, 'button', { name: 'New broadcast' }).click();
+  await role(page, 'checkbox', { name: 'Grade 5 A' }).click();
+  await role(page, 'checkbox', { name: 'Grade 5 B' }).click();
+  await shot(page, 'broadcast-classes-en');
+  await role(page, 'button', { name: 'Finish' }).click();
+  await role(page, 'checkbox', { name: 'Noor Aziz' }).click();
+  await role(page, 'checkbox', { name: 'Lina Saleh' }).click();
+  await role(page, 'checkbox', { name: 'Omar Haddad' }).click();
+  await shot(page, 'broadcast-students-en');
+  await role(page, 'button', { name: 'Finish' }).click();
+  await role(page, 'heading', { name: 'New Broadcast Message 💬' }).waitFor();
+}
+
+describe('new broadcast', () => {
+  it('goes through the class and student steps and sends text, recipients and a picture', async () => {
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    await composeForTwo(page);
+    // The classes' students were asked for one class after the other, in the list's order.
+    expect((await school.requests('getMessageRecipient')).map((r) => r.query.slice(2))).toEqual([
+      [
+        ['classid', '5'],
+        ['groupid', '2'],
+      ],
+      [
+        ['classid', '5'],
+        ['groupid', '3'],
+      ],
+    ]);
+    // Swiping a recipient away removes it.
+    const omar = role(page, 'listitem', { name: 'Omar Haddad' });
+    const box = (await omar.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40 + box.width * 0.6, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await omar.waitFor({ state: 'detached' });
+
+    await pickFromGallery(page, PHOTO);
+    await role(page, 'textbox', { name: 'Message' }).fill('Bring your reading books tomorrow');
+    await shot(page, 'broadcast-new-en');
+    await sendButton(page).click();
+    await role(page, 'heading', { name: 'Broadcast Message' }).waitFor();
+
+    const sent = await first('compose_broad_cast_message');
+    expect(sent!.url).toBe(`${API_PATH}compose_broad_cast_message/?empid=12&mainid=340`);
+    expect(sent!.form).toEqual([
+      ['empid', '12'],
+      ['mainid', '340'],
+      ['message', 'Bring your reading books tomorrow'],
+      [
+        'students',
+        JSON.stringify([
+          { id: '5202', name: 'Lina Saleh', checked: true },
+          { id: '5303', name: 'Noor Aziz', checked: true },
+        ]),
+      ],
+    ]);
+    expect(sent!.files.map((f) => [f.field, f.name])).toEqual([['images[]', 'pots.png']]);
+  });
+
+  it('says "Failed" for a refused send, keeps the screen, the text and the picture, and sends once at a time', async () => {
+    await school.override({ op: 'compose_broad_cast_message', status: 500, json: true, delayMs: 600, times: 1 });
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    await composeForTwo(page);
+    await pickFromGallery(page, PHOTO);
+    await role(page, 'textbox', { name: 'Message' }).fill('Trip forms are due Friday');
+    await sendButton(page).click();
+    expect(await sendButton(page).isDisabled()).toBe(true);
+    await page.getByRole('status').filter({ hasText: 'Failed' }).waitFor();
+    await shot(page, 'broadcast-new-failed-en');
+    expect(await school.requests('compose_broad_cast_message')).toHaveLength(1);
+    expect(await role(page, 'textbox', { name: 'Message' }).inputValue()).toBe('Trip forms are due Friday');
+    expect(await thumbnails(page).count()).toBe(1);
+
+    // Another try, now accepted, closes the composer.
+    await sendButton(page).click();
+    await role(page, 'heading', { name: 'Broadcast Message' }).waitFor();
+    const tries = await school.requests('compose_broad_cast_message');
+    expect(tries).toHaveLength(2);
+    expect(tries[1]!.files.map((f) => f.name)).toEqual(['pots.png']);
+  });
+});

@@ -1,0 +1,46 @@
+// The first step of a new broadcast: select any number of the teacher's classes.
+import { lazy } from 'react';
+import { EmpAttendanceModel } from '../../classroom/attendance/EmpAttendanceModel';
+import { useModel } from '../../common/ChangeNotifier';
+import { LoadingBar } from '../../common/LoadingBar';
+import { Page } from '../../common/Page';
+import { nav } from '../../platform/navigation';
+import { classCardTitle } from './broadcastStudents';
+import { SelectCard } from './SelectCard';
+import { Centred, FinishButton } from './views';
+
+const BcStudentSelect = lazy(() => import('./BcStudentSelect'));
+
+export function BcGroupSelect() {
+  const model = useModel(
+    () => new EmpAttendanceModel(),
+    (m) => void m.getClassList(),
+  );
+  const classes = model.selectableClasses;
+
+  // Before the class list has arrived there is nothing to hand on.
+  const finish = () => {
+    if (!classes) return;
+    void nav.pushReplacement(<BcStudentSelect classes={model.getSelectedClasses()} />);
+  };
+
+  return (
+    <Page actions={<FinishButton onClick={finish} />}>
+      {model.isLoading || !classes ? (
+        <Centred>
+          <LoadingBar />
+        </Centred>
+      ) : classes.length === 0 ? (
+        <Centred>No Classes found</Centred>
+      ) : (
+        <div role="group" aria-label="Classes" style={{ padding: '0 10px' }}>
+          {classes.map((c, i) => (
+            <SelectCard key={i} title={classCardTitle(c)} checked={c.selected} onToggle={() => model.selectStd(i)} />
+          ))}
+        </div>
+      )}
+    </Page>
+  );
+}
+
+export default BcGroupSelect;

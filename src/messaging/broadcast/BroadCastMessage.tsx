@@ -1,0 +1,137 @@
+// The broadcasts shown to the signed-in employee: approve or reject one with a remark, open its
+// conversation, or start a new broadcast.
+import ButtonBase from '@mui/material/ButtonBase';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faArrowUpRightFromSquare } from '@fortawesome/free-solid-svg-icons/faArrowUpRightFromSquare';
+import { lazy } from 'react';
+import { useModel } from '../../common/ChangeNotifier';
+import { Page } from '../../common/Page';
+import { showDialog } from '../../platform/dialogs';
+import { nav } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { ApprovalDialog, GREEN, RED } from './ApprovalDialog';
+import { BroadCastMessageModel, type BroadcastRow } from './BroadCastMessageModel';
+import { CentredTitle } from './views';
+
+const BroadCastChat = lazy(() => import('./BroadCastChat'));
+const BcGroupSelect = lazy(() => import('./BcGroupSelect'));
+
+const BLUE_100 = '#BBDEFB';
+
+export function BroadCastMessage() {
+  const model = useModel(
+    () => new BroadCastMessageModel(),
+    (m) => void m.getMessages(),
+  );
+
+  const showAlertDialog = async (status: boolean, commID: string) => {
+    model.changeRemark('');
+    const confirmed = await showDialog<boolean>(
+      <ApprovalDialog status={status} onRemark={(t) => model.changeRemark(t)} />,
+    );
+    if (!confirmed) return;
+    const recorded = await model.approveReject(status, commID);
+    if (!recorded && model.isActive) showToast('Failed', 'red');
+  };
+
+  const openChat = (row: BroadcastRow) =>
+    void nav.push(<BroadCastChat groupMessageID={row.GroupMessageID} commID={row.CommID} />);
+
+  return (
+    <Page
+      title={<CentredTitle>Broadcast Message</CentredTitle>}
+      elevation={0}
+      actions={
+        <IconButton color="inherit" aria-label="New broadcast" onClick={() => void nav.push(<BcGroupSelect />)}>
+          <FontAwesomeIcon icon={faArrowUpRightFromSquare} />
+        </IconButton>
+      }
+    >
+      <ul aria-label="Broadcasts" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {model.messages?.map((row, i) => (
+          <BroadcastItem
+            key={`${i}-${row.CommID}`}
+            row={row}
+            onOpen={openChat}
+            onDecide={(status) => void showAlertDialog(status, row.CommID)}
+          />
+        ))}
+      </ul>
+    </Page>
+  );
+}
+
+function BroadcastItem({
+  row,
+  onOpen,
+  onDecide,
+}: {
+  row: BroadcastRow;
+  onOpen: (row: BroadcastRow) => void;
+  onDecide: (status: boolean) => void;
+}) {
+  return (
+    <li
+      style={{
+        margin: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 120px',
+      }}
+    >
+      <ButtonBase
+        onClick={() => onOpen(row)}
+        sx={{ width: '100%', justifyContent: 'flex-start', background: BLUE_100, borderRadius: '20px 20px 0 20px' }}
+      >
+        <span
+          dir="auto"
+          style={{
+            padding: 12,
+            textAlign: 'start',
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            width: '100%',
+          }}
+        >
+          {row.CommDescription}
+        </span>
+      </ButtonBase>
+      {row.showApproval && (
+        <div
+          style={{
+            width: 200,
+            background: BLUE_100,
+            borderRadius: '0 0 20px 20px',
+            display: 'flex',
+            justifyContent: 'space-evenly',
+            alignItems: 'center',
+            minHeight: 40,
+          }}
+        >
+          {row.rejected ? (
+            <Chip label="Rejected" size="small" />
+          ) : (
+            <>
+              <Button onClick={() => onDecide(true)} sx={{ color: GREEN, textTransform: 'none' }}>
+                Approve
+              </Button>
+              <Button onClick={() => onDecide(false)} sx={{ color: RED, textTransform: 'none' }}>
+                reject
+              </Button>
+            </>
+          )}
+        </div>
+      )}
+      <span style={{ color: '#9E9E9E', fontStyle: 'italic', fontSize: 10, marginTop: 2 }}>{row.CommDate}</span>
+    </li>
+  );
+}
+
+export default BroadCastMessage;

@@ -1,0 +1,63 @@
+// A row that a sideways swipe, in either direction, removes at once. The Delete key does the same
+// for a row that has the focus.
+import { useRef, useState, type ReactNode } from 'react';
+
+/** How far (part of the row's width) a swipe must travel to remove the row. */
+const THRESHOLD = 0.35;
+
+export function SwipeAway({
+  label,
+  onDismiss,
+  children,
+}: {
+  label: string;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  const start = useRef<{ x: number; width: number } | null>(null);
+  const [dx, setDx] = useState(0);
+
+  const end = () => {
+    const s = start.current;
+    start.current = null;
+    setDx(0);
+    if (s && Math.abs(dx) > s.width * THRESHOLD) onDismiss();
+  };
+
+  return (
+    <li
+      tabIndex={0}
+      aria-label={label}
+      aria-description="Swipe sideways or press Delete to remove"
+      onPointerDown={(e) => {
+        start.current = { x: e.clientX, width: e.currentTarget.offsetWidth || 1 };
+        // Keeps the moves coming when the finger leaves the row; without it the swipe still works on the row.
+        try {
+          e.currentTarget.setPointerCapture(e.pointerId);
+        } catch {
+          /* not supported here */
+        }
+      }}
+      onPointerMove={(e) => {
+        if (start.current) setDx(e.clientX - start.current.x);
+      }}
+      onPointerUp={end}
+      onPointerCancel={() => {
+        start.current = null;
+        setDx(0);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Delete' || e.key === 'Backspace') onDismiss();
+      }}
+      style={{
+        transform: dx ? `translateX(${dx}px)` : undefined,
+        opacity: dx ? Math.max(0.3, 1 - Math.abs(dx) / 300) : 1,
+        touchAction: 'pan-y',
+        userSelect: 'none',
+        listStyle: 'none',
+      }}
+    >
+      {children}
+    </li>
+  );
+}
