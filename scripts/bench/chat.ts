@@ -94,16 +94,28 @@ interface Opened {
   end: number;
 }
 
+/**
+ * Polls a page expression until it is not null. Kept off waitForFunction: the app's content security
+ * policy refuses the string evaluation that its in-page polling uses.
+ */
+async function pollFor<T>(page: Page, expression: string, timeoutMs = 20_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await page.evaluate<T | null>(expression);
+    if (value !== null) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
 /** Opens the thread with that parent's name and waits until its newest message is in view. */
 async function openChat(page: Page, parent: string, want: number): Promise<Opened> {
   await page.evaluate(WATCH_CHAT(want));
   await page.getByTestId('thread-row').filter({ hasText: parent }).click();
-  const handle = await page.waitForFunction(
-    'window.__chat.endAt !== undefined && window.__chat.replyAt !== undefined && window.__chat',
-    null,
-    { timeout: 20_000 },
+  const at = await pollFor<{ replyAt: number; paintedAt: number; allAt: number; endAt: number }>(
+    page,
+    'window.__chat.endAt !== undefined && window.__chat.replyAt !== undefined ? window.__chat : null',
   );
-  const at = (await handle.jsonValue()) as { replyAt: number; paintedAt: number; allAt: number; endAt: number };
   return { paint: at.paintedAt - at.replyAt, all: at.allAt - at.replyAt, end: at.endAt - at.replyAt };
 }
 
