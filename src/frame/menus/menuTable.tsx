@@ -24,7 +24,7 @@ import type { LangEmpHomeKey, LangEmpHomeMap } from '../home/LangEmpHome';
 const EmpAttendance = lazyPage(() => import('../../classroom/attendance/EmpAttendance'));
 const EmpYearPlanner = lazyPage(() => import('../../selfservice/planner/EmpYearPlanner'));
 const EmpCommunication = lazyPage(() => import('../../messaging/parents/EmpCommunication'));
-const EmpMessageBoard = lazyPage(() => import('../../messaging/EmpMessageBoard'));
+const EmpMessageBoard = lazyPage(() => import('../../messaging/board/EmpMessageBoard'));
 const EmpDailyAssignment = lazyPage(() => import('../../classroom/assignments/EmpDailyAssignment'));
 const EmpTimeTable = lazyPage(() => import('../timetable/EmpTimeTable'));
 const AppliedLeaves = lazyPage(() => import('../../selfservice/leave/AppliedLeaves'));

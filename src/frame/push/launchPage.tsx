@@ -11,7 +11,7 @@ import { nav } from '../../platform/navigation';
 import { openUrl } from '../../platform/urls';
 
 const EmpChat = lazyPage(() => import('../../messaging/parents/EmpChat'));
-const EmpMsgBoardChat = lazyPage(() => import('../../messaging/EmpMsgBoardChat'));
+const EmpMsgBoardChat = lazyPage(() => import('../../messaging/board/EmpMsgBoardChat'));
 const LeaveDetails = lazyPage(() => import('../../selfservice/leave/LeaveDetails'));
 const DocuementView = lazyPage(() => import('../../common/DocuementView'));
 
