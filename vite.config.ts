@@ -1,9 +1,16 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { preloadStartChunks, startChunkGroups } from './scripts/vite/startPath.ts';
+
+const src = (path: string) => fileURLToPath(new URL(`src/${path}`, import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The first screen's chunks: the app, and the web side of the network plugin that the start asks.
+    preloadStartChunks(['/src/app.ts', '/@capacitor/network/dist/esm/web.js']),
+  ],
   base: './',
   resolve: {
     // The Firebase web SDK is not installed: see the stub.
@@ -13,7 +20,12 @@ export default defineConfig({
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: startChunkGroups(src('main.tsx'), src('app.ts')) } },
+    },
   },
+  // The database worker (src/platform/sqliteWorker.ts) is a module worker.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',

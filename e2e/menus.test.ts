@@ -39,6 +39,27 @@ describe('menus', () => {
     expect(await sideMenu(page).isVisible()).toBe(true);
   });
 
+  it('a screen whose code is slow to arrive shows its loading page at once, then opens on the first tap', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signInForMenus(page);
+    let arrive!: () => void;
+    const arrived = new Promise<void>((r) => (arrive = r));
+    await page.route('**/assets/EmpSettings-*.js', async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await openSideMenu(page);
+    await sideMenu(page).getByRole('button', { name: 'Settings' }).click();
+    const loading = page.locator('.nav-page:visible').getByRole('progressbar', { name: 'Loading' });
+    await loading.waitFor();
+    expect(await page.locator('.nav-page:visible').getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+    await shot(page, 'menus-screen-loading-en');
+
+    arrive();
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+  });
+
   it('with no permission shows only the unguarded rows; without a network an entry opens the error page', async () => {
     await school.patch('auth', { permissions: {} });
     app = await openApp();

@@ -62,6 +62,8 @@ async function main(): Promise<void> {
     console.log('Building the app for production…');
     const { build } = await import('vite');
     process.env.VITE_DEFAULT_SERVER_URL = school.url;
+    // The test build's hooks let a case count what the app draws (the chat's message rows).
+    process.env.VITE_TEST_HOOKS = 'true';
     process.env.BUILD_OUT_DIR = outDir;
     await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
     const app = await serveStatic(outDir);

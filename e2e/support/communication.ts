@@ -15,3 +15,13 @@ export async function openCommunication(page: Page, language: Language = 'englis
 
 export const threadRows = (page: Page) => page.getByTestId('thread-row');
 export const chatRows = (page: Page) => page.getByTestId('chat-row');
+
+export const BOARD_ENTRY = { english: 'Staff Messages', arabic: 'رسالة المجلس' } as const;
+
+/** Signs in, opens "Staff Messages" from the side menu and waits for the first thread. */
+export async function openMessageBoard(page: Page, language: Language = 'english'): Promise<void> {
+  await signInForMenus(page, language);
+  await openSideMenu(page);
+  await sideMenu(page).getByRole('button', { name: BOARD_ENTRY[language] }).click();
+  await threadRows(page).first().waitFor();
+}

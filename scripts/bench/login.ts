@@ -1,14 +1,34 @@
-// The first screen's cost: the JavaScript the Login screen loads (gzip) and the time from navigation
-// to the Login screen being interactive on a 4x slowed CPU, each beside the same figures for an
-// empty page measured in the same run. Every run is a cold load in a fresh browser context.
+// The first screen's cost, each figure beside the same for pages that do almost nothing, all
+// measured in the same run, one after another in turn, each a cold load in a fresh browser context
+// on a 4x slowed CPU:
+// - the app until its Login screen is usable (a shown, enabled, uncovered "Login" button), and the
+//   JavaScript it loaded by then (gzip);
+// - the floor: one MUI contained "Login" button drawn by React, built by this project's Vite from
+//   its node_modules (scripts/bench/floor/): what the stack costs before any of the app's own work;
+// - an empty page with a plain "Login" button;
+// - the app with a stored employee until the home's "Dashboard" title shows (no budget yet).
+// Budgets: the Login screen's JavaScript, and the app's time over the floor's.
+import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Response } from 'playwright-core';
+import initSqlJs from 'sql.js';
+import type { Browser, Page } from 'playwright-core';
+import { DEMO_USER } from '../../server/ops/auth';
+import { serveStatic } from '../../server/static';
+import { CREATE_STATEMENTS, DB_NAME, DB_VERSION } from '../../src/database/DbHelper';
+import { DB_NAME as FILES_DB, STORE as FILES_STORE } from '../../src/platform/sqliteIndexedDb';
 import type { BenchCase, BenchFigure } from './types';
 
 /** At most this much gzipped JavaScript before the Login screen can be used. */
 export const LOGIN_JS_BUDGET_BYTES = 200 * 1000;
+/** The Login screen is usable within this many times the floor's time. */
+export const FLOOR_RATIO_BUDGET = 1.3;
 const CPU_SLOWDOWN = 4;
+
+const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+const floorDir = join(root, 'scripts', 'bench', 'floor');
 
 /** The empty page has the same marker as the Login screen (a "Login" button) and nothing else. */
 const EMPTY_PAGE =
@@ -18,68 +38,109 @@ interface Load {
   jsGzipBytes: number;
   jsFiles: number;
   wasmGzipBytes: number;
-  interactiveMs: number;
+  readyMs: number;
 }
 
+/** What counts as ready: a shown element of this tag and text; a button must also be enabled and uncovered. */
+type Marker = { tag: 'button' | 'h1'; text: string };
+const LOGIN: Marker = { tag: 'button', text: 'Login' };
+const DASHBOARD: Marker = { tag: 'h1', text: 'Dashboard' };
+
 /**
- * Records, relative to the start of navigation, when a shown "Login" button first exists. Kept as
- * text: a compiled function would carry the compiler's helpers into the page.
+ * Records, relative to the start of navigation, when the marker first shows, with the resources
+ * that had arrived by then, and says so on the console (so that nothing polls the page meanwhile).
+ * Kept as text: a compiled function would carry the compiler's helpers into the page.
  */
-const MARK_INTERACTIVE = `(() => {
+const markReady = (m: Marker) => `(() => {
+  let done = false;
+  const usable = (el) => {
+    if (el.textContent.trim() !== ${JSON.stringify(m.text)} || el.getClientRects().length === 0) return false;
+    if (el.tagName !== 'BUTTON') return true;
+    if (el.disabled) return false;
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  };
   const check = () => {
-    if (window.__loginInteractiveAt !== undefined) return;
-    for (const b of document.querySelectorAll('button')) {
-      if (b.textContent.trim() === 'Login' && !b.disabled && b.getClientRects().length > 0) {
-        const at = performance.now();
-        window.__loginLoaded = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at).map((e) => e.name);
-        window.__loginInteractiveAt = at;
-        return;
-      }
+    if (done) return;
+    for (const el of document.querySelectorAll(${JSON.stringify(m.tag)})) {
+      if (!usable(el)) continue;
+      done = true;
+      const at = performance.now();
+      const entries = performance.getEntriesByType('resource');
+      console.debug('__bench_ready ' + JSON.stringify({
+        at,
+        loaded: entries.filter((e) => e.responseEnd <= at).map((e) => e.name),
+        known: entries.map((e) => e.name),
+      }));
+      return;
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  document.addEventListener('DOMContentLoaded', check);
+  // A change of layout alone (a layer that goes away) shows in no mutation.
+  const frame = () => { check(); if (!done) requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
 })();`;
 
-const isJs = (r: Response) => r.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(new URL(r.url()).pathname);
-const isWasm = (r: Response) => new URL(r.url()).pathname.endsWith('.wasm');
+const isJs = (url: string, type: string) => type === 'script' || /\.m?js(\?|$)/.test(new URL(url).pathname);
+const isWasm = (url: string) => new URL(url).pathname.endsWith('.wasm');
 
-async function measure(browser: Browser, url: string): Promise<Load> {
+async function measure(
+  browser: Browser,
+  url: string,
+  marker: Marker,
+  before?: (page: Page) => Promise<void>,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   try {
     const page = await context.newPage();
+    if (before) await before(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(MARK_INTERACTIVE);
+    await page.addInitScript(markReady(marker));
 
-    // Every JavaScript and wasm file received, by address; counted below only when it had
-    // arrived by the moment the screen became usable.
-    // (A body still on its way when the context closes was not needed: it is never counted.)
-    const bodies = new Map<string, Promise<{ js: boolean; gz: number } | null>>();
-    page.on('response', (r) => {
-      if (r.status() !== 200 || !(isJs(r) || isWasm(r))) return;
-      bodies.set(
-        r.url(),
-        r.body().then(
-          (b) => ({ js: isJs(r), gz: gzipSync(b).length }),
-          () => null,
-        ),
+    // Every JavaScript and wasm file received, by address, with when it had arrived (this clock).
+    // The page's own timeline says which of its files had arrived when it was ready; files that a
+    // worker fetched are not in it, and count when they had arrived before the page said so.
+    const bodies = new Map<string, { js: boolean; finishedAt: number; gz: Promise<number | null> }>();
+    page.on('requestfinished', (req) => {
+      const u = req.url();
+      if (!(isJs(u, req.resourceType()) || isWasm(u))) return;
+      const finishedAt = performance.now();
+      const gz = req.response().then(
+        async (r) => (r && r.status() === 200 ? gzipSync(await r.body()).length : null),
+        () => null,
       );
+      bodies.set(u, { js: !isWasm(u), finishedAt, gz });
     });
-
+    const ready = new Promise<{ at: number; loaded: string[]; known: string[]; seenAt: number }>((res) => {
+      page.on('console', (msg) => {
+        const t = msg.text();
+        if (!t.startsWith('__bench_ready ')) return;
+        const said = JSON.parse(t.slice(14)) as { at: number; loaded: string[]; known: string[] };
+        res({ ...said, seenAt: performance.now() });
+      });
+    });
     await page.goto(url);
-    const handle = await page.waitForFunction('window.__loginInteractiveAt', null, { timeout: 60_000 });
-    const interactiveMs = (await handle.jsonValue()) as number;
-    const loaded = await page.evaluate<string[]>('window.__loginLoaded');
-    const sizes = (await Promise.all(loaded.filter((u) => bodies.has(u)).map((u) => bodies.get(u)!))).filter(
-      (s) => s !== null,
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const r = await Promise.race([
+      ready,
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`${url}: not ready within 60 s`)), 60_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    const loaded = new Set(r.loaded);
+    const known = new Set(r.known);
+    const counted = [...bodies.entries()].filter(
+      ([u, b]) => loaded.has(u) || (!known.has(u) && b.finishedAt <= r.seenAt),
     );
-    const js = sizes.filter((s) => s.js);
+    const sizes = await Promise.all(counted.map(async ([, b]) => ({ js: b.js, gz: await b.gz })));
+    const js = sizes.filter((s) => s.js && s.gz !== null);
     return {
-      jsGzipBytes: js.reduce((n, s) => n + s.gz, 0),
+      jsGzipBytes: js.reduce((n, s) => n + s.gz!, 0),
       jsFiles: js.length,
-      wasmGzipBytes: sizes.filter((s) => !s.js).reduce((n, s) => n + s.gz, 0),
-      interactiveMs,
+      wasmGzipBytes: sizes.filter((s) => !s.js).reduce((n, s) => n + (s.gz ?? 0), 0),
+      readyMs: r.at,
     };
   } finally {
     await context.close();
@@ -110,47 +171,122 @@ async function serveEmptyPage(): Promise<{ url: string; close: () => Promise<voi
   };
 }
 
+/** The floor page, built by the project's Vite with the project's settings, and served. */
+async function serveFloor(): Promise<{ url: string; close: () => Promise<void> }> {
+  const outDir = await mkdtemp(join(root, '.e2e-build', 'bench-floor-'));
+  const { build } = await import('vite');
+  await build({
+    root: floorDir,
+    configFile: join(root, 'vite.config.ts'),
+    build: { outDir, emptyOutDir: true },
+    logLevel: 'warn',
+    mode: 'production',
+  });
+  const served = await serveStatic(outDir);
+  return {
+    url: served.url + '/',
+    close: async () => {
+      await served.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The local database file of a signed-in employee (the demo user), as the app stores it. */
+async function storedEmployeeFile(): Promise<number[]> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  for (const sql of CREATE_STATEMENTS) db.run(sql);
+  db.run(`PRAGMA user_version = ${DB_VERSION}`);
+  db.run('INSERT INTO user_details (user_id,user_type,is_arabic,main_id) VALUES (?,?,?,?)', [
+    Number(DEMO_USER.id),
+    'employee',
+    0,
+    Number(DEMO_USER.main_id),
+  ]);
+  const bytes = [...db.export()];
+  db.close();
+  return bytes;
+}
+
+/**
+ * Puts the file into the app's storage before the app loads: from a blank page of the app's own
+ * address, so that none of the app's files are fetched (nor cached) first.
+ */
+function seedStorage(appUrl: string, file: number[]) {
+  return async (page: Page) => {
+    const blank = appUrl + '/__bench_seed';
+    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+    await page.goto(blank);
+    await page.evaluate(
+      `new Promise((resolve, reject) => {
+        const open = indexedDB.open(${JSON.stringify(FILES_DB)}, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore(${JSON.stringify(FILES_STORE)});
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(${JSON.stringify(FILES_STORE)}, 'readwrite');
+          tx.objectStore(${JSON.stringify(FILES_STORE)}).put(new Uint8Array(${JSON.stringify(file)}), ${JSON.stringify(DB_NAME)});
+          tx.oncomplete = () => { open.result.close(); resolve(); };
+          tx.onerror = () => reject(tx.error);
+        };
+      })`,
+    );
+    await page.unroute(blank);
+  };
+}
+
 const login: BenchCase = async ({ browser, appUrl, runs }) => {
   const empty = await serveEmptyPage();
+  const floor = await serveFloor();
   try {
+    const file = await storedEmployeeFile();
+    const pages = [
+      { key: 'app', load: () => measure(browser, appUrl + '/', LOGIN) },
+      { key: 'floor', load: () => measure(browser, floor.url, LOGIN) },
+      { key: 'empty', load: () => measure(browser, empty.url, LOGIN) },
+      { key: 'stored', load: () => measure(browser, appUrl + '/', DASHBOARD, seedStorage(appUrl, file)) },
+    ] as const;
     // One load of each first, not counted: the browser process itself warms up.
-    await measure(browser, appUrl + '/');
-    await measure(browser, empty.url);
-    const app: Load[] = [];
-    const blank: Load[] = [];
-    for (let i = 0; i < runs; i++) {
-      app.push(await measure(browser, appUrl + '/'));
-      blank.push(await measure(browser, empty.url));
-    }
+    for (const p of pages) await p.load();
+    const loads: Record<(typeof pages)[number]['key'], Load[]> = { app: [], floor: [], empty: [], stored: [] };
+    for (let i = 0; i < runs; i++) for (const p of pages) loads[p.key].push(await p.load());
+
     const kb = (bytes: number) => Math.round(bytes / 100) / 10;
+    const ms = (key: keyof typeof loads) => Math.round(median(loads[key].map((l) => l.readyMs)));
+    const js = median(loads.app.map((l) => l.jsGzipBytes));
+    const ratio = Math.round((ms('app') / ms('floor')) * 100) / 100;
     const figures: BenchFigure[] = [
-      { name: 'Login screen JavaScript (gzip)', value: kb(median(app.map((l) => l.jsGzipBytes))), unit: 'KB' },
-      { name: 'empty page JavaScript (gzip)', value: kb(median(blank.map((l) => l.jsGzipBytes))), unit: 'KB' },
-      { name: 'Login screen JavaScript files', value: median(app.map((l) => l.jsFiles)), unit: 'files' },
-      { name: 'Login screen sql.js wasm (gzip)', value: kb(median(app.map((l) => l.wasmGzipBytes))), unit: 'KB' },
-      {
-        name: `Login screen interactive, ${CPU_SLOWDOWN}x CPU (median)`,
-        value: Math.round(median(app.map((l) => l.interactiveMs))),
-        unit: 'ms',
-      },
-      {
-        name: `empty page interactive, ${CPU_SLOWDOWN}x CPU (median)`,
-        value: Math.round(median(blank.map((l) => l.interactiveMs))),
-        unit: 'ms',
-      },
+      { name: 'Login screen JavaScript (gzip)', value: kb(js), unit: 'KB' },
+      { name: 'floor page JavaScript (gzip)', value: kb(median(loads.floor.map((l) => l.jsGzipBytes))), unit: 'KB' },
+      { name: 'empty page JavaScript (gzip)', value: kb(median(loads.empty.map((l) => l.jsGzipBytes))), unit: 'KB' },
+      { name: 'Login screen JavaScript files', value: median(loads.app.map((l) => l.jsFiles)), unit: 'files' },
+      { name: 'Login screen sql.js wasm (gzip)', value: kb(median(loads.app.map((l) => l.wasmGzipBytes))), unit: 'KB' },
+      { name: `Login screen usable, ${CPU_SLOWDOWN}x CPU (median)`, value: ms('app'), unit: 'ms' },
+      { name: `floor page usable, ${CPU_SLOWDOWN}x CPU (median)`, value: ms('floor'), unit: 'ms' },
+      { name: `empty page usable, ${CPU_SLOWDOWN}x CPU (median)`, value: ms('empty'), unit: 'ms' },
+      { name: 'Login screen / floor page', value: ratio, unit: 'x' },
+      { name: `stored sign-in to "Dashboard", ${CPU_SLOWDOWN}x CPU (median)`, value: ms('stored'), unit: 'ms' },
+      { name: 'stored sign-in / floor page', value: Math.round((ms('stored') / ms('floor')) * 100) / 100, unit: 'x' },
     ];
-    const js = median(app.map((l) => l.jsGzipBytes));
-    if (js > LOGIN_JS_BUDGET_BYTES) {
-      process.exitCode = 1;
-      console.error(
-        `Login screen JavaScript is ${kb(js)} KB gzip, over the budget of ${kb(LOGIN_JS_BUDGET_BYTES)} KB.`,
-      );
-    } else {
-      console.log(`Login screen JavaScript: ${kb(js)} KB gzip, within the budget of ${kb(LOGIN_JS_BUDGET_BYTES)} KB.`);
-    }
+    const budget = (ok: boolean, text: string) => {
+      if (ok) console.log(text);
+      else {
+        process.exitCode = 1;
+        console.error(text);
+      }
+    };
+    budget(
+      js <= LOGIN_JS_BUDGET_BYTES,
+      `Login screen JavaScript: ${kb(js)} KB gzip, budget ${kb(LOGIN_JS_BUDGET_BYTES)} KB: ${js <= LOGIN_JS_BUDGET_BYTES ? 'within' : 'OVER'}.`,
+    );
+    budget(
+      ratio <= FLOOR_RATIO_BUDGET,
+      `Login screen usable after ${ratio} times the floor page's time, budget ${FLOOR_RATIO_BUDGET}: ${ratio <= FLOOR_RATIO_BUDGET ? 'within' : 'OVER'}.`,
+    );
     return figures;
   } finally {
     await empty.close();
+    await floor.close();
   }
 };
 

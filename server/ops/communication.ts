@@ -109,7 +109,8 @@ function picture(name: string): string {
 <text x="200" y="40" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#fff">${safe}</text></svg>`;
 }
 
-function now(): string {
+/** The time of a message sent now, as the demo school writes it. */
+export function now(): string {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;

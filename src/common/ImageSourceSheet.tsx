@@ -17,20 +17,28 @@ export interface SourceRow {
   icon: IconDefinition;
 }
 
+export interface SourceSheetOptions {
+  /** The sheet stays open under the picker until the caller closes it (the chats' image dialog opens over it). */
+  stayOpen?: boolean;
+}
+
 function ImageSourceSheet({
   name,
   rows,
   onChoose,
+  stayOpen,
 }: {
   name: string;
   rows: readonly SourceRow[];
-  onChoose: (source: ImageSource) => void;
+  onChoose: (source: ImageSource, close: () => void) => void;
+  stayOpen: boolean;
 }) {
   const entry = useNavEntry();
-  // The pick starts inside the tap (browsers open a file chooser only then); the sheet closes at once.
+  // The pick starts inside the tap (browsers open a file chooser only then); the sheet closes at once
+  // unless told to stay.
   const choose = (source: ImageSource) => {
-    onChoose(source);
-    entry.close();
+    onChoose(source, () => entry.close());
+    if (!stayOpen) entry.close();
   };
   return (
     <Drawer
@@ -56,11 +64,15 @@ function ImageSourceSheet({
   );
 }
 
-/** Shows the sheet, named `name` for assistive technology; onChoose runs within the tap on a row. */
+/**
+ * Shows the sheet, named `name` for assistive technology; onChoose runs within the tap on a row, with
+ * a function that closes the sheet.
+ */
 export function showImageSourceSheet(
   name: string,
   rows: readonly SourceRow[],
-  onChoose: (source: ImageSource) => void,
+  onChoose: (source: ImageSource, close: () => void) => void,
+  options: SourceSheetOptions = {},
 ): Promise<unknown> {
-  return showDialog(<ImageSourceSheet name={name} rows={rows} onChoose={onChoose} />);
+  return showDialog(<ImageSourceSheet name={name} rows={rows} onChoose={onChoose} stayOpen={!!options.stayOpen} />);
 }

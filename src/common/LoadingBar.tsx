@@ -14,3 +14,12 @@ export function LoadingBar({
 }) {
   return <LinearProgress aria-label={label} sx={sx ? [BAR, sx] : BAR} />;
 }
+
+/** The bar centred in the page body. */
+export function CentredLoadingBar() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+      <LoadingBar />
+    </div>
+  );
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testStore } from '../../test/setup';
 import { setSqlDriverFactory, type SqlDriver } from '../platform/sqlite';
 import { sqlJsDriver } from '../platform/sqliteSqlJs';
@@ -91,6 +91,38 @@ describe('DbHelper', () => {
     await expect(bad).rejects.toThrow();
     expect(await db.getTableRows('SELECT url FROM base_urls')).toEqual([{ url: 'https://a.test' }]);
   });
+});
+
+describe('DbHelper.openEarly', () => {
+  it.each([
+    ['works', null, [[{ one: 1 }], 1]],
+    ['fails', 'disk full', ['disk full', 2]],
+  ] as const)(
+    'an early open that %s is the first use’s open; only a failure makes the next use open again',
+    async (_name, failure, [firstUse, opensAfterSecondUse]) => {
+      const store = testStore;
+      let opens = 0;
+      setSqlDriverFactory(() =>
+        Promise.resolve({
+          open: (...args: Parameters<SqlDriver['open']>) => {
+            opens++;
+            if (failure && opens === 1) return Promise.reject(new Error(failure));
+            return sqlJsDriver(store).open(...args);
+          },
+        }),
+      );
+      DbHelper.openEarly();
+      DbHelper.openEarly();
+      await vi.waitFor(() => expect(opens).toBe(1));
+
+      const first = new DbHelper().getTableRows('SELECT 1 AS one');
+      if (typeof firstUse === 'string') await expect(first).rejects.toThrow(firstUse);
+      else expect(await first).toEqual(firstUse);
+      expect(opens).toBe(1);
+      await new DbHelper().getTableRows('SELECT 1 AS one');
+      expect(opens).toBe(opensAfterSecondUse);
+    },
+  );
 });
 
 describe('DbHelper and a store that fails to save', () => {

@@ -14,10 +14,22 @@ export class DbHelper {
   /** The open database, shared by every DbHelper; empty until first use and again after a failed open. */
   static dbInstance: Promise<SqlDatabase> | null = null;
   private static tail: Promise<unknown> = Promise.resolve();
+  /** An open started ahead of the first use; the first use takes it over, whether it worked or failed. */
+  private static early: Promise<SqlDatabase> | null = null;
+
+  /** Starts opening the database now, so that the first statement finds it open or on its way. */
+  static openEarly(): void {
+    if (DbHelper.dbInstance || DbHelper.early) return;
+    const opening = new DbHelper().initDB();
+    // A failure is the first use's to report; until then it is no unhandled rejection.
+    opening.catch(() => undefined);
+    DbHelper.early = opening;
+  }
 
   get db(): Promise<SqlDatabase> {
     if (!DbHelper.dbInstance) {
-      const opening = this.initDB();
+      const opening = DbHelper.early ?? this.initDB();
+      DbHelper.early = null;
       DbHelper.dbInstance = opening;
       opening.catch(() => {
         if (DbHelper.dbInstance === opening) DbHelper.dbInstance = null;
@@ -59,6 +71,7 @@ export class DbHelper {
   /** Tests: forget the open connection. */
   static resetForTests(): void {
     DbHelper.dbInstance = null;
+    DbHelper.early = null;
     DbHelper.tail = Promise.resolve();
   }
 }

@@ -72,6 +72,14 @@ describe('start without a network', () => {
     expect(screen.getByText(NETWORK_ERROR_TEXT)).toBeVisible();
   });
 
+  it('goes by the answer asked while loading, without asking again', async () => {
+    const query = vi.fn(async () => 'wifi' as const);
+    setConnectivityOverride(query);
+    await act(() => main(Promise.resolve('none')));
+    expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeVisible();
+    expect(query).not.toHaveBeenCalled();
+  });
+
   it('Retry runs the stored sign-in step without asking for the network again', async () => {
     await storeRow({ user_id: 12, user_type: 'employee', is_arabic: 0, main_id: 340, menu_type: 'LIST' });
     await new DbHelper().executeQuery('INSERT INTO base_urls (url, is_active) VALUES (?, 1)', [TEST_BASE]);

@@ -1,11 +1,11 @@
 // The start: network check, stored sign-in, first screen.
 import { globals } from '../common/globals';
 import { ErrorPanelBody, NetworkErrorPanel, setNetworkRetryAction } from '../common/NetworkErrorPanel';
-import { startApp } from '../platform/AppRoot';
+import { mountApp, startApp } from '../platform/AppRoot';
 import { log } from '../platform/log';
-import { connectivityOrNone } from '../platform/reachability';
+import { connectivityOrNone, type Connectivity } from '../platform/reachability';
 import { CustomLinkModel } from './customlink/CustomLinkModel';
-import { homePage } from './home/openHome';
+import { homePage, preloadHome } from './home/openHome';
 import { Login } from './login/Login';
 import { LoginModel } from './login/LoginModel';
 import { EmpProfileModel } from './profile/EmpProfileModel';
@@ -17,10 +17,15 @@ export const RESTART_PAUSE_MS = 300;
 let restarts = 0;
 let running: Promise<void> | null = null;
 
-/** The process entry: reachability, then the stored sign-in step or the network error page. */
-export async function main(): Promise<void> {
+/**
+ * The process entry: reachability, then the stored sign-in step or the network error page.
+ * `asked` is a reachability query already under way (the first start asks it while loading);
+ * without it the query is asked here.
+ */
+export async function main(asked?: Promise<Connectivity>): Promise<void> {
   setNetworkRetryAction(() => void runMaterialApp());
-  const state = await connectivityOrNone();
+  mountApp();
+  const state = await (asked ?? connectivityOrNone());
   if (state === 'mobile' || state === 'wifi') {
     void runMaterialApp();
   } else {
@@ -45,6 +50,8 @@ async function storedSignIn(): Promise<void> {
       const rows = await model.getLoginDetails();
       const row = rows?.[0];
       if (row && row.user_type === 'employee') {
+        // The home's code loads while the address and the permissions are looked up.
+        preloadHome();
         globals.employeeId = String(row.user_id ?? '');
         globals.employeeMainid = String(row.main_id ?? '');
         globals.isArabic = Number(row.is_arabic) !== 0;

@@ -18,11 +18,15 @@ export function AppRoot() {
 
 let root: Root | null = null;
 
-/** Mounts the app once; each start after that replaces the whole stack by the first page. */
+/** Mounts the app root once, with an empty stack until the first page is put in place. */
+export function mountApp(): void {
+  if (root) return;
+  root = createRoot(document.getElementById('root')!);
+  root.render(<AppRoot />);
+}
+
+/** Mounts the app if needed; each start replaces the whole stack by the first page. */
 export function startApp(firstPage: ReactNode, opts: EntryOptions = { blocksBack: true }): void {
-  if (!root) {
-    root = createRoot(document.getElementById('root')!);
-    root.render(<AppRoot />);
-  }
+  mountApp();
   void nav.resetTo(firstPage, opts);
 }

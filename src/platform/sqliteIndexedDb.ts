@@ -2,8 +2,8 @@
 // in one transaction, moves them over the old file, so a crash mid-save leaves one whole file.
 import type { FileStore } from './sqliteSqlJs';
 
-const DB_NAME = 'tavelo-files';
-const STORE = 'files';
+export const DB_NAME = 'tavelo-files';
+export const STORE = 'files';
 const NEXT = '#next';
 
 function openIdb(): Promise<IDBDatabase> {

@@ -2,6 +2,7 @@
 // before the write's promise resolves.
 import initSqlJs from 'sql.js';
 import type { Database, SqlJsStatic } from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { Row, SqlDatabase, SqlDriver, SqlValue, Statement } from './sqlite';
 
 export interface FileStore {
@@ -30,13 +31,18 @@ export function setWasmLocator(locate: () => Promise<string>): void {
 async function loadSqlJs(): Promise<SqlJsStatic> {
   if (!sqlJs) {
     sqlJs = (async () => {
-      const locate = wasmLocator ?? (async () => (await import('sql.js/dist/sql-wasm-browser.wasm?url')).default);
-      const url = await locate();
+      const url = wasmLocator ? await wasmLocator() : wasmUrl;
+      // sql.js fetches the wasm and compiles it while it streams in.
       return initSqlJs({ locateFile: () => url });
     })();
     sqlJs.catch(() => (sqlJs = null));
   }
   return sqlJs;
+}
+
+/** Starts loading sql.js and its wasm now, ahead of the first open. */
+export function preloadSqlJs(): void {
+  loadSqlJs().catch(() => undefined);
 }
 
 class SqlJsDatabase implements SqlDatabase {

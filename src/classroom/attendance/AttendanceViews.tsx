@@ -1,14 +1,5 @@
 // Small views the attendance screens share: the loading bar, centred texts, the page title.
-import { LoadingBar } from '../../common/LoadingBar';
-
-/** The bar centred in the page body. */
-export function CentredLoadingBar() {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-      <LoadingBar />
-    </div>
-  );
-}
+export { CentredLoadingBar } from '../../common/LoadingBar';
 
 export function CentredText({ children }: { children: string }) {
   return (

@@ -3,7 +3,13 @@
 import { lazy } from 'react';
 import { nav } from '../../platform/navigation';
 
-const EmployeeHome = lazy(() => import('./EmployeeHome'));
+const loadHome = () => import('./EmployeeHome');
+const EmployeeHome = lazy(loadHome);
+
+/** Starts loading the home's code ahead of its first drawing; a failure shows when it is drawn. */
+export function preloadHome(): void {
+  loadHome().catch(() => undefined);
+}
 
 export function openHome(props: { isOpenDrawer?: boolean } = {}): void {
   void nav.resetTo(<EmployeeHome {...props} />, { blocksBack: true });

@@ -13,24 +13,25 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faReceipt } from '@fortawesome/free-solid-svg-icons/faReceipt';
 import { faTowerBroadcast } from '@fortawesome/free-solid-svg-icons/faTowerBroadcast';
 import { faUserCheck } from '@fortawesome/free-solid-svg-icons/faUserCheck';
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ReferTo } from '../../classroom/attendance/ReferTo';
 import { globals } from '../../common/globals';
+import { lazyPage } from '../../common/lazyPage';
 import { now, shortTime } from '../../platform/time';
 import type { LangEmpHomeKey, LangEmpHomeMap } from '../home/LangEmpHome';
 
 // Feature screens load when first opened, so the home does not carry them all.
-const EmpAttendance = lazy(() => import('../../classroom/attendance/EmpAttendance'));
-const EmpYearPlanner = lazy(() => import('../../selfservice/planner/EmpYearPlanner'));
-const EmpCommunication = lazy(() => import('../../messaging/parents/EmpCommunication'));
-const EmpMessageBoard = lazy(() => import('../../messaging/EmpMessageBoard'));
-const EmpDailyAssignment = lazy(() => import('../../classroom/assignments/EmpDailyAssignment'));
-const EmpTimeTable = lazy(() => import('../timetable/EmpTimeTable'));
-const AppliedLeaves = lazy(() => import('../../selfservice/leave/AppliedLeaves'));
-const PaySlip = lazy(() => import('../../selfservice/payslip/PaySlip'));
-const EmpStudentDailyActivity = lazy(() => import('../../classroom/activity/EmpStudentDailyActivity'));
-const BroadCastMessage = lazy(() => import('../../messaging/broadcast/BroadCastMessage'));
-const EmpSettings = lazy(() => import('../settings/EmpSettings'));
+const EmpAttendance = lazyPage(() => import('../../classroom/attendance/EmpAttendance'));
+const EmpYearPlanner = lazyPage(() => import('../../selfservice/planner/EmpYearPlanner'));
+const EmpCommunication = lazyPage(() => import('../../messaging/parents/EmpCommunication'));
+const EmpMessageBoard = lazyPage(() => import('../../messaging/board/EmpMessageBoard'));
+const EmpDailyAssignment = lazyPage(() => import('../../classroom/assignments/EmpDailyAssignment'));
+const EmpTimeTable = lazyPage(() => import('../timetable/EmpTimeTable'));
+const AppliedLeaves = lazyPage(() => import('../../selfservice/leave/AppliedLeaves'));
+const PaySlip = lazyPage(() => import('../../selfservice/payslip/PaySlip'));
+const EmpStudentDailyActivity = lazyPage(() => import('../../classroom/activity/EmpStudentDailyActivity'));
+const BroadCastMessage = lazyPage(() => import('../../messaging/broadcast/BroadCastMessage'));
+const EmpSettings = lazyPage(() => import('../settings/EmpSettings'));
 
 export type MenuForm = 'list' | 'tile' | 'shortcut';
 

@@ -17,7 +17,7 @@ vi.mock('../../platform/urls', () => ({ openUrl: async (u: string) => (opened.pu
 vi.mock('../../messaging/parents/EmpChat', () => ({
   default: (p: { parent: string; commID: string }) => <p>chat {JSON.stringify(p)}</p>,
 }));
-vi.mock('../../messaging/EmpMsgBoardChat', () => ({
+vi.mock('../../messaging/board/EmpMsgBoardChat', () => ({
   default: (p: object) => <p>board {JSON.stringify(p)}</p>,
 }));
 vi.mock('../../selfservice/leave/LeaveDetails', () => ({

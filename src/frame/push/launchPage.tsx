@@ -1,7 +1,7 @@
 // Opens the screen a tapped notification concerns. Loaded only when a notification is tapped,
 // and the screens themselves load lazily, so none of this weighs on the Login screen's bundle.
-import { lazy } from 'react';
 import { globals } from '../../common/globals';
+import { lazyPage } from '../../common/lazyPage';
 import { DbHelper } from '../../database/DbHelper';
 import { deviceOs } from '../../platform/appinfo';
 import { buildSettings } from '../../platform/env';
@@ -10,10 +10,10 @@ import { log } from '../../platform/log';
 import { nav } from '../../platform/navigation';
 import { openUrl } from '../../platform/urls';
 
-const EmpChat = lazy(() => import('../../messaging/parents/EmpChat'));
-const EmpMsgBoardChat = lazy(() => import('../../messaging/EmpMsgBoardChat'));
-const LeaveDetails = lazy(() => import('../../selfservice/leave/LeaveDetails'));
-const DocuementView = lazy(() => import('../../common/DocuementView'));
+const EmpChat = lazyPage(() => import('../../messaging/parents/EmpChat'));
+const EmpMsgBoardChat = lazyPage(() => import('../../messaging/board/EmpMsgBoardChat'));
+const LeaveDetails = lazyPage(() => import('../../selfservice/leave/LeaveDetails'));
+const DocuementView = lazyPage(() => import('../../common/DocuementView'));
 
 export const USER_ROW_QUERY = 'SELECT * FROM user_details LIMIT 1';
 

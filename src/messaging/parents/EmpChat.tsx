@@ -19,7 +19,7 @@ export const parentMessageRow: Decoder<ChatRow> = (v) => {
 };
 
 export function parentChatOps(commID: string): ChatOps {
-  return { chatOp: 'getChat', sendOp: 'sendMessage', threadId: commID, row: parentMessageRow };
+  return { chatOp: 'getChat', sendOp: 'sendMessage', threadId: commID, row: parentMessageRow, logSends: true };
 }
 
 const documentLabel = () => 'View attachment';

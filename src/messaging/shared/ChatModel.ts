@@ -33,6 +33,8 @@ export interface ChatOps {
   sendOp: string;
   threadId: string;
   row: Decoder<ChatRow>;
+  /** The parents' text sends write their address and reply to the log; the board's only their failures. */
+  logSends: boolean;
 }
 
 export const NEW_MESSAGE_RECEIVED = 'New message received';
@@ -144,9 +146,9 @@ export class ChatModel extends ChangeNotifier {
       logFailure(this.ops.sendOp, result.failure);
       return false;
     }
-    log(url);
+    if (this.ops.logSends) log(url);
     const result = await apiPostForm(url, [['message', message]], trueLiteral);
-    if (result.reply?.status === 200) log(result.reply.body);
+    if (this.ops.logSends && result.reply?.status === 200) log(result.reply.body);
     if (result.ok) return true;
     logFailure(this.ops.sendOp, result.failure);
     return false;

@@ -26,7 +26,7 @@ const SCROLL_DELAY_MS = 1000;
 const SCROLL_MS = 500;
 /** Rows drawn with the reply (more than a screenful), then this many more in each following frame. */
 const FIRST_ROWS = 40;
-const ROWS_PER_FRAME = 250;
+const ROWS_PER_FRAME = 150;
 
 // Counted for the bench: a re-fetch that changes nothing must draw no row.
 let rowRenders = 0;
@@ -158,13 +158,22 @@ function InputRow({
   );
 }
 
-/** How many rows to draw: a screenful with the reply, then more each frame until all are drawn. */
+/**
+ * How many rows to draw: a screenful with the reply, then more after each painted frame (a timer
+ * queued from the frame runs after its paint) until all are drawn.
+ */
 function useGrowingCount(total: number): number {
   const [allowed, setAllowed] = useState(FIRST_ROWS);
   useEffect(() => {
     if (allowed >= total) return;
-    const id = requestAnimationFrame(() => setAllowed((n) => n + ROWS_PER_FRAME));
-    return () => cancelAnimationFrame(id);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllowed((n) => n + ROWS_PER_FRAME), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [allowed, total]);
   return Math.min(allowed, total);
 }

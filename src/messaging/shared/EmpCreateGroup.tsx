@@ -4,10 +4,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { useState } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
@@ -16,6 +13,7 @@ import { Page } from '../../common/Page';
 import type { PickedEntry } from '../../common/recipients';
 import { useNavEntry } from '../../platform/navigation';
 import { EmpCreateGroupModel } from './EmpCreateGroupModel';
+import { SearchField } from './SearchField';
 import { LangEmpCreateGroupMsg } from './LangEmpCreateGroupMsg';
 
 export interface EmpCreateGroupProps {
@@ -39,27 +37,7 @@ export function EmpCreateGroup({ students, selected, single }: EmpCreateGroupPro
       title={
         <span style={{ display: 'block', textAlign: 'center', fontWeight: 700 }}>{single ? '' : lang.creategroup}</span>
       }
-      header={
-        <div style={{ padding: '8px 10px 0' }}>
-          <TextField
-            fullWidth
-            size="small"
-            placeholder={lang.search}
-            autoComplete="off"
-            onChange={(e) => model.searchStudents(e.target.value)}
-            slotProps={{
-              htmlInput: { 'aria-label': lang.search, dir: 'auto' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <FontAwesomeIcon icon={faMagnifyingGlass} />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        </div>
-      }
+      header={<SearchField hint={lang.search} onChange={(typed) => model.searchStudents(typed)} />}
       bodyStyle={{ padding: '0 10px' }}
       bottom={
         <div

@@ -1,19 +1,15 @@
 // Attaching one image: the source sheet (gallery or camera) and, over it, the preview dialog with its
 // caption. The sheet stays open under the picker and the dialog; a send closes both.
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useListenable } from '../../common/ChangeNotifier';
+import { showImageSourceSheet, type SourceRow } from '../../common/ImageSourceSheet';
 import { NavDialog, showDialog } from '../../platform/dialogs';
 import { useNavEntry } from '../../platform/navigation';
 import { pickImage, type ImageSource, type PickedFile } from '../../platform/pickers';
@@ -36,42 +32,6 @@ export interface ImageSendOptions {
   onSend: () => Promise<boolean> | boolean;
   /** Starts the send once the dialog and the sheet have closed. */
   send: () => void;
-}
-
-function ImageSourceSheet({ options }: { options: ImageSendOptions }) {
-  const entry = useNavEntry();
-  const { lang } = options;
-  // The pick starts inside the tap: browsers open a file chooser only then.
-  const choose = (source: ImageSource) => {
-    void pickImage(source).then(async (file) => {
-      if (!file) return;
-      options.onPicked(file);
-      const sent = await showDialog<boolean>(
-        <ImagePreviewDialog file={file} options={options} sending={options.sending()} />,
-      );
-      if (!sent) return;
-      entry.close();
-      options.send();
-    });
-  };
-  return (
-    <Drawer anchor="bottom" open={entry.visible} onClose={() => entry.close()} transitionDuration={0}>
-      <List aria-label="Image source">
-        <ListItemButton onClick={() => choose('gallery')}>
-          <ListItemIcon>
-            <FontAwesomeIcon icon={faImage} />
-          </ListItemIcon>
-          <ListItemText primary={lang.chooseimagefromgallery} />
-        </ListItemButton>
-        <ListItemButton onClick={() => choose('camera')}>
-          <ListItemIcon>
-            <FontAwesomeIcon icon={faCamera} />
-          </ListItemIcon>
-          <ListItemText primary={lang.usecamera} />
-        </ListItemButton>
-      </List>
-    </Drawer>
-  );
 }
 
 function ImagePreviewDialog({
@@ -119,7 +79,24 @@ function ImagePreviewDialog({
   );
 }
 
-/** Opens the source sheet over the screen. */
+/** Opens the source sheet over the screen; it stays open under the picker and the dialog. */
 export function showImageSheet(options: ImageSendOptions): Promise<unknown> {
-  return showDialog(<ImageSourceSheet options={options} />);
+  const { lang } = options;
+  const rows: SourceRow[] = [
+    { source: 'gallery', label: lang.chooseimagefromgallery, icon: faImage },
+    { source: 'camera', label: lang.usecamera, icon: faCamera },
+  ];
+  const choose = (source: ImageSource, closeSheet: () => void) => {
+    void pickImage(source).then(async (file) => {
+      if (!file) return;
+      options.onPicked(file);
+      const sent = await showDialog<boolean>(
+        <ImagePreviewDialog file={file} options={options} sending={options.sending()} />,
+      );
+      if (!sent) return;
+      closeSheet();
+      options.send();
+    });
+  };
+  return showImageSourceSheet('Image source', rows, choose, { stayOpen: true });
 }

@@ -4,12 +4,9 @@ import Avatar from '@mui/material/Avatar';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Fab from '@mui/material/Fab';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
-import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { memo, useCallback, type ReactElement, type UIEvent } from 'react';
 import { useModel } from '../../common/ChangeNotifier';
@@ -17,6 +14,7 @@ import { LoadingBar } from '../../common/LoadingBar';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
 import { nav } from '../../platform/navigation';
+import { SearchField } from './SearchField';
 import type { LangEmpCommunicationMap } from './LangEmpCommunication';
 import { ThreadListModel, type ThreadItem, type ThreadSource } from './ThreadListModel';
 
@@ -78,27 +76,7 @@ export function ThreadListScreen({ title, lang, source, chatFor, composer }: Thr
   return (
     <Page
       title={<span style={{ display: 'block', textAlign: 'center', fontWeight: 700 }}>{title}</span>}
-      header={
-        <div style={{ padding: '8px 10px 0' }}>
-          <TextField
-            fullWidth
-            size="small"
-            placeholder={lang.search}
-            autoComplete="off"
-            onChange={(e) => void model.searchCommunication(e.target.value)}
-            slotProps={{
-              htmlInput: { 'aria-label': lang.search, dir: 'auto' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <FontAwesomeIcon icon={faMagnifyingGlass} />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        </div>
-      }
+      header={<SearchField hint={lang.search} onChange={(typed) => void model.searchCommunication(typed)} />}
       bodyStyle={{ padding: '0 10px 80px' }}
       onBodyScroll={onScroll}
       overlay={

@@ -1,10 +1,11 @@
 // A list of conversation threads, searched on the server as the user types. The parents' list comes
 // ten at a time and asks for more at its end; the board's comes whole. A reply to a request that a
 // newer one has overtaken (a search typed on, the field cleared, a reload) is dropped.
-import { apiGet, logFailure, orNull, rowsOf, type Decoder } from '../../common/api';
+import { aRecord, apiGet, logFailure, orNull, rowsOf, type Decoder } from '../../common/api';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { operationUrl } from '../../platform/http';
+import { operationUrl, text } from '../../platform/http';
 import { log } from '../../platform/log';
+import { parseIntStrict } from '../../platform/numbers';
 
 export interface ThreadItem {
   /** The thread's id: opens its chat, goes with the seen-mark as `commid`. */
@@ -14,6 +15,25 @@ export interface ThreadItem {
   message: string;
   time: string;
   seen: boolean;
+}
+
+/**
+ * A thread row whose other party and id stand under the given keys. A row without its id cannot be
+ * opened and is left out; absent texts read as empty, and seen is 1 only for the whole number 1.
+ */
+export function threadRowOf(nameKey: string, idKey: string): Decoder<ThreadItem> {
+  return (v) => {
+    const row = aRecord(v);
+    const id = row && text(row[idKey]);
+    if (!row || !id) return undefined;
+    return {
+      id,
+      name: text(row[nameKey]),
+      message: text(row.message),
+      time: text(row.msgtime),
+      seen: parseIntStrict(row.seen) === 1,
+    };
+  };
 }
 
 export interface ThreadSource {

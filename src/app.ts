@@ -1,0 +1,11 @@
+// The app behind the entry (main.tsx): the system back action, the test hooks and the start.
+import type { Connectivity } from './platform/reachability';
+import { main } from './frame/start';
+import { installBackHandling } from './platform/navigation';
+import { installTestHooks } from './platform/testHooks';
+
+export function runApp(connectivity: Promise<Connectivity>): void {
+  void installBackHandling();
+  installTestHooks();
+  void main(connectivity);
+}

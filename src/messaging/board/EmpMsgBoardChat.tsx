@@ -1,0 +1,59 @@
+// A conversation on the staff message board, under its thread's message: the employee's own messages
+// stand on the right, a document's button carries the file's name.
+import Divider from '@mui/material/Divider';
+import { useState } from 'react';
+import { aRecord, type Decoder } from '../../common/api';
+import { globals } from '../../common/globals';
+import { pickLang } from '../../common/lang';
+import { text } from '../../platform/http';
+import type { ChatOps, ChatRow } from '../shared/ChatModel';
+import { ChatScreen } from '../shared/ChatView';
+import { LangEmpCommunication } from '../shared/LangEmpCommunication';
+
+/** A writer's id sent as a JSON number is not the employee's id as text: such a row is a colleague's. */
+export const boardMessageRow: Decoder<ChatRow> = (v) => {
+  const row = aRecord(v);
+  if (!row) return undefined;
+  return {
+    onRight: typeof row.MsgFrom === 'string' && row.MsgFrom === globals.employeeId,
+    message: text(row.message),
+    time: text(row.msgTime),
+    fileName: text(row.FileName),
+  };
+};
+
+export function boardChatOps(msgMasterID: string): ChatOps {
+  return {
+    chatOp: 'getMsgBoardChat',
+    sendOp: 'MessageBoardsendMessage',
+    threadId: msgMasterID,
+    row: boardMessageRow,
+    logSends: false,
+  };
+}
+
+const documentLabel = (fileName: string) => fileName;
+
+export function EmpMsgBoardChat({
+  recipient,
+  msgMasterID,
+  message,
+}: {
+  recipient: string;
+  msgMasterID: string;
+  message: string;
+}) {
+  const [lang] = useState(() => pickLang(new LangEmpCommunication()));
+  const [ops] = useState(() => boardChatOps(msgMasterID));
+  const heading = (
+    <>
+      <div dir="auto" style={{ textAlign: 'center', fontWeight: 700, color: '#9C27B0', fontSize: 19 }}>
+        {message}
+      </div>
+      <Divider sx={{ my: 1 }} />
+    </>
+  );
+  return <ChatScreen title={recipient} ops={ops} lang={lang} documentLabel={documentLabel} heading={heading} />;
+}
+
+export default EmpMsgBoardChat;
