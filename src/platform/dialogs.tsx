@@ -14,11 +14,17 @@ export interface NavDialogProps extends Omit<DialogProps, 'open' | 'onClose'> {
 }
 
 /** An MUI dialog bound to its stack entry: hidden while a page lies over it, closed by close(). */
-export function NavDialog({ dismissible = true, children, ...rest }: NavDialogProps) {
+export function NavDialog({ dismissible = true, children, 'aria-label': label, ...rest }: NavDialogProps) {
   const entry = useNavEntry();
+  // A dialog without a title is named on the element that has the dialog role (the paper), not on
+  // MUI's outer layer. The navigation stack gives the focus back to the opener when it closes.
+  const slotProps = label
+    ? { ...rest.slotProps, paper: { ...rest.slotProps?.paper, 'aria-label': label } }
+    : rest.slotProps;
   return (
     <Dialog
       {...rest}
+      slotProps={slotProps}
       open={entry.visible}
       keepMounted
       disableRestoreFocus

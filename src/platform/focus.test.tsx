@@ -24,12 +24,14 @@ describe('focus on screen changes', () => {
   it("moves to a shown page's title, also to the page below when the top one closes", async () => {
     const nav = new Navigator();
     render(<NavigatorView navigator={nav} />);
+    const focusedOn = (name: string) =>
+      waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name })));
     act(() => void nav.push(<Titled title="Home" />));
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' }));
+    await focusedOn('Home');
     act(() => void nav.push(<Titled title="Events" />));
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Events' }));
+    await focusedOn('Events');
     act(() => nav.pop());
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' }));
+    await focusedOn('Home');
   });
 
   it("waits for a lazily loaded page's title, and leaves the focus where the page itself put it", async () => {
@@ -54,6 +56,7 @@ describe('focus on screen changes', () => {
           </Titled>,
         ),
     );
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Find' }));
   });
 

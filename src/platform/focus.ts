@@ -7,29 +7,37 @@ function titleOf(page: HTMLElement): HTMLElement | null {
 }
 
 /**
- * Focuses the page's title, now or as soon as it is drawn (a screen loaded on first use draws it
- * later), unless something inside the page has taken the focus by then. Answers a stop function.
+ * Focuses the page's title, now or as soon as it is drawn, and again when the drawing replaces it
+ * within `waitMs` (a screen loaded on first use shows a loading title first); never once the user
+ * has put the focus elsewhere in the page. Answers a stop function.
  */
 export function focusTitleWhenDrawn(page: HTMLElement, waitMs = 5000): () => void {
-  const tryFocus = (): boolean => {
+  let focusedTitle: HTMLElement | null = null;
+  const settle = () => {
     const active = document.activeElement;
-    if (active && active !== document.body && page.contains(active)) return true;
+    const lost = !active || active === document.body;
+    // Something of the page's own has the focus: leave it there.
+    if (!lost && page.contains(active) && active !== focusedTitle) return stop();
+    if (!lost && active === focusedTitle) return;
     const title = titleOf(page);
-    if (!title) return false;
+    if (!title) return;
     if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
     title.focus({ preventScroll: true });
-    return true;
+    focusedTitle = title;
   };
-  if (tryFocus()) return () => {};
-  const observer = new MutationObserver(() => {
-    if (tryFocus()) stop();
-  });
+  const observer = new MutationObserver(settle);
+  // After the other effects of this change: a modal layer of the page below (the side menu) may
+  // still hold the focus in this turn.
+  const first = setTimeout(() => {
+    settle();
+    observer.observe(page, { childList: true, subtree: true });
+  }, 0);
   const timer = setTimeout(() => stop(), waitMs);
-  const stop = () => {
+  function stop() {
     observer.disconnect();
+    clearTimeout(first);
     clearTimeout(timer);
-  };
-  observer.observe(page, { childList: true, subtree: true });
+  }
   return stop;
 }
 
