@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, setupFreshApp } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES } from './support/app';
 import { PHOTO } from './support/activity';
 import { chatRows, openMessageBoard, threadRows } from './support/communication';
 
@@ -129,7 +129,7 @@ describe('the staff message board', () => {
     await threadRows(page).first().click();
     await chatRows(page).first().waitFor();
     await shot(page, 'board-chat-ar');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: NAMES.back }).click();
     await page.getByRole('button', { name: 'New message' }).click();
     await page.getByRole('heading', { name: 'رسالة جديدة' }).waitFor();
     await shot(page, 'board-composer-ar');

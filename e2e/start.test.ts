@@ -48,6 +48,8 @@ describe('start', () => {
     app = await openApp();
     const { page } = app;
     await signIn(page);
+    // The home's own requests are answered first: what the log holds afterwards is the restart's.
+    await repliesDrawn(page);
     await reportOffline(page);
     await school.clearLog();
     await page.reload();

@@ -18,6 +18,8 @@ export const NAMES = {
   sideMenu: /^(Side menu|القائمة الجانبية)$/,
   homeTabs: /^(Home tabs|تبويبات الرئيسية)$/,
   logout: /^(Logout|الخروج)$/,
+  /** A picker's own OK. */
+  ok: /^(OK|موافق)$/,
 };
 
 export const DEMO = { user: 'teacher', pass: 'tavelo123', id: '12', mainId: '340' };

@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { role, PHOTO } from './activity';
-import { school } from './app';
+import { school, NAMES } from './app';
 import { openAppliedLeaves } from './leave';
 import type { Language } from './signin';
 
@@ -63,7 +63,7 @@ export async function pickDay(page: Page, button: string, dayLabel: string): Pro
   await role(page, 'button', { name: button, exact: true }).click();
   const dialog = role(page, 'dialog');
   await role(dialog, 'gridcell', { name: dayLabel, exact: true }).click();
-  await role(dialog, 'button', { name: 'OK' }).click();
+  await role(dialog, 'button', { name: NAMES.ok }).click();
   await dialog.waitFor({ state: 'detached' });
 }
 
