@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES, repliesDrawn } from './support/app';
 import { PHOTO } from './support/activity';
 import { chatRows, openCommunication, threadRows } from './support/communication';
 
@@ -45,7 +45,7 @@ describe('threads with parents', () => {
     ]);
     // The end of a search result asks for no page of the whole list.
     await page.getByRole('main').evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForTimeout(300);
+    await repliesDrawn(page);
     expect(await school.requests('getCommunicationMaster')).toHaveLength(2);
 
     await page.getByRole('textbox', { name: 'Search' }).fill('');

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, setupFreshApp, shot, until, type AppHandle, NAMES } from './support/app';
+import {
+  openApp,
+  school,
+  setupFreshApp,
+  shot,
+  until,
+  type AppHandle,
+  NAMES,
+  repliesDrawn,
+  settled,
+} from './support/app';
 import {
   cardCodes,
   chipOf,
@@ -119,7 +129,7 @@ describe('applied leaves', () => {
     await drawer.getByRole('button', { name: 'Apply' }).click();
     await until(async () => (await cardCodes(page)).join() === 'LV-0101');
     // The first, slower reply (every leave) arrives now and is dropped.
-    await page.waitForTimeout(2600);
+    await repliesDrawn(page);
     expect(await cardCodes(page)).toEqual(['LV-0101']);
     expect(await shownFilter(page)).toContain('Draft Type');
   });
@@ -206,7 +216,7 @@ describe('leave details and their actions', () => {
     // Going back: nothing changed, so the list does not reload.
     await page.getByRole('button', { name: NAMES.back }).click();
     await leaveCard(page, 'LV-0104').waitFor();
-    await page.waitForTimeout(300);
+    await repliesDrawn(page);
     expect((await listQueries()).length).toBe(1);
   });
 
@@ -233,7 +243,7 @@ describe('leave details and their actions', () => {
     await face.waitFor();
     // Stopping short springs back: Yes stays covered.
     await slide(page, SLIDER, 0.6);
-    await page.waitForTimeout(450);
+    await settled(page);
     expect(await card.getByRole('button', { name: 'Yes' }).count()).toBe(0);
     await slide(page, SLIDER, 1.05);
     await card.getByRole('button', { name: 'Yes' }).waitFor();
@@ -340,7 +350,7 @@ describe('leave details and their actions', () => {
     await page.getByRole('slider', { name: 'نعم اريد الحذف' }).focus();
     await page.keyboard.press('End');
     await draft.getByRole('button', { name: 'نعم' }).waitFor();
-    await page.waitForTimeout(450); // the face's slide
+    await settled(page); // the face's slide
     await shot(page, 'leave-details-slide-ar');
   });
 });

@@ -89,7 +89,7 @@ describe('the profile tab', () => {
     await signIn(page);
     await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Events' }).click();
     await until(async () => (await school.requests('getNavigationPermissions')).length > 0, 5000);
-    await page.waitForTimeout(300);
+    await repliesDrawn(page);
     await openSideMenu(page);
     for (const name of ['Class Attendance', 'My Timetable', 'Exam Marks']) {
       await sideMenu(page).getByRole('button', { name }).waitFor();
