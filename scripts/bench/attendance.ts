@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { makeStudents } from '../../server/ops/attendance';
 import type { BenchCase, BenchContext } from './types';
+import { pollFor } from './support/poll';
 
 const STUDENTS = 200;
 const MASTER_ID = '1001';
@@ -92,15 +93,10 @@ const attendance: BenchCase = async ({ browser, appUrl, serverUrl, runs }: Bench
       await time.waitFor();
       await page.evaluate(WATCH_LIST);
       await time.click();
-      const at = (await (
-        await page.waitForFunction(
-          'window.__att.allAt !== undefined && window.__att.replyAt !== undefined && window.__att',
-        )
-      ).jsonValue()) as {
-        replyAt: number;
-        paintedAt: number;
-        allAt: number;
-      };
+      const at = await pollFor<{ replyAt: number; paintedAt: number; allAt: number }>(
+        page,
+        'window.__att.allAt !== undefined && window.__att.replyAt !== undefined ? window.__att : null',
+      );
       paint.push(at.paintedAt - at.replyAt);
       all.push(at.allAt - at.replyAt);
       const gaps = await page.evaluate<number[]>(SCROLL_THROUGH);

@@ -7,6 +7,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { makeChat, makeThreads } from '../../server/ops/communication';
 import type { BenchCase, BenchContext } from './types';
+import { pollFor } from './support/poll';
 
 const MESSAGES = 2000;
 const FLOOR_MESSAGES = 10;
@@ -92,20 +93,6 @@ interface Opened {
   paint: number;
   all: number;
   end: number;
-}
-
-/**
- * Polls a page expression until it is not null. Kept off waitForFunction: the app's content security
- * policy refuses the string evaluation that its in-page polling uses.
- */
-async function pollFor<T>(page: Page, expression: string, timeoutMs = 20_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await page.evaluate<T | null>(expression);
-    if (value !== null) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 /** Opens the thread with that parent's name and waits until its newest message is in view. */
