@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest';
 import { expectAccessible } from './axe';
 import { CHROMIUM_ARGS } from './chromium';
 import { chooseLanguage, fillForm, loginButton, pressLogIn, type Language } from './signin';
+import type { LoggedRequest, Override } from '../../server/app';
 
 export const APP_URL = () => inject('appUrl');
 export const SERVER_URL = () => inject('serverUrl');
@@ -163,27 +164,12 @@ async function control<T = unknown>(path: string, body?: unknown, method = 'POST
   return (await res.json()) as T;
 }
 
-export interface LoggedRequest {
-  op: string;
-  method: string;
-  url: string;
-  query: Array<[string, string]>;
-  form: Array<[string, string]>;
-  files: Array<{ field: string; name: string; size: number; type: string }>;
-}
+export type { LoggedRequest };
 
 export const school = {
   reset: () => control('reset'),
   /** Replace an operation's reply: status, json or body, delayMs, fail (drop the connection), times. */
-  override: (o: {
-    op: string;
-    status?: number;
-    json?: unknown;
-    body?: string;
-    delayMs?: number;
-    fail?: boolean;
-    times?: number;
-  }) => control('override', o),
+  override: (o: Override) => control('override', o),
   /** Shallow-assign into one operation module's fixture state. */
   patch: (module: string, patch: Record<string, unknown>) => control('state', { module, patch }),
   log: () => control<LoggedRequest[]>('log', undefined, 'GET'),

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { makeStudents } from '../../server/ops/attendance';
 import type { BenchCase, BenchContext } from './types';
-import { pollFor } from './support/poll';
+import { AFTER_PAINT, pollFor } from './support/page';
 
 const STUDENTS = 200;
 const MASTER_ID = '1001';
@@ -18,12 +18,7 @@ const WATCH_LIST = `(() => {
     for (const e of list.getEntries()) if (e.name.includes('getAttendanceStudents')) att.replyAt = e.responseEnd;
   });
   obs.observe({ type: 'resource' });
-  // Just after the next frame has been painted.
-  const afterPaint = (done) => requestAnimationFrame(() => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => done(performance.now());
-    ch.port2.postMessage(0);
-  });
+  ${AFTER_PAINT}
   let first = true;
   const rows = new MutationObserver(() => {
     const n = document.querySelectorAll('[data-testid="student-row"]').length;

@@ -7,7 +7,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { makeChat, makeThreads } from '../../server/ops/communication';
 import type { BenchCase, BenchContext } from './types';
-import { pollFor } from './support/poll';
+import { AFTER_PAINT, pollFor } from './support/page';
 
 const MESSAGES = 2000;
 const FLOOR_MESSAGES = 10;
@@ -22,11 +22,7 @@ const WATCH_CHAT = (want: number) => `(() => {
     for (const e of list.getEntries()) if (e.name.includes('/getChat/') && w.replyAt === undefined) w.replyAt = e.responseEnd;
   });
   obs.observe({ type: 'resource' });
-  const afterPaint = (done) => requestAnimationFrame(() => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => done(performance.now());
-    ch.port2.postMessage(0);
-  });
+  ${AFTER_PAINT}
   let first = true;
   const rows = new MutationObserver(() => {
     const n = document.querySelectorAll('[data-testid="chat-row"]').length;

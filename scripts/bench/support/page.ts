@@ -1,4 +1,4 @@
-// Shared by the bench cases (this folder holds no case of its own).
+// Shared by the bench cases (this folder holds no case of its own): polling and page script text.
 import type { Page } from 'playwright-core';
 
 /**
@@ -14,3 +14,10 @@ export async function pollFor<T>(page: Page, expression: string, timeoutMs = 20_
     await new Promise((r) => setTimeout(r, 20));
   }
 }
+
+/** Page script text: `afterPaint(done)` calls done with the time just after the next frame has been painted. */
+export const AFTER_PAINT = `const afterPaint = (done) => requestAnimationFrame(() => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => done(performance.now());
+    ch.port2.postMessage(0);
+  });`;
