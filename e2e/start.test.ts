@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, openApp, school, shot, signIn, type AppHandle, setupFreshApp, repliesDrawn } from './support/app';
+import { DEMO, openApp, school, shot, signIn, type AppHandle, setupFreshApp, repliesDrawn, until } from './support/app';
 import { loginButton, NETWORK_ERROR, sawLogin, watchForLogin } from './support/signin';
 
 let app: AppHandle | undefined;
@@ -80,5 +80,23 @@ describe('start', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await loginButton(page).waitFor();
     expect(await sawLogin(page)).toBe(true);
+  });
+  it("the start's scripts open with the compile hint; a later screen's chunk does not", async () => {
+    app = await openApp();
+    const { page } = app;
+    await loginButton(page).waitFor();
+    const base = new URL('./', page.url());
+    const text = async (path: string) => (await page.request.get(new URL(path, base).href)).text();
+    const html = await text('./');
+    const start = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+    expect(start.length).toBeGreaterThanOrEqual(3);
+    for (const file of start) expect((await text(file)).startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(true);
+    // The Login screen fetches the sign-in form's chunk once it shows.
+    const form = await until(async () =>
+      (await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))).find((n) =>
+        /\/LoginAuth-[^/]+\.js$/.test(n),
+      ),
+    );
+    expect((await text(form!)).startsWith('//#')).toBe(false);
   });
 });

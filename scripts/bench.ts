@@ -33,7 +33,12 @@ async function caseFiles(): Promise<string[]> {
 }
 
 function printTable(rows: Array<{ bench: string; figure: BenchFigure }>): void {
-  const cells = rows.map(({ bench, figure }) => [bench, figure.name, formatValue(figure.value), figure.unit]);
+  const cells = rows.map(({ bench, figure }) => [
+    bench,
+    figure.name,
+    formatValue(figure.value, figure.unit),
+    figure.unit,
+  ]);
   const head = ['case', 'figure', 'value', 'unit'];
   const widths = head.map((h, c) => Math.max(h.length, ...cells.map((r) => r[c]!.length)));
   const line = (r: string[]) => r.map((v, c) => (c === 2 ? v.padStart(widths[c]!) : v.padEnd(widths[c]!))).join('  ');
@@ -43,7 +48,8 @@ function printTable(rows: Array<{ bench: string; figure: BenchFigure }>): void {
   console.log('');
 }
 
-const formatValue = (v: number) => (Number.isInteger(v) ? String(v) : v.toFixed(1));
+/** Ratios with two decimals (a budget such as 1.3 is read against them), other figures with one. */
+const formatValue = (v: number, unit: string) => (Number.isInteger(v) ? String(v) : v.toFixed(unit === 'x' ? 2 : 1));
 
 async function main(): Promise<void> {
   const runs = runsFromArgs();

@@ -1,10 +1,14 @@
 // Build settings for the start's path. The entry (src/main.tsx) is small: it asks for the database
-// and the reachability query, then imports the app (src/app.ts). Two things keep that fast:
+// and the reachability query, then imports the app (src/app.ts).
 // - `startChunkGroups`: everything the app needs at its start, and the entry does not, goes into one
-//   chunk, instead of the many pieces that automatic splitting cuts out of what later screens share;
-// - `preloadStartChunks`: index.html asks for that chunk, and for the other chunks the first screen
-//   loads by dynamic import, as module preloads, so that they arrive while the entry runs.
-import type { ChunkingContext, CodeSplittingGroup, OutputChunk } from 'rolldown';
+//   chunk, instead of the many pieces that automatic splitting cuts out of what later screens share
+//   (the home, opened at once by a stored sign-in, then needs few chunks of its own);
+// - `preloadStartChunks` makes the chunks of that path arrive and compile while the entry runs:
+//   index.html asks for the chunks that the start loads by dynamic import, as module preloads, with
+//   their styles; and every chunk of the start's path (the entry's and those) begins with V8's
+//   compile hint, so that its functions are compiled as it loads, not one by one on their first
+//   call while the first screen is drawn. Chunks loaded later are left lazy.
+import type { ChunkingContext, CodeSplittingGroup, OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
 /** The modules that `from` imports statically, itself included. */
@@ -40,10 +44,31 @@ export function startChunkGroups(entry: string, app: string): CodeSplittingGroup
   ];
 }
 
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
 /**
- * Module preloads in index.html for the chunks that hold the given modules (matched by the end of
- * their id) and the chunks those import statically, with those chunks' styles.
+ * The chunks of the start's path: the entry chunks, the chunks that hold the given modules (matched
+ * by the end of their id), and every chunk those import statically.
  */
+export function startChunks(bundle: OutputBundle, moduleIdEnds: string[]): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const wanted = new Map<string, OutputChunk>();
+  const add = (c: OutputChunk) => {
+    if (wanted.has(c.fileName)) return;
+    wanted.set(c.fileName, c);
+    for (const f of c.imports) {
+      const dep = byFile.get(f);
+      if (dep) add(dep);
+    }
+  };
+  for (const c of chunks) {
+    if (c.isEntry || c.moduleIds.some((id) => moduleIdEnds.some((end) => id.endsWith(end)))) add(c);
+  }
+  return [...wanted.values()];
+}
+
+/** Module preloads and compile hints for the start's path (see above). */
 export function preloadStartChunks(moduleIdEnds: string[]): Plugin {
   let base = '/';
   return {
@@ -52,25 +77,22 @@ export function preloadStartChunks(moduleIdEnds: string[]): Plugin {
     configResolved(config) {
       base = config.base;
     },
+    // Last: the hint must be the file's first line, above what the build itself puts in front.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const c of startChunks(bundle, moduleIdEnds)) {
+          if (!c.code.startsWith(COMPILE_HINT)) c.code = COMPILE_HINT + c.code;
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle || !ctx.chunk) return;
-        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const wanted = new Set<string>();
-        const styles = new Set<string>();
-        const add = (c: OutputChunk) => {
-          if (wanted.has(c.fileName)) return;
-          wanted.add(c.fileName);
-          for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const f of c.imports) {
-            const dep = byFile.get(f);
-            if (dep) add(dep);
-          }
-        };
-        for (const c of chunks) if (c.moduleIds.some((id) => moduleIdEnds.some((end) => id.endsWith(end)))) add(c);
+        const wanted = startChunks(bundle, moduleIdEnds).filter((c) => !c.isEntry);
+        const styles = new Set(wanted.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
         // The entry and its own imports are in the page already.
         const present = new Set([ctx.chunk.fileName, ...ctx.chunk.imports]);
         const link = (rel: string, f: string) => ({
@@ -80,7 +102,10 @@ export function preloadStartChunks(moduleIdEnds: string[]): Plugin {
         });
         // Their styles too, as the entry's own would be: the first screen is drawn with them.
         return [
-          ...[...wanted].filter((f) => !present.has(f) && !html.includes(f)).map((f) => link('modulepreload', f)),
+          ...wanted
+            .map((c) => c.fileName)
+            .filter((f) => !present.has(f) && !html.includes(f))
+            .map((f) => link('modulepreload', f)),
           ...[...styles].filter((f) => !html.includes(f)).map((f) => link('stylesheet', f)),
         ];
       },

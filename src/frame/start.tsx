@@ -1,7 +1,7 @@
 // The start: network check, stored sign-in, first screen.
 import { globals } from '../common/globals';
 import { ErrorPanelBody, NetworkErrorPanel, setNetworkRetryAction } from '../common/NetworkErrorPanel';
-import { mountApp, startApp } from '../platform/AppRoot';
+import { startApp } from '../platform/AppRoot';
 import { log } from '../platform/log';
 import { connectivityOrNone, type Connectivity } from '../platform/reachability';
 import { CustomLinkModel } from './customlink/CustomLinkModel';
@@ -24,7 +24,6 @@ let running: Promise<void> | null = null;
  */
 export async function main(asked?: Promise<Connectivity>): Promise<void> {
   setNetworkRetryAction(() => void runMaterialApp());
-  mountApp();
   const state = await (asked ?? connectivityOrNone());
   if (state === 'mobile' || state === 'wifi') {
     void runMaterialApp();

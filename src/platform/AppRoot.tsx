@@ -1,15 +1,14 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { nav, NavigatorView, type EntryOptions } from './navigation';
 import { theme } from './theme';
 import { ToastView } from './toast';
+import './baseline.css';
 
 export function AppRoot() {
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <NavigatorView />
       <ToastView />
     </ThemeProvider>
@@ -18,8 +17,11 @@ export function AppRoot() {
 
 let root: Root | null = null;
 
-/** Mounts the app root once, with an empty stack until the first page is put in place. */
-export function mountApp(): void {
+/**
+ * Mounts the app root once. Only with the first page: a root drawn earlier, empty, would cost the
+ * start a render of its own.
+ */
+function mountApp(): void {
   if (root) return;
   root = createRoot(document.getElementById('root')!);
   root.render(<AppRoot />);

@@ -23,8 +23,7 @@ function openLogin() {
 }
 
 async function chooseArabic(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(screen.getByRole('combobox', { name: 'Language' }));
-  await user.click(await screen.findByRole('option', { name: 'Arabic' }));
+  await user.selectOptions(screen.getByRole('combobox', { name: 'Language' }), 'Arabic');
 }
 
 async function openForm(user: ReturnType<typeof userEvent.setup>) {
@@ -40,7 +39,7 @@ describe('Login screen', () => {
     expect(screen.getByText('Tavelo')).toBeVisible();
     expect(screen.getByText('Employee')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Login' })).toBeVisible();
-    expect(screen.getByRole('combobox', { name: 'Language' })).toHaveTextContent('Arabic');
+    expect(screen.getByRole('combobox', { name: 'Language' })).toHaveDisplayValue('Arabic');
 
     expect(await openForm(user)).toHaveTextContent('تسجيل الدخول');
     expect(screen.getByText('موظف')).toBeVisible();

@@ -2,8 +2,6 @@
 // Its own texts never change with the language; the form follows the choice.
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
 import { lazy, useState } from 'react';
 import { useScreenLife } from '../../common/screenLife';
@@ -13,6 +11,7 @@ import { CustomLinkModel } from '../customlink/CustomLinkModel';
 import { LangLogin } from './LangLogin';
 import { BRAND_LOGO, LOGO, bottomBarStyle, screenStyle } from './loginStyles';
 import '@fontsource/quicksand/700.css';
+import './login.css';
 
 const CustomBaseUrl = lazy(() => import('../customlink/CustomBaseUrl'));
 // The form loads apart from this screen, so that the first screen is usable sooner; it is fetched
@@ -58,16 +57,16 @@ export function Login() {
       </div>
       <div style={bottomBarStyle}>
         <img src={BRAND_LOGO} height={40} alt="" />
-        <Select
-          size="small"
-          variant="standard"
+        {/* The phone's own list: MUI's menu would double what the first screen costs to draw. */}
+        <select
+          className="login-language"
+          aria-label="Language"
           value={selectedLanguage}
-          inputProps={{ 'aria-label': 'Language' }}
-          onChange={(e) => setSelectedLanguage(e.target.value)}
+          onChange={(e) => setSelectedLanguage(e.target.value as Language)}
         >
-          <MenuItem value="English">English</MenuItem>
-          <MenuItem value="Arabic">Arabic</MenuItem>
-        </Select>
+          <option value="English">English</option>
+          <option value="Arabic">Arabic</option>
+        </select>
         <IconButton aria-label="Server address" color="primary" onClick={() => void nav.push(<CustomBaseUrl />)}>
           <InlineIcon icon={faLink} />
         </IconButton>
