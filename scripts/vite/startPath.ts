@@ -1,8 +1,9 @@
 // Build settings for the start's path. The entry (src/main.tsx) is small: it asks for the database
 // and the reachability query, then imports the app (src/app.ts).
-// - `startChunkGroups`: everything the app needs at its start, and the entry does not, goes into one
-//   chunk, instead of the many pieces that automatic splitting cuts out of what later screens share
-//   (the home, opened at once by a stored sign-in, then needs few chunks of its own);
+// - `startChunkGroups`: everything the app needs at its start, and the entry does not, goes into two
+//   chunks (its libraries, its own code), instead of the many pieces that automatic splitting cuts
+//   out of what later screens share (the home, opened at once by a stored sign-in, then needs few
+//   chunks of its own);
 // - `preloadStartChunks` makes the chunks of that path arrive and compile while the entry runs:
 //   index.html asks for the chunks that the start loads by dynamic import, as module preloads, with
 //   their styles; and every chunk of the start's path (the entry's and those) begins with V8's
@@ -27,20 +28,26 @@ function staticClosure(from: string, ctx: ChunkingContext): Set<string> {
 }
 
 /**
- * `codeSplitting` groups: what the entry imports statically in one chunk ("entry"), and what the
- * app needs at its start beyond that in another ("app"), loaded by the entry.
+ * `codeSplitting` groups: what the entry imports statically in one chunk ("entry"); what the app
+ * needs at its start beyond that in two more, loaded by the entry one after the other: the
+ * libraries ("libs": React, MUI, ...) and the app's own code ("app"). Each is evaluated in a task
+ * of its own, and between the two the page's main thread is free for a moment, which the database
+ * worker needs to get going: it then opens the database while the app's code runs.
  */
 export function startChunkGroups(entry: string, app: string): CodeSplittingGroup[] {
   let entryModules: Set<string> | null = null;
   let appModules: Set<string> | null = null;
   const inEntry = (id: string, ctx: ChunkingContext) => (entryModules ??= staticClosure(entry, ctx)).has(id);
+  const inApp = (id: string, ctx: ChunkingContext) =>
+    (appModules ??= staticClosure(app, ctx)).has(id) && !inEntry(id, ctx);
   return [
     { debugName: 'entry', name: (id, ctx) => (inEntry(id, ctx) ? 'entry' : null), priority: 2 },
     {
-      debugName: 'app',
-      name: (id, ctx) => ((appModules ??= staticClosure(app, ctx)).has(id) && !inEntry(id, ctx) ? 'app' : null),
+      debugName: 'libs',
+      name: (id, ctx) => (inApp(id, ctx) && id.includes('/node_modules/') ? 'libs' : null),
       priority: 1,
     },
+    { debugName: 'app', name: (id, ctx) => (inApp(id, ctx) ? 'app' : null), priority: 0 },
   ];
 }
 
