@@ -66,6 +66,11 @@ describe('sign-in', () => {
     app = await openApp();
     const { page } = app;
     await loginButton(page).waitFor();
+    await page.getByRole('combobox', { name: 'Language' }).click();
+    await page.getByRole('option', { name: 'English' }).waitFor();
+    await shot(page, 'login-language-list');
+    await page.keyboard.press('Escape');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
     await chooseLanguage(page, 'Arabic');
     for (const text of ['Tavelo', 'Employee']) await page.getByText(text, { exact: true }).waitFor();
     await loginButton(page).waitFor();

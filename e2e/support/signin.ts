@@ -13,7 +13,9 @@ export const NETWORK_ERROR = 'There was a problem with the network. check your i
 export const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
 
 export async function chooseLanguage(page: Page, language: 'English' | 'Arabic'): Promise<void> {
-  await page.getByRole('combobox', { name: 'Language' }).selectOption(language);
+  await page.getByRole('combobox', { name: 'Language' }).click();
+  await page.getByRole('option', { name: language }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
 }
 
 /** From the Login screen to the sign-in form in the given language, filled in. */

@@ -23,7 +23,8 @@ function openLogin() {
 }
 
 async function chooseArabic(user: ReturnType<typeof userEvent.setup>) {
-  await user.selectOptions(screen.getByRole('combobox', { name: 'Language' }), 'Arabic');
+  await user.click(screen.getByRole('combobox', { name: 'Language' }));
+  await user.click(await screen.findByRole('option', { name: 'Arabic' }));
 }
 
 async function openForm(user: ReturnType<typeof userEvent.setup>) {
@@ -39,7 +40,7 @@ describe('Login screen', () => {
     expect(screen.getByText('Tavelo')).toBeVisible();
     expect(screen.getByText('Employee')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Login' })).toBeVisible();
-    expect(screen.getByRole('combobox', { name: 'Language' })).toHaveDisplayValue('Arabic');
+    expect(screen.getByRole('combobox', { name: 'Language' })).toHaveTextContent('Arabic');
 
     expect(await openForm(user)).toHaveTextContent('تسجيل الدخول');
     expect(screen.getByText('موظف')).toBeVisible();
@@ -72,6 +73,28 @@ describe('Login screen', () => {
 });
 
 describe('sign-in form', () => {
+  it('the language list opens from the keyboard on the language shown; Escape leaves the choice as it was', async () => {
+    const user = openLogin();
+    const list = screen.getByRole('combobox', { name: 'Language' });
+    expect(list).toHaveAttribute('aria-expanded', 'false');
+    list.focus();
+    await user.keyboard('{ArrowDown}');
+    const english = await screen.findByRole('option', { name: 'English' });
+    expect(list).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('listbox')).toHaveAttribute('id', list.getAttribute('aria-controls'));
+    await waitFor(() => expect(english).toHaveFocus());
+    expect(english).toHaveAttribute('aria-selected', 'true');
+    await user.keyboard('{ArrowDown}{Escape}');
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(list).toHaveTextContent('English');
+    expect(list).toHaveAttribute('aria-expanded', 'false');
+
+    await user.click(list);
+    await user.click(await screen.findByRole('option', { name: 'Arabic' }));
+    await user.click(list);
+    expect(await screen.findByRole('option', { name: 'Arabic' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('validators: empty fields show English messages in Arabic too, and nothing is sent', async () => {
     const user = openLogin();
     await chooseArabic(user);

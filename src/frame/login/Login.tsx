@@ -9,6 +9,7 @@ import { InlineIcon } from '../../common/InlineIcon';
 import { nav } from '../../platform/navigation';
 import { CustomLinkModel } from '../customlink/CustomLinkModel';
 import { LangLogin } from './LangLogin';
+import { LanguageList, preloadLanguageMenu, type Language } from './LanguageList';
 import { BRAND_LOGO, LOGO, bottomBarStyle, screenStyle } from './loginStyles';
 import '@fontsource/quicksand/700.css';
 import './login.css';
@@ -19,15 +20,16 @@ const CustomBaseUrl = lazy(() => import('../customlink/CustomBaseUrl'));
 const loadLoginAuth = () => import('./LoginAuth');
 const LoginAuth = lazy(loadLoginAuth);
 
-type Language = 'English' | 'Arabic';
-
 export function Login() {
   const [langClass] = useState(() => new LangLogin());
   const [selectedLanguage, setSelectedLanguage] = useState<Language>('English');
   const isArabic = selectedLanguage === 'Arabic';
   const lang = isArabic ? langClass.arabic : langClass.english;
 
-  useScreenLife(() => void loadLoginAuth());
+  useScreenLife(() => {
+    void loadLoginAuth();
+    preloadLanguageMenu();
+  });
 
   const goOn = async () => {
     await new CustomLinkModel().setCustomLinkAsDefault();
@@ -57,16 +59,7 @@ export function Login() {
       </div>
       <div style={bottomBarStyle}>
         <img src={BRAND_LOGO} height={40} alt="" />
-        {/* The phone's own list: MUI's menu would double what the first screen costs to draw. */}
-        <select
-          className="login-language"
-          aria-label="Language"
-          value={selectedLanguage}
-          onChange={(e) => setSelectedLanguage(e.target.value as Language)}
-        >
-          <option value="English">English</option>
-          <option value="Arabic">Arabic</option>
-        </select>
+        <LanguageList value={selectedLanguage} onChange={setSelectedLanguage} />
         <IconButton aria-label="Server address" color="primary" onClick={() => void nav.push(<CustomBaseUrl />)}>
           <InlineIcon icon={faLink} />
         </IconButton>
