@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { nav, NavigatorView, type EntryOptions } from './navigation';
 import { theme } from './theme';
@@ -18,17 +19,19 @@ export function AppRoot() {
 let root: Root | null = null;
 
 /**
- * Mounts the app root once. Only with the first page: a root drawn earlier, empty, would cost the
- * start a render of its own.
+ * Mounts the app root once, with the first page already on the stack: a root drawn earlier, empty,
+ * would cost the start a render of its own. Drawn at once, in this task, since it is the start's
+ * last step and nothing else waits.
  */
 function mountApp(): void {
   if (root) return;
-  root = createRoot(document.getElementById('root')!);
-  root.render(<AppRoot />);
+  const created = createRoot(document.getElementById('root')!);
+  root = created;
+  flushSync(() => created.render(<AppRoot />));
 }
 
-/** Mounts the app if needed; each start replaces the whole stack by the first page. */
+/** Each start replaces the whole stack by the first page, and mounts the app if needed. */
 export function startApp(firstPage: ReactNode, opts: EntryOptions = { blocksBack: true }): void {
-  mountApp();
   void nav.resetTo(firstPage, opts);
+  mountApp();
 }

@@ -53,7 +53,7 @@ export function Login() {
           Tavelo
         </h1>
         <div style={{ fontSize: 18, color: '#4A148C' }}>Employee</div>
-        <Button variant="contained" size="large" sx={{ mt: 3, minWidth: 200 }} onClick={() => void goOn()}>
+        <Button variant="contained" size="large" style={{ marginTop: 24, minWidth: 200 }} onClick={() => void goOn()}>
           Login
         </Button>
       </div>
