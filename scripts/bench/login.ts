@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import initSqlJs from 'sql.js';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { DEMO_USER } from '../../server/ops/auth';
 import { serveStatic } from '../../server/static';
 import { CREATE_STATEMENTS, DB_NAME, DB_VERSION } from '../../src/database/DbHelper';
@@ -101,17 +101,13 @@ async function measure(
 
     // Every JavaScript and wasm file received, by address, with when it had arrived (this clock).
     // The page's own timeline says which of its files had arrived when it was ready; files that a
-    // worker fetched are not in it, and count when they had arrived before the page said so.
-    const bodies = new Map<string, { js: boolean; finishedAt: number; gz: Promise<number | null> }>();
-    page.on('requestfinished', (req) => {
-      const u = req.url();
-      if (!(isJs(u, req.resourceType()) || isWasm(u))) return;
-      const finishedAt = performance.now();
-      const gz = req.response().then(
-        async (r) => (r && r.status() === 200 ? gzipSync(await r.body()).length : null),
-        () => null,
-      );
-      bodies.set(u, { js: !isWasm(u), finishedAt, gz });
+    // worker fetched are not in it, and count when they had arrived before the page said so. Their
+    // bodies are read once the page is ready: reading them meanwhile would slow the load measured.
+    const bodies = new Map<string, { js: boolean; finishedAt: number; request: Request }>();
+    page.on('requestfinished', (request) => {
+      const u = request.url();
+      if (!(isJs(u, request.resourceType()) || isWasm(u))) return;
+      bodies.set(u, { js: !isWasm(u), finishedAt: performance.now(), request });
     });
     const ready = new Promise<{ at: number; loaded: string[]; known: string[]; seenAt: number }>((res) => {
       page.on('console', (msg) => {
@@ -134,7 +130,11 @@ async function measure(
     const counted = [...bodies.entries()].filter(
       ([u, b]) => loaded.has(u) || (!known.has(u) && b.finishedAt <= r.seenAt),
     );
-    const sizes = await Promise.all(counted.map(async ([, b]) => ({ js: b.js, gz: await b.gz })));
+    const gzipped = async (request: Request) => {
+      const r = await request.response().catch(() => null);
+      return r && r.status() === 200 ? gzipSync(await r.body()).length : null;
+    };
+    const sizes = await Promise.all(counted.map(async ([, b]) => ({ js: b.js, gz: await gzipped(b.request) })));
     const js = sizes.filter((s) => s.js && s.gz !== null);
     return {
       jsGzipBytes: js.reduce((n, s) => n + s.gz!, 0),
