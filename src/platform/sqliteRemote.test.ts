@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DbHelper } from '../database/DbHelper';
 import { setSqlDriverFactory, type SqlDriver } from './sqlite';
-import { remoteSqlDriver, serveSqlDriver, type RemoteSqlDriver } from './sqliteRemote';
+import { loadingSqlDriver, remoteSqlDriver, serveSqlDriver, type RemoteSqlDriver } from './sqliteRemote';
 import { memoryStore, sqlJsDriver } from './sqliteSqlJs';
 
 const channels: MessageChannel[] = [];
@@ -83,5 +83,28 @@ describe('the database across a message channel', () => {
     await expect(open).rejects.toThrow('The database worker failed');
     await expect(remote.open('x.db', 1, [])).rejects.toThrow('The database worker failed');
     await remote.started;
+  });
+});
+
+describe('a driver whose code loads apart', () => {
+  it('loads once, at once, for every open; a failed load fails its open and the next open loads again', async () => {
+    const store = memoryStore();
+    let loads = 0;
+    let failNext = true;
+    const driver = loadingSqlDriver(async () => {
+      loads++;
+      if (failNext) {
+        failNext = false;
+        throw new Error('chunk failed');
+      }
+      return sqlJsDriver(store);
+    });
+    expect(loads).toBe(1);
+    await expect(driver.open('a.db', 1, ['CREATE TABLE t (x)'])).rejects.toThrow('chunk failed');
+    const db = await driver.open('a.db', 1, ['CREATE TABLE t (x)']);
+    await db.execute('INSERT INTO t VALUES (1)');
+    await driver.open('b.db', 1, []);
+    expect(loads).toBe(2);
+    expect(await db.query('SELECT x FROM t')).toEqual([{ x: 1 }]);
   });
 });

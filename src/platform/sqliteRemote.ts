@@ -23,6 +23,26 @@ type FromDriver = { ready: true } | { id: number; value?: unknown; error?: strin
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+/**
+ * A driver whose code comes from `load`, which starts at once: the worker answers its page before
+ * sql.js has even loaded. A load that failed is tried again by the next open (the start's retries).
+ */
+export function loadingSqlDriver(load: () => Promise<SqlDriver>): SqlDriver {
+  let loading: Promise<SqlDriver> | null = null;
+  const loaded = () => {
+    if (!loading) {
+      const attempt = load();
+      loading = attempt;
+      attempt.catch(() => {
+        if (loading === attempt) loading = null;
+      });
+    }
+    return loading;
+  };
+  loaded().catch(() => undefined);
+  return { open: async (name, version, schema) => (await loaded()).open(name, version, schema) };
+}
+
 function listen(port: Endpoint, handle: (data: unknown) => void): void {
   port.addEventListener('message', (e) => handle(e.data));
   // A MessagePort delivers nothing to addEventListener until started; a Worker has no start.
