@@ -254,11 +254,8 @@ const login: BenchCase = async ({ browser, appUrl, runs }) => {
     const kb = (bytes: number) => Math.round(bytes / 100) / 10;
     const ms = (key: keyof typeof loads) => Math.round(median(loads[key].map((l) => l.readyMs)));
     const js = median(loads.app.map((l) => l.jsGzipBytes));
-    // Each round's app and floor loads ran one after the other, under the same load of the machine:
-    // the median of the rounds' own ratios moves less with the machine than the ratio of medians.
-    const paired = (key: keyof typeof loads) =>
-      Math.round(median(loads[key].map((l, i) => l.readyMs / loads.floor[i]!.readyMs)) * 100) / 100;
-    const ratio = paired('app');
+    const overFloor = (key: keyof typeof loads) => Math.round((ms(key) / ms('floor')) * 100) / 100;
+    const ratio = overFloor('app');
     const figures: BenchFigure[] = [
       { name: 'Login screen JavaScript (gzip)', value: kb(js), unit: 'KB' },
       { name: 'floor page JavaScript (gzip)', value: kb(median(loads.floor.map((l) => l.jsGzipBytes))), unit: 'KB' },
@@ -268,14 +265,9 @@ const login: BenchCase = async ({ browser, appUrl, runs }) => {
       { name: `Login screen usable, ${CPU_SLOWDOWN}x CPU (median)`, value: ms('app'), unit: 'ms' },
       { name: `floor page usable, ${CPU_SLOWDOWN}x CPU (median)`, value: ms('floor'), unit: 'ms' },
       { name: `empty page usable, ${CPU_SLOWDOWN}x CPU (median)`, value: ms('empty'), unit: 'ms' },
-      { name: 'Login screen / floor page (median of rounds)', value: ratio, unit: 'x' },
-      {
-        name: 'Login screen / floor page (of medians)',
-        value: Math.round((ms('app') / ms('floor')) * 100) / 100,
-        unit: 'x',
-      },
+      { name: 'Login screen / floor page', value: ratio, unit: 'x' },
       { name: `stored sign-in to "Dashboard", ${CPU_SLOWDOWN}x CPU (median)`, value: ms('stored'), unit: 'ms' },
-      { name: 'stored sign-in / floor page (median of rounds)', value: paired('stored'), unit: 'x' },
+      { name: 'stored sign-in / floor page', value: overFloor('stored'), unit: 'x' },
     ];
     const budget = (ok: boolean, text: string) => {
       if (ok) console.log(text);

@@ -22,15 +22,40 @@ export function memoryStore(): FileStore & { files: Map<string, Uint8Array> } {
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 let wasmLocator: (() => Promise<string>) | null = null;
+let compiledWasm: Promise<WebAssembly.Module> | null = null;
 
 /** Where sql-wasm.wasm is: an asset of the build in the browser, the package's dist/ in tests. */
 export function setWasmLocator(locate: () => Promise<string>): void {
   wasmLocator = locate;
 }
 
+/**
+ * The wasm, compiled by someone who started earlier (the worker, from its first moment, while this
+ * module's own code still loads). If its compiling failed, sql.js fetches the wasm itself.
+ */
+export function useCompiledWasm(compiled: Promise<WebAssembly.Module>): void {
+  compiledWasm = compiled;
+}
+
+/** sql.js keeps its first start for good (a later call answers the same), so it starts once the wasm is known. */
+function initWithModule(module: WebAssembly.Module): Promise<SqlJsStatic> {
+  return new Promise((resolve, reject) => {
+    initSqlJs({
+      instantiateWasm(imports, done) {
+        WebAssembly.instantiate(module, imports).then(done, reject);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
+}
+
 async function loadSqlJs(): Promise<SqlJsStatic> {
   if (!sqlJs) {
+    const compiled = compiledWasm;
+    compiledWasm = null;
     sqlJs = (async () => {
+      const module = compiled ? await compiled.catch(() => null) : null;
+      if (module) return initWithModule(module);
       const url = wasmLocator ? await wasmLocator() : wasmUrl;
       // sql.js fetches the wasm and compiles it while it streams in.
       return initSqlJs({ locateFile: () => url });
@@ -103,8 +128,8 @@ class SqlJsDatabase implements SqlDatabase {
 export function sqlJsDriver(store: FileStore): SqlDriver {
   return {
     async open(name, version, schema) {
-      const SQL = await loadSqlJs();
-      const stored = await store.load(name);
+      // The file is read while sql.js loads.
+      const [SQL, stored] = await Promise.all([loadSqlJs(), store.load(name)]);
       const db = new SQL.Database(stored ?? undefined);
       const wrapped = new SqlJsDatabase(SQL, db, stored ?? db.export(), store, name);
       const current = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);

@@ -58,7 +58,7 @@ export function Login() {
         </Button>
       </div>
       <div style={bottomBarStyle}>
-        <img src={BRAND_LOGO} height={40} alt="" />
+        <img src={BRAND_LOGO} width={160} height={40} alt="" />
         <LanguageList value={selectedLanguage} onChange={setSelectedLanguage} />
         <IconButton aria-label="Server address" color="primary" onClick={() => void nav.push(<CustomBaseUrl />)}>
           <InlineIcon icon={faLink} />
