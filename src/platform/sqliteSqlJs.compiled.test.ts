@@ -3,13 +3,13 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { expect, it } from 'vitest';
-import { memoryStore, sqlJsDriver, useCompiledWasm } from './sqliteSqlJs';
+import { memoryStore, sqlJsDriver, setCompiledWasm } from './sqliteSqlJs';
 
 const require = createRequire(import.meta.url);
 
 it('opens and answers with the wasm it was handed, compiled ahead', async () => {
   let handedOver = false;
-  useCompiledWasm(
+  setCompiledWasm(
     readFile(require.resolve('sql.js/dist/sql-wasm.wasm')).then((bytes) => {
       handedOver = true;
       return WebAssembly.compile(bytes);

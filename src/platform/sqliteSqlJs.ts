@@ -33,7 +33,7 @@ export function setWasmLocator(locate: () => Promise<string>): void {
  * The wasm, compiled by someone who started earlier (the worker, from its first moment, while this
  * module's own code still loads). If its compiling failed, sql.js fetches the wasm itself.
  */
-export function useCompiledWasm(compiled: Promise<WebAssembly.Module>): void {
+export function setCompiledWasm(compiled: Promise<WebAssembly.Module>): void {
   compiledWasm = compiled;
 }
 

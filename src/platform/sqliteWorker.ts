@@ -24,7 +24,7 @@ serveSqlDriver(
   self,
   loadingSqlDriver(async () => {
     const [sqlJs, idb] = await Promise.all([import('./sqliteSqlJs'), import('./sqliteIndexedDb')]);
-    sqlJs.useCompiledWasm(wasm);
+    sqlJs.setCompiledWasm(wasm);
     sqlJs.preloadSqlJs();
     return sqlJs.sqlJsDriver(idb.indexedDbStore());
   }),
