@@ -20,6 +20,8 @@ describe('start', () => {
     const { page } = app;
     await signIn(page);
     await watchForLogin(page);
+    // The home's own requests after the sign-in are in before the log starts anew.
+    await repliesDrawn(page);
     await school.clearLog();
     await page.reload();
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
