@@ -26,8 +26,9 @@ export function Login() {
   const isArabic = selectedLanguage === 'Arabic';
   const lang = isArabic ? langClass.arabic : langClass.english;
 
+  // Fetched ahead; one that fails here is fetched again by the press that needs it.
   useScreenLife(() => {
-    void loadLoginAuth();
+    void loadLoginAuth().catch(() => undefined);
     preloadLanguageMenu();
   });
 
