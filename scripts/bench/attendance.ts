@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { makeStudents } from '../../server/ops/attendance';
 import type { BenchCase, BenchContext } from './types';
-import { AFTER_PAINT, pollFor } from './support/page';
+import { AFTER_PAINT, median, pollFor, signInAndOpen } from './support/page';
 
 const STUDENTS = 200;
 const MASTER_ID = '1001';
@@ -50,23 +50,9 @@ const SCROLL_THROUGH = `new Promise((resolve) => {
 })`;
 
 async function openClass(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByLabel('Username').fill('teacher');
-  await page.getByLabel('Password').fill('tavelo123');
-  await page.getByRole('button', { name: 'LogIn', exact: true }).click();
-  await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
-  await page.waitForTimeout(500);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Class Attendance' }).click();
+  await signInAndOpen(page, appUrl, 'Class Attendance');
   await page.getByText('Grade 5 A').click();
 }
-
-const median = (v: number[]) => {
-  const s = [...v].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 
 const attendance: BenchCase = async ({ browser, appUrl, serverUrl, runs }: BenchContext) => {
   await fetch(`${serverUrl}/__control/state`, {

@@ -7,7 +7,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { makeChat, makeThreads } from '../../server/ops/communication';
 import type { BenchCase, BenchContext } from './types';
-import { AFTER_PAINT, pollFor } from './support/page';
+import { AFTER_PAINT, median, pollFor, signInAndOpen } from './support/page';
 
 const MESSAGES = 2000;
 const FLOOR_MESSAGES = 10;
@@ -62,26 +62,12 @@ const SCROLL_UP = (selector: string) => `new Promise((resolve) => {
   requestAnimationFrame((t) => { last = t; requestAnimationFrame(step); });
 })`;
 
-const median = (v: number[]) => {
-  const s = [...v].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
-
 async function control(serverUrl: string, path: string, body: unknown): Promise<void> {
   await fetch(`${serverUrl}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 }
 
 async function signInToThreads(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByLabel('Username').fill('teacher');
-  await page.getByLabel('Password').fill('tavelo123');
-  await page.getByRole('button', { name: 'LogIn', exact: true }).click();
-  await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
-  await page.waitForTimeout(500);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Communication' }).click();
+  await signInAndOpen(page, appUrl, 'Communication');
   await page.getByTestId('thread-row').first().waitFor();
 }
 

@@ -20,6 +20,7 @@ import { serveStatic } from '../../server/static';
 import { CREATE_STATEMENTS, DB_NAME, DB_VERSION } from '../../src/database/DbHelper';
 import { DB_NAME as FILES_DB, STORE as FILES_STORE } from '../../src/platform/sqliteIndexedDb';
 import type { BenchCase, BenchFigure } from './types';
+import { median } from './support/page';
 
 /** At most this much gzipped JavaScript before the Login screen can be used. */
 export const LOGIN_JS_BUDGET_BYTES = 200 * 1000;
@@ -145,12 +146,6 @@ async function measure(
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }
 
 async function serveEmptyPage(): Promise<{ url: string; close: () => Promise<void> }> {
