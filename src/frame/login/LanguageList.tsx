@@ -37,6 +37,10 @@ export function LanguageList({ value, onChange }: { value: Language; onChange: (
         onKeyDown={onKeyDown}
       >
         {value}
+        {/* Drawn inline: an image in the stylesheet would cost the first frame a document of its own. */}
+        <svg className="login-language-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d="M7 10l5 5 5-5z" />
+        </svg>
       </button>
       {anchor && (
         <Suspense fallback={null}>
