@@ -95,6 +95,27 @@ describe('useScreenLife', () => {
     vi.advanceTimersByTime(10);
     expect(tick).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['stays open', 'never', 1],
+    ['closes before the frame', 'before the frame', 0],
+    ['closes between the frame and the paint', 'after the frame', 0],
+  ])('runs work after the next paint when the screen %s', (_name, closes, runs) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const life = new ScreenLife();
+    life.begin();
+    const work = vi.fn();
+    life.afterPaint(work);
+    if (closes === 'before the frame') life.end();
+    vi.advanceTimersToNextFrame();
+    // The frame's own callbacks run before it is painted: the work waits for the next task.
+    expect(work).not.toHaveBeenCalled();
+    if (closes === 'after the frame') life.end();
+    vi.runOnlyPendingTimers();
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(work).toHaveBeenCalledTimes(runs);
+  });
 });
 
 describe('useModel with a first load', () => {

@@ -56,6 +56,27 @@ export class ScreenLife {
     return stop;
   }
 
+  /**
+   * Runs fn once the screen's next frame is on the display, unless the screen has closed by then:
+   * for work the first frame does not need, which would otherwise hold that frame up.
+   */
+  afterPaint(fn: () => void): () => void {
+    if (!this.alive) return () => {};
+    let cancelTimer: (() => void) | null = null;
+    // A timer set inside the frame's callback fires after that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      cancelTimer = this.setTimeout(fn, 0);
+      this.stops.delete(stop);
+    });
+    const stop = () => {
+      cancelAnimationFrame(frame);
+      cancelTimer?.();
+      this.stops.delete(stop);
+    };
+    this.stops.add(stop);
+    return stop;
+  }
+
   /** Waits ms; answers true when the screen is still open then, false once it has closed (at once). */
   delay(ms: number): Promise<boolean> {
     return new Promise((resolve) => {

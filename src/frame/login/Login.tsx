@@ -26,10 +26,14 @@ export function Login() {
   const isArabic = selectedLanguage === 'Arabic';
   const lang = isArabic ? langClass.arabic : langClass.english;
 
-  // Fetched ahead; one that fails here is fetched again by the press that needs it.
-  useScreenLife(() => {
-    void loadLoginAuth().catch(() => undefined);
-    preloadLanguageMenu();
+  // Fetched ahead, once the screen is drawn: asking for a chunk adds a preload link for each of its
+  // files, which held up the first frame. One that fails here is fetched again by the press that
+  // needs it.
+  useScreenLife((life) => {
+    life.afterPaint(() => {
+      void loadLoginAuth().catch(() => undefined);
+      preloadLanguageMenu();
+    });
   });
 
   const goOn = async () => {
