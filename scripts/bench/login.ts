@@ -54,8 +54,10 @@ const DASHBOARD: Marker = { tag: 'h1', text: 'Dashboard' };
  */
 const markReady = (m: Marker) => `(() => {
   let done = false;
+  let polling = false;
+  const shown = (el) => el.textContent.trim() === ${JSON.stringify(m.text)};
   const usable = (el) => {
-    if (el.textContent.trim() !== ${JSON.stringify(m.text)} || el.getClientRects().length === 0) return false;
+    if (el.getClientRects().length === 0) return false;
     if (el.tagName !== 'BUTTON') return true;
     if (el.disabled) return false;
     const r = el.getBoundingClientRect();
@@ -64,7 +66,10 @@ const markReady = (m: Marker) => `(() => {
   };
   const check = () => {
     if (done) return;
+    let seen = false;
     for (const el of document.querySelectorAll(${JSON.stringify(m.tag)})) {
+      if (!shown(el)) continue;
+      seen = true;
       if (!usable(el)) continue;
       done = true;
       const at = performance.now();
@@ -76,11 +81,16 @@ const markReady = (m: Marker) => `(() => {
       }));
       return;
     }
+    // An element there but not usable yet can become so with no mutation (a stylesheet that
+    // arrives, a layer that goes away): look again every frame until it is. Not before: a frame
+    // asked for every vsync would cost the page work of its own while it loads.
+    if (seen && !polling) {
+      polling = true;
+      const frame = () => { check(); if (!done) requestAnimationFrame(frame); };
+      requestAnimationFrame(frame);
+    }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  // A change of layout alone (a layer that goes away) shows in no mutation.
-  const frame = () => { check(); if (!done) requestAnimationFrame(frame); };
-  requestAnimationFrame(frame);
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 })();`;
 
 const isJs = (url: string, type: string) => type === 'script' || /\.m?js(\?|$)/.test(new URL(url).pathname);
