@@ -55,7 +55,7 @@ const DASHBOARD: Marker = { tag: 'h1', text: 'Dashboard' };
 const markReady = (m: Marker) => `(() => {
   let done = false;
   let polling = false;
-  const shown = (el) => el.textContent.trim() === ${JSON.stringify(m.text)};
+  const named = (el) => el.textContent.trim() === ${JSON.stringify(m.text)};
   const usable = (el) => {
     if (el.getClientRects().length === 0) return false;
     if (el.tagName !== 'BUTTON') return true;
@@ -68,7 +68,7 @@ const markReady = (m: Marker) => `(() => {
     if (done) return;
     let seen = false;
     for (const el of document.querySelectorAll(${JSON.stringify(m.tag)})) {
-      if (!shown(el)) continue;
+      if (!named(el)) continue;
       seen = true;
       if (!usable(el)) continue;
       done = true;
