@@ -1,6 +1,6 @@
 // An event of the getEvents reply (the year planner's records have the same shape), and the
 // colour of its days chip.
-import { isRecord, text } from '../platform/http';
+import { isRecord, text } from './json';
 import { parseNumberStrict } from '../platform/numbers';
 
 export interface EventRecord {

@@ -1,5 +1,5 @@
 import { failNetwork, reply, setupTestServer } from '../../test/http';
-import { operationUrl } from '../platform/http';
+import { operationUrl } from './address';
 import { aRecord, anyBody, apiGet, apiPostForm, listOf, orNull, rowsOf, trueLiteral, type Decoder } from './api';
 
 setupTestServer();

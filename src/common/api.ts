@@ -3,15 +3,16 @@
 // what it shows or keeps on each outcome stays the model's own business.
 import {
   httpGet,
-  isRecord,
-  parseJson,
   postForm,
   postMultipart,
+  RequestTimeout,
   type FilePart,
   type HttpReply,
   type Pairs,
+  type SendOptions,
 } from '../platform/http';
 import { log } from '../platform/log';
+import { isRecord, parseJson } from './json';
 
 /** Turns a parsed JSON value into typed data; undefined when the value does not have the expected shape. */
 export type Decoder<T> = (value: unknown) => T | undefined;
@@ -49,13 +50,18 @@ async function judge<T>(send: () => Promise<HttpReply>, decode: Decoder<T>): Pro
 }
 
 /** GET of an operation address (see operationUrl), the reply decoded. */
-export function apiGet<T>(url: string, decode: Decoder<T>): Promise<ApiResult<T>> {
-  return judge(() => httpGet(url), decode);
+export function apiGet<T>(url: string, decode: Decoder<T>, options?: SendOptions): Promise<ApiResult<T>> {
+  return judge(() => httpGet(url, options), decode);
 }
 
 /** Form POST (fields in the order given), the reply decoded. */
-export function apiPostForm<T>(url: string, fields: Pairs, decode: Decoder<T>): Promise<ApiResult<T>> {
-  return judge(() => postForm(url, fields), decode);
+export function apiPostForm<T>(
+  url: string,
+  fields: Pairs,
+  decode: Decoder<T>,
+  options?: SendOptions,
+): Promise<ApiResult<T>> {
+  return judge(() => postForm(url, fields, options), decode);
 }
 
 /** Multipart POST (text fields in order, then the file parts), the reply decoded. */
@@ -64,9 +70,14 @@ export function apiPostMultipart<T>(
   fields: Pairs,
   files: readonly FilePart[],
   decode: Decoder<T>,
+  options?: SendOptions,
 ): Promise<ApiResult<T>> {
-  return judge(() => postMultipart(url, fields, files), decode);
+  return judge(() => postMultipart(url, fields, files, options), decode);
 }
+
+/** The request's time ran out: it counts as a lost connection. */
+export const isTimeout = (failure: ApiFailure): boolean =>
+  failure.kind === 'network' && failure.error instanceof RequestTimeout;
 
 /** The one way a failed request is written to the console log. */
 export function logFailure(operation: string, failure: ApiFailure): void {

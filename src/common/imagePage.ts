@@ -1,7 +1,7 @@
 // The page that shows one image from the server, whole, scaled down to fit and centred, for the
+import { isHttpUrl } from './address';
 // document viewer. The address is set on the element as data through the DOM and serialised, never
 // spliced into markup, so no address can add markup or attributes to the page.
-import { isHttpUrl } from '../platform/http';
 
 /** A data URL (text/html, percent-encoded) of the image's page; null for an address that is not http(s). */
 export function imagePageUrl(address: string): string | null {

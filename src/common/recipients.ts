@@ -1,6 +1,7 @@
 // The students of one class and group (getMessageRecipient): the daily activities, the messages to
 // parents and the broadcasts all pick from these.
-import { operationUrl, text } from '../platform/http';
+import { operationUrl } from './address';
+import { text } from './json';
 import { aRecord, apiGet, listOf, logFailure, type Decoder } from './api';
 
 /** A picked recipient (a student chosen for a daily activity or a message, say). */

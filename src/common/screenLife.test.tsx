@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { ChangeNotifier, useModel } from './ChangeNotifier';
+import { ScreenModel, useModel } from './ScreenModel';
 import { ScreenLife, useScreenLife } from './screenLife';
 
 function Probe({ start }: { start: (life: ScreenLife) => void }) {
@@ -119,14 +119,14 @@ describe('useScreenLife', () => {
 });
 
 describe('useModel with a first load', () => {
-  class Loads extends ChangeNotifier {
+  class Loads extends ScreenModel {
     loads = 0;
     load() {
       this.loads++;
     }
   }
 
-  it('runs the first load once under StrictMode and marks the model inactive when closed', async () => {
+  it('runs the first load once under StrictMode and ends the model life when closed', async () => {
     const model = new Loads();
     function Screen() {
       useModel(
@@ -142,8 +142,8 @@ describe('useModel with a first load', () => {
     );
     await act(async () => {});
     expect(model.loads).toBe(1);
-    expect(model.isActive).toBe(true);
+    expect(model.life.isAlive).toBe(true);
     unmount();
-    expect(model.isActive).toBe(false);
+    expect(model.life.isAlive).toBe(false);
   });
 });

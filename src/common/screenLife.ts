@@ -7,8 +7,13 @@ import { useEffect, useState } from 'react';
  * before it touches the screen.
  */
 export class ScreenLife {
-  private alive = false;
+  private alive: boolean;
   private readonly stops = new Set<() => void>();
+
+  /** A screen's life begins when it mounts; a model's is open from its making (see ScreenModel). */
+  constructor(open = false) {
+    this.alive = open;
+  }
 
   /** True from the screen's mount until it closes. */
   get isAlive(): boolean {
@@ -25,6 +30,23 @@ export class ScreenLife {
     this.alive = false;
     for (const stop of [...this.stops]) stop();
     this.stops.clear();
+  }
+
+  /**
+   * Runs fn when the screen closes (a request to abort), unless released first. Answers the
+   * release function. A life that has already ended runs fn at once.
+   */
+  onEnd(fn: () => void): () => void {
+    if (!this.alive) {
+      fn();
+      return () => {};
+    }
+    const stop = () => {
+      this.stops.delete(stop);
+      fn();
+    };
+    this.stops.add(stop);
+    return () => this.stops.delete(stop);
   }
 
   /** Runs fn once after ms, unless the screen has closed by then. Answers a cancel function. */
@@ -100,8 +122,8 @@ export class ScreenLife {
  * React's development double effects (mount, unmount, mount) run it once, after the second mount.
  * Timers started through the life stop when the screen unmounts.
  */
-export function useScreenLife(start?: (life: ScreenLife) => void): ScreenLife {
-  const [life] = useState(() => new ScreenLife());
+export function useScreenLife(start?: (life: ScreenLife) => void, own?: ScreenLife): ScreenLife {
+  const [life] = useState(() => own ?? new ScreenLife());
   // The first render's start is the one that runs: a screen's first load does not change.
   const [first] = useState(() => start);
   useEffect(() => {

@@ -1,30 +1,10 @@
-// Requests to the school server: operation addresses, form and multipart bodies, safe JSON.
-// No headers, no time-outs, no retries. On the device Capacitor's native HTTP carries fetch.
-import { globals } from '../common/globals';
-
-export const API_PATH = '/index.php/Mobile/call_api/Mobile_employee_api/';
+// The transport to the school server: GET, form POST and multipart POST over fetch, nothing else.
+// No headers, no retries. Every request ends after a time-out, and its caller can abort it.
+// Requests bypass the browser's HTTP cache: a GET of an address already on its way would otherwise
+// wait for the first one, and replies (payslips, chats) stay out of the cache. On the device
+// Capacitor's native HTTP carries fetch.
 
 export type Pairs = ReadonlyArray<readonly [string, string | number]>;
-
-/** Encodes a query or form value; digits and plain letters stay as they are. */
-export const enc = (v: string | number): string => encodeURIComponent(String(v));
-
-function appendPairs(url: string, pairs: Pairs): string {
-  return url + pairs.map(([k, v]) => `&${k}=${enc(v)}`).join('');
-}
-
-/**
- * baseUrl + API_PATH + operation + "/?empid=..&mainid=.." and then each pair, its value percent-encoded.
- */
-export function operationUrl(operation: string, pairs: Pairs = []): string {
-  const base = `${globals.baseUrl}${API_PATH}${operation}/?empid=${enc(globals.employeeId)}&mainid=${enc(globals.employeeMainid)}`;
-  return appendPairs(base, pairs);
-}
-
-/** The operation address without the trailing "/" and without a query (the few operations that take their ids as fields). */
-export function bareOperationUrl(operation: string): string {
-  return `${globals.baseUrl}${API_PATH}${operation}`;
-}
 
 export interface HttpReply {
   status: number;
@@ -38,61 +18,82 @@ export interface FilePart {
   blob: Blob;
 }
 
-async function send(url: string, init: RequestInit): Promise<HttpReply> {
-  const res = await fetch(url, init);
-  return { status: res.status, body: await res.text() };
+export interface SendOptions {
+  /** Aborts the request (its screen has closed). */
+  signal?: AbortSignal;
+  /** Overrides the time-out worked out for the request. */
+  timeoutMs?: number;
 }
 
-export function httpGet(url: string): Promise<HttpReply> {
-  return send(url, { method: 'GET' });
+/** A load or an action without files ends as a lost connection after this long. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Uploads get one more second for each of these many bytes, on top of the plain time-out. */
+const UPLOAD_BYTES_PER_SECOND = 100_000;
+
+/** The time an upload of these files gets: the plain time-out and a second per 100 kB. */
+export function uploadTimeoutMs(files: readonly FilePart[]): number {
+  const bytes = files.reduce((sum, f) => sum + f.blob.size, 0);
+  return REQUEST_TIMEOUT_MS + Math.ceil(bytes / UPLOAD_BYTES_PER_SECOND) * 1000;
+}
+
+/** The error a request ends with when its time is up; it reads as a lost connection. */
+export class RequestTimeout extends Error {
+  constructor(ms: number) {
+    super(`no reply within ${Math.round(ms / 1000)} s`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+async function send(url: string, init: RequestInit, timeoutMs: number, signal?: AbortSignal): Promise<HttpReply> {
+  const controller = new AbortController();
+  const abort = () => controller.abort(signal?.reason);
+  if (signal?.aborted) abort();
+  signal?.addEventListener('abort', abort, { once: true });
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort(new RequestTimeout(timeoutMs));
+  }, timeoutMs);
+  try {
+    const res = await fetch(url, { ...init, cache: 'no-store', signal: controller.signal });
+    return { status: res.status, body: await res.text() };
+  } catch (error) {
+    throw timedOut ? new RequestTimeout(timeoutMs) : error;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', abort);
+  }
+}
+
+export function httpGet(url: string, options: SendOptions = {}): Promise<HttpReply> {
+  return send(url, { method: 'GET' }, options.timeoutMs ?? REQUEST_TIMEOUT_MS, options.signal);
 }
 
 /** POST application/x-www-form-urlencoded, the fields in the order given. */
-export function postForm(url: string, fields: Pairs): Promise<HttpReply> {
+export function postForm(url: string, fields: Pairs, options: SendOptions = {}): Promise<HttpReply> {
   const body = new URLSearchParams();
   for (const [k, v] of fields) body.append(k, String(v));
-  return send(url, { method: 'POST', body });
+  return send(url, { method: 'POST', body }, options.timeoutMs ?? REQUEST_TIMEOUT_MS, options.signal);
 }
 
-/** POST multipart/form-data: text fields first, in order, then the file parts streamed from their blobs. */
-export function postMultipart(url: string, fields: Pairs, files: readonly FilePart[] = []): Promise<HttpReply> {
+/**
+ * POST multipart/form-data: text fields first, in order, then the file parts. A file part carries
+ * no type of its own (it goes as application/octet-stream), whatever type the picked file has.
+ */
+export function postMultipart(
+  url: string,
+  fields: Pairs,
+  files: readonly FilePart[] = [],
+  options: SendOptions = {},
+): Promise<HttpReply> {
   const body = new FormData();
   for (const [k, v] of fields) body.append(k, String(v));
-  for (const f of files) body.append(f.field, f.blob, f.name);
-  return send(url, { method: 'POST', body });
+  for (const f of files) body.append(f.field, untyped(f.blob), f.name);
+  return send(url, { method: 'POST', body }, options.timeoutMs ?? uploadTimeoutMs(files), options.signal);
 }
 
-/** Parses a reply body; undefined when it is not JSON. Never throws. */
-export function parseJson(body: string): unknown {
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The reply is status 200 and its body is the JSON literal true. */
-export function isTrueReply(reply: HttpReply): boolean {
-  return reply.status === 200 && parseJson(reply.body) === true;
-}
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** Reads a field as text: strings as they are, numbers in decimal, anything else "". */
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
-/** True for an http(s) address: the only kind of server-sent address shown as an image or page. */
-export function isHttpUrl(v: unknown): v is string {
-  if (typeof v !== 'string') return false;
-  try {
-    const u = new URL(v);
-    return u.protocol === 'https:' || u.protocol === 'http:';
-  } catch {
-    return false;
-  }
+/** The blob's bytes under no type: a slice shares them, nothing is copied. */
+function untyped(blob: Blob): Blob {
+  return blob.type === '' ? blob : blob.slice(0, blob.size, '');
 }

@@ -1,4 +1,5 @@
 // The student daily activity form: category, sub-category, title, date and time, a photo and, where the
+import { isHttpUrl } from '../../common/address';
 // school allows it, a video; saved, or saved and submitted for students chosen through the class selector.
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -16,7 +17,7 @@ import { faRotateRight } from '@fortawesome/free-solid-svg-icons/faRotateRight';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { faVideo } from '@fortawesome/free-solid-svg-icons/faVideo';
 import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { useScreenLife } from '../../common/screenLife';
 import { booleanDialogBox } from '../../common/CommonWidgets';
 import { globals } from '../../common/globals';
@@ -28,7 +29,6 @@ import { useSnackbar } from '../../platform/snackbar';
 import { formatDate, now, shortTime } from '../../platform/time';
 import { type PickedEntry } from '../../common/recipients';
 import { ReferTo } from '../attendance/ReferTo';
-import { isHttpUrl } from '../../platform/http';
 import { EmpStudentDailyActivityModel } from './EmpStudentDailyActivityModel';
 import { showPhotoSourceSheet } from './PhotoSourceSheet';
 import { openSearchBox } from './SearchBox';

@@ -1,9 +1,11 @@
 // Everything the daily activity form shows and sends: categories, sub-categories, the activity's
 // values, its photo and video, and the save request.
 import { apiGet, apiPostMultipart, listOf, logFailure, trueLiteral, type Decoder } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ScreenModel } from '../../common/ScreenModel';
 import { ListObj } from '../../common/ListObj';
-import { isRecord, operationUrl, type FilePart } from '../../platform/http';
+import { isRecord } from '../../common/json';
+import { operationUrl } from '../../common/address';
+import { type FilePart } from '../../platform/http';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 import { releaseFile, type PickedFile, type TimeOfDay } from '../../platform/pickers';
@@ -21,7 +23,7 @@ const categoryOf: Decoder<ListObj> = (row) => {
 /** The rows of a category reply; null stands for none, and one bad row refuses the reply. */
 const categoryRows: Decoder<ListObj[]> = (v) => (v === null ? [] : listOf(categoryOf)(v));
 
-export class EmpStudentDailyActivityModel extends ChangeNotifier {
+export class EmpStudentDailyActivityModel extends ScreenModel {
   /** Id of the activity being edited; 0 for a new one. */
   selectedDocId = 0;
   categoryList?: ListObj[];
@@ -123,7 +125,8 @@ export class EmpStudentDailyActivityModel extends ChangeNotifier {
   }
 
   /** The screen has gone: give back the picked files' object URLs. */
-  dispose(): void {
+  override dispose(): void {
+    super.dispose();
     releaseFile(this.attachment);
     releaseFile(this.videoAttachment);
   }

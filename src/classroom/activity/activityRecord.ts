@@ -1,6 +1,6 @@
 // The saved activity as get_student_activity_details lists it, and what the form takes from it.
 import { ListObj } from '../../common/ListObj';
-import { isRecord, text } from '../../platform/http';
+import { isRecord, text } from '../../common/json';
 import { parseIntStrict } from '../../platform/numbers';
 import type { TimeOfDay } from '../../platform/pickers';
 import { parseLocalDate } from '../../platform/time';

@@ -4,12 +4,12 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { getBadge, screenSize } from '../../common/CommonWidgets';
 import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
 import { showDialog } from '../../platform/dialogs';
-import { text } from '../../platform/http';
+import { text } from '../../common/json';
 import {
   attachmentsOf,
   EmpDailyAssignmentModel,

@@ -1,7 +1,7 @@
 // The daily assignments of the signed-in employee and the submission of one mark for one.
 import { aBoolean, aRecord, apiGet, apiPostForm, listOf, logFailure, type Decoder } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { operationUrl } from '../../platform/http';
+import { ScreenModel } from '../../common/ScreenModel';
+import { operationUrl } from '../../common/address';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 
@@ -28,7 +28,7 @@ export function attachmentsOf(r: AssignmentRecord): string[] {
 
 export type SubmitOutcome = 'accepted' | 'refused' | 'failed';
 
-export class EmpDailyAssignmentModel extends ChangeNotifier {
+export class EmpDailyAssignmentModel extends ScreenModel {
   dailyAssignmentDetails: AssignmentRecord[] | undefined;
   isLoading = false;
   /** One flag a row, by position: a submission of that row is under way. */

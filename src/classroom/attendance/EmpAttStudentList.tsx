@@ -7,7 +7,7 @@ import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { confirmDialog } from '../../common/ActionConfirmDialog';
 import { Page } from '../../common/Page';
-import { text } from '../../platform/http';
+import { text } from '../../common/json';
 import { showToast } from '../../platform/toast';
 import {
   EmpAttendanceStudentListModel,

@@ -8,7 +8,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useState } from 'react';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
-import { text } from '../../platform/http';
+import { text } from '../../common/json';
 import { nav } from '../../platform/navigation';
 import { parseIntStrict } from '../../platform/numbers';
 import { EmpAttendanceTimeListModel, type AttendanceTimeRow } from './EmpAttendanceTimeListModel';

@@ -1,12 +1,12 @@
 // The classes the signed-in teacher can pick. Each screen that lists classes (the class selector,
 // the broadcast's class step) makes its own instance.
 import { apiGet, listOf, logFailure } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { operationUrl } from '../../platform/http';
+import { ScreenModel } from '../../common/ScreenModel';
+import { operationUrl } from '../../common/address';
 import { classRecordOf, type ClassRecord } from './ClassRecord';
 import { type SelectableClass } from '../../common/SelectableClass';
 
-export class EmpAttendanceModel extends ChangeNotifier {
+export class EmpAttendanceModel extends ScreenModel {
   /** The last accepted reply, records as decoded (with any further keys the server sent). */
   attendanceDetails: ClassRecord[] | null = null;
   isLoading = false;

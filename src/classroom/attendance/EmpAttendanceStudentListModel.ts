@@ -4,8 +4,9 @@
 // ticked again keeps a type still recorded (or takes the default one), and the choice shown is
 // that same type, not whatever sits at the default's position.
 import { aBoolean, apiGet, apiPostForm, listOf, logFailure, type Decoder } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { isRecord, operationUrl } from '../../platform/http';
+import { ScreenModel } from '../../common/ScreenModel';
+import { isRecord } from '../../common/json';
+import { operationUrl } from '../../common/address';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 
@@ -90,7 +91,7 @@ const studentOf: Decoder<StudentRead> = (v) => {
   return types && { row: v, recorded, types };
 };
 
-export class EmpAttendanceStudentListModel extends ChangeNotifier {
+export class EmpAttendanceStudentListModel extends ScreenModel {
   closeAttendance = false;
   selectAll = false;
   studentList: AttendanceStudentRow[] | null = null;

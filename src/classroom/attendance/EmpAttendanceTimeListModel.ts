@@ -1,7 +1,7 @@
 // The attendance times of one class and group.
 import { aRecord, apiGet, listOf, logFailure, type Decoder } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { operationUrl } from '../../platform/http';
+import { ScreenModel } from '../../common/ScreenModel';
+import { operationUrl } from '../../common/address';
 
 /** One attendance time as getAttendanceTimes lists it; the view reads each value as it came. */
 export interface AttendanceTimeRow {
@@ -16,7 +16,7 @@ export interface AttendanceTimeRow {
 
 const timeRowOf: Decoder<AttendanceTimeRow> = aRecord;
 
-export class EmpAttendanceTimeListModel extends ChangeNotifier {
+export class EmpAttendanceTimeListModel extends ScreenModel {
   timeList: AttendanceTimeRow[] | null = null;
   isLoading = false;
   /** Only the newest load may replace the rows. */

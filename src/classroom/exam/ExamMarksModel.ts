@@ -1,8 +1,9 @@
 // Exam marks: the subject and term lists, the marks of one term with their computed totals and
 // grades, and the save. Each screen makes its own instance.
 import { aRecord, apiGet, apiPostForm, listOf, logFailure, type Decoder } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { isRecord, operationUrl } from '../../platform/http';
+import { ScreenModel } from '../../common/ScreenModel';
+import { isRecord } from '../../common/json';
+import { operationUrl } from '../../common/address';
 import { log } from '../../platform/log';
 import { studentResult, type CategoryMark, type SchemeRow } from './grades';
 
@@ -77,7 +78,7 @@ const marksReply: Decoder<{ scheme: SchemeRow[]; students: StudentRow[] }> = (bo
   return scheme && students && { scheme, students };
 };
 
-export class ExamMarksModel extends ChangeNotifier {
+export class ExamMarksModel extends ScreenModel {
   terms: TermRow[] | null = null;
   subjects: SubjectRow[] | null = null;
   students: StudentRow[] | null = null;

@@ -1,8 +1,8 @@
 // The subjects of exam marks for one class; a tapped subject replaces this page by its terms.
 import { lazy } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { Page } from '../../common/Page';
-import { text } from '../../platform/http';
+import { text } from '../../common/json';
 import { nav } from '../../platform/navigation';
 import type { ClassRecord } from '../attendance/ClassRecord';
 import { ExamCardList } from './ExamCardList';

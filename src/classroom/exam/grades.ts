@@ -1,7 +1,7 @@
 // Weighted totals and grade look-up of the exam marks page. Pure: the model feeds it the
 // category marks and the marking scheme as the server sent them.
 import { parseNumberStrict, roundHalfAway } from '../../platform/numbers';
-import { text } from '../../platform/http';
+import { text } from '../../common/json';
 
 /** One category mark of a student, keys in the order the server expects them back. */
 export interface CategoryMark {

@@ -9,7 +9,7 @@ import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { faCirclePlus } from '@fortawesome/free-solid-svg-icons/faCirclePlus';
 import { faRotateLeft } from '@fortawesome/free-solid-svg-icons/faRotateLeft';
 import { useEffect, useRef, useState } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { booleanDialogBox } from '../../common/CommonWidgets';
 import { Page } from '../../common/Page';
 import { addressProblem, CustomLinkModel, type BaseUrlRow } from './CustomLinkModel';

@@ -1,5 +1,5 @@
 // The server addresses the user entered (table base_urls) and the resolution of baseUrl from them.
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ScreenModel } from '../../common/ScreenModel';
 import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { log } from '../../platform/log';
@@ -46,7 +46,7 @@ export function normalAddress(text: string): string {
   return url.origin + path;
 }
 
-export class CustomLinkModel extends ChangeNotifier {
+export class CustomLinkModel extends ScreenModel {
   readonly dbHelper = new DbHelper();
   txtBaseUrl = '';
   baseUrls: BaseUrlRow[] | null = null;

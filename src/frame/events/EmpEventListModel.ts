@@ -1,10 +1,10 @@
 // The school's events. Each model asks once, when it is made.
 import { apiGet, listOf, logFailure, orNull } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { operationUrl } from '../../platform/http';
+import { ScreenModel } from '../../common/ScreenModel';
+import { operationUrl } from '../../common/address';
 import { eventRecordFrom, type EventRecord } from '../../common/EventRecord';
 
-export class EmpEventListModel extends ChangeNotifier {
+export class EmpEventListModel extends ScreenModel {
   /** Null until a reply has been taken, and when the server answered null. */
   eventDetails: EventRecord[] | null = null;
   isProcessing = false;

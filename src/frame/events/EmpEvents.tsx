@@ -1,5 +1,5 @@
 // The events tab: every building makes a new model, and so a new request.
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { EmpEventListModel } from './EmpEventListModel';
 import { EventCard } from '../../common/EventCard';
 import { LoadingBar } from '../../common/LoadingBar';

@@ -15,13 +15,13 @@ import { faCalendarMinus } from '@fortawesome/free-solid-svg-icons/faCalendarMin
 import { faNewspaper } from '@fortawesome/free-solid-svg-icons/faNewspaper';
 import { faPowerOff } from '@fortawesome/free-solid-svg-icons/faPowerOff';
 import { useState, type ReactNode } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { DocuementView } from '../../common/DocuementView';
 import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { showDialog } from '../../platform/dialogs';
-import { operationUrl } from '../../platform/http';
+import { operationUrl } from '../../common/address';
 import { log } from '../../platform/log';
 import { nav, useBackHandler, useNavEntry } from '../../platform/navigation';
 import { EmpEvents } from '../events/EmpEvents';

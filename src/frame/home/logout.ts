@@ -1,7 +1,8 @@
 // Signing the device out at the school's server, then forgetting the user on the phone.
+import { bareOperationUrl, enc } from '../../common/address';
+import { apiPostForm, logFailure, trueLiteral } from '../../common/api';
 import { globals, resetUserState } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
-import { bareOperationUrl, enc, isTrueReply, postForm } from '../../platform/http';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { FirebaseConf } from '../push/FirebaseConf';
@@ -33,9 +34,9 @@ export class HomeLogout {
       showToast('Please wait ..', 'purple');
       // Refreshed for the next sign-in; this request sends the token held now.
       void this.firebase.firebaseGetToken();
-      const reply = await postForm(logoutUrl(), [['token', globals.firebaseToken]]);
-      if (!isTrueReply(reply)) {
-        log('logout refused', reply.status);
+      const reply = await apiPostForm(logoutUrl(), [['token', globals.firebaseToken]], trueLiteral);
+      if (!reply.ok) {
+        logFailure('employeeLogout', reply.failure);
         return false;
       }
       await this.db.executeQuery('DELETE FROM user_details');

@@ -1,5 +1,5 @@
 // Signs the user in against checkAuth and reads the stored user row.
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ScreenModel } from '../../common/ScreenModel';
 import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { deviceOs } from '../../platform/appinfo';
@@ -21,7 +21,7 @@ export function checkAuthUrl(loginType: string): string {
   return `${globals.baseUrl}/index.php/Mobile/call_api/Mobile_${loginType}_api/checkAuth`;
 }
 
-export class LoginModel extends ChangeNotifier {
+export class LoginModel extends ScreenModel {
   isProcess = false;
 
   async checkLoginStatus(): Promise<boolean> {

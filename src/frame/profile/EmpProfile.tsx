@@ -3,7 +3,7 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { PURPLE_900 } from '../../platform/theme';
 import type { LangEmpHomeMap } from '../home/LangEmpHome';
 import { FirebaseConf } from '../push/FirebaseConf';

@@ -1,9 +1,9 @@
 // The employee's details and the menu permissions.
 import { aRecord, apiGet, logFailure, type ApiFailure } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ScreenModel } from '../../common/ScreenModel';
 import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
-import { isHttpUrl, operationUrl } from '../../platform/http';
+import { isHttpUrl, operationUrl } from '../../common/address';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 import { showToast } from '../../platform/toast';
@@ -62,7 +62,7 @@ export const PERMISSION_KEYS = [
   ['isVideoRecordEnable', 'isVideoRecordable'],
 ] as const;
 
-export class EmpProfileModel extends ChangeNotifier {
+export class EmpProfileModel extends ScreenModel {
   schoolName = LOADING_TEXT;
   branch = LOADING_TEXT;
   /** The photo's address; null until the reply names one. */

@@ -1,6 +1,6 @@
 // What a notification carries, read from the message shape of the platform it came on.
 import type { DeviceOs } from '../../platform/appinfo';
-import { isRecord } from '../../platform/http';
+import { isRecord } from '../../common/json';
 
 export type PushKind = 'Comm' | 'Msg Board' | 'News' | 'Leave' | 'Update';
 

@@ -1,7 +1,8 @@
 // The version check: the release the server reports for this platform against the installed one.
 import { globals } from '../../common/globals';
 import { deviceOs, installedVersion, type DeviceOs } from '../../platform/appinfo';
-import { httpGet, isRecord, parseJson } from '../../platform/http';
+import { httpGet } from '../../platform/http';
+import { isRecord, parseJson } from '../../common/json';
 import { log } from '../../platform/log';
 
 /** Not an operation of the employee API: no call_api segment, no query. */

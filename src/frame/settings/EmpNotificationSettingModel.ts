@@ -1,13 +1,13 @@
 // The notification switch for this device, as the school's server holds it.
 import { aBoolean, anyBody, apiPostForm, logFailure } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ScreenModel } from '../../common/ScreenModel';
 import { globals } from '../../common/globals';
-import { operationUrl } from '../../platform/http';
+import { operationUrl } from '../../common/address';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { FirebaseConf } from '../push/FirebaseConf';
 
-export class EmpNotificationSettingModel extends ChangeNotifier {
+export class EmpNotificationSettingModel extends ScreenModel {
   notify = false;
   /** From the start of the load until a reply has been taken over; stays on after a failed load. */
   isLoading = false;

@@ -1,6 +1,8 @@
 // The password change at the school's server. The passwords go only into the request's form
 // fields: never into the address and never into the log.
-import { isRecord, operationUrl, parseJson, postForm } from '../../platform/http';
+import { isRecord, parseJson } from '../../common/json';
+import { operationUrl } from '../../common/address';
+import { postForm } from '../../platform/http';
 import { log } from '../../platform/log';
 
 /**

@@ -1,7 +1,7 @@
 // The chosen weekday and its lessons.
 import { apiGet, logFailure } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { operationUrl } from '../../platform/http';
+import { ScreenModel } from '../../common/ScreenModel';
+import { operationUrl } from '../../common/address';
 import { log } from '../../platform/log';
 import { lessonsFrom, type LessonRecord } from './LessonRecord';
 
@@ -19,7 +19,7 @@ export const DAYS = [
 /** The calendar weekday of a date, 1 Monday to 7 Sunday. */
 export const weekdayOf = (d: Date): number => (d.getDay() === 0 ? 7 : d.getDay());
 
-export class EmpTimeTableModel extends ChangeNotifier {
+export class EmpTimeTableModel extends ScreenModel {
   dayName = '';
   timeTable: LessonRecord[] | null = null;
   isLoading = false;

@@ -1,6 +1,6 @@
 // One lesson of the getEmpTimetable reply.
 import { aRecord, listOf, type Decoder } from '../../common/api';
-import { text } from '../../platform/http';
+import { text } from '../../common/json';
 import { parseIntStrict } from '../../platform/numbers';
 
 export interface LessonRecord {

@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId, useLayoutEffect, useState } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { now } from '../../platform/time';

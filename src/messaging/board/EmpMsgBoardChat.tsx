@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { aRecord, type Decoder } from '../../common/api';
 import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';
-import { text } from '../../platform/http';
+import { text } from '../../common/json';
 import type { ChatOps, ChatRow } from '../shared/ChatModel';
 import { ChatScreen } from '../shared/ChatView';
 import { LangEmpCommunication } from '../shared/LangEmpCommunication';

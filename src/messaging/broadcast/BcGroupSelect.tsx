@@ -1,7 +1,7 @@
 // The first step of a new broadcast: select any number of the teacher's classes.
 import { lazy } from 'react';
 import { EmpAttendanceModel } from '../../classroom/attendance/EmpAttendanceModel';
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { LoadingBar } from '../../common/LoadingBar';
 import { Page } from '../../common/Page';
 import { nav } from '../../platform/navigation';

@@ -5,7 +5,7 @@ import { Page } from '../../common/Page';
 import { useScreenLife } from '../../common/screenLife';
 import type { SelectableClass } from '../../common/SelectableClass';
 import { nav } from '../../platform/navigation';
-import { text } from '../../platform/http';
+import { text } from '../../common/json';
 import { getStudents, type BroadcastStudent } from './broadcastStudents';
 import { SelectCard } from './SelectCard';
 import { Centred, FinishButton } from './views';

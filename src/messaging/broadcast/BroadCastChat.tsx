@@ -1,6 +1,6 @@
 // The conversation of one broadcast, answered with a text and any number of images.
 import { useState } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { Page } from '../../common/Page';
 import { decodeAddress } from '../shared/attachments';
 import { showToast } from '../../platform/toast';

@@ -1,8 +1,10 @@
 // The conversation of one broadcast and the employee's replies in it.
 import { aRecord, apiGet, apiPostMultipart, logFailure, rowsOf, trueLiteral, type Decoder } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ScreenModel } from '../../common/ScreenModel';
 import { globals } from '../../common/globals';
-import { bareOperationUrl, operationUrl, text, type Pairs } from '../../platform/http';
+import { bareOperationUrl, operationUrl } from '../../common/address';
+import { text } from '../../common/json';
+import { type Pairs } from '../../platform/http';
 import { log } from '../../platform/log';
 import type { PickedFile } from '../../platform/pickers';
 import { imageParts } from './pickedImages';
@@ -22,7 +24,7 @@ export const broadcastChatRow: Decoder<BroadcastChatRow> = (v) => {
   return { isMe: row.msgfrom === 'emp', message: text(row.message), FileName: file === '' ? null : file };
 };
 
-export class BroadCastMessageChatModel extends ChangeNotifier {
+export class BroadCastMessageChatModel extends ScreenModel {
   chat: BroadcastChatRow[] | null = null;
   /** Only the newest load may fill the conversation. */
   private loadSeq = 0;

@@ -1,7 +1,8 @@
 // The broadcasts the server shows to the signed-in employee, and the decision on one of them.
 import { aRecord, apiGet, apiPostForm, logFailure, rowsOf, trueLiteral, type Decoder } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { operationUrl, text } from '../../platform/http';
+import { ScreenModel } from '../../common/ScreenModel';
+import { operationUrl } from '../../common/address';
+import { text } from '../../common/json';
 import { log } from '../../platform/log';
 
 export interface BroadcastRow {
@@ -34,7 +35,7 @@ export const broadcastRow: Decoder<BroadcastRow> = (v) => {
   };
 };
 
-export class BroadCastMessageModel extends ChangeNotifier {
+export class BroadCastMessageModel extends ScreenModel {
   messages: BroadcastRow[] | null = null;
   /** The text of the open approval dialog; each dialog starts it empty. */
   remarks: string | null = null;

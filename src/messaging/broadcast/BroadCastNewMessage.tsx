@@ -1,9 +1,9 @@
 // The last step of a new broadcast: the recipients, the images and the text, sent in one request.
 import Card from '@mui/material/Card';
 import { useState } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { Page } from '../../common/Page';
-import { text } from '../../platform/http';
+import { text } from '../../common/json';
 import { useNavEntry } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import type { BroadcastStudent } from './broadcastStudents';

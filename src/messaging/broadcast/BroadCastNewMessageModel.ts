@@ -1,14 +1,14 @@
 // The text of a new broadcast and its send.
 import { anyJson, apiPostMultipart, logFailure } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ScreenModel } from '../../common/ScreenModel';
 import { globals } from '../../common/globals';
-import { operationUrl } from '../../platform/http';
+import { operationUrl } from '../../common/address';
 import { log } from '../../platform/log';
 import type { PickedFile } from '../../platform/pickers';
 import type { BroadcastStudent } from './broadcastStudents';
 import { imageParts } from './pickedImages';
 
-export class BroadCastNewMessageModel extends ChangeNotifier {
+export class BroadCastNewMessageModel extends ScreenModel {
   message: string | null = null;
 
   setTextMessage(text: string): void {

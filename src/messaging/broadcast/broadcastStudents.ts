@@ -2,7 +2,7 @@
 import { aRecord, type Decoder } from '../../common/api';
 import { fetchRecipientRows } from '../../common/recipients';
 import type { SelectableClass } from '../../common/SelectableClass';
-import { text } from '../../platform/http';
+import { text } from '../../common/json';
 
 /**
  * A student as a broadcast sends it back: the id and name keep the JSON types the server sent them

@@ -10,8 +10,8 @@ import {
   trueLiteral,
   type Decoder,
 } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { operationUrl } from '../../platform/http';
+import { ScreenModel } from '../../common/ScreenModel';
+import { operationUrl } from '../../common/address';
 import { log } from '../../platform/log';
 import type { PickedFile } from '../../platform/pickers';
 import { showToast } from '../../platform/toast';
@@ -58,7 +58,7 @@ export function reconcileRows(old: readonly ChatRow[] | null, next: ChatRow[]): 
   return same ? (old as ChatRow[]) : out;
 }
 
-export class ChatModel extends ChangeNotifier {
+export class ChatModel extends ScreenModel {
   /** Absent until a load has succeeded. */
   chatList: ChatRow[] | null = null;
   /** The screen opens on the bar: its first load starts as it is shown. */

@@ -14,7 +14,8 @@ import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyin
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useState } from 'react';
-import { useListenable, useModel } from '../../common/ChangeNotifier';
+import { useListenable } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { LoadingBar } from '../../common/LoadingBar';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';

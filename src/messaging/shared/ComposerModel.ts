@@ -2,9 +2,10 @@
 // picker; a text, or an image with its caption. The parents' and the board's composers differ in
 // their recipients, their operations and the board's subject.
 import { anyJson, apiPostForm, apiPostMultipart, logFailure, trueLiteral } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ScreenModel } from '../../common/ScreenModel';
 import type { PickedEntry } from '../../common/recipients';
-import { operationUrl, type Pairs } from '../../platform/http';
+import { operationUrl } from '../../common/address';
+import { type Pairs } from '../../platform/http';
 import { parseIntStrict } from '../../platform/numbers';
 import { releaseFile, type PickedFile } from '../../platform/pickers';
 import { showToast } from '../../platform/toast';
@@ -27,7 +28,7 @@ export interface RecipientItem {
   label: string;
 }
 
-export class ComposerModel extends ChangeNotifier {
+export class ComposerModel extends ScreenModel {
   recipients: PickedEntry[] | null = null;
   recipientItems: RecipientItem[] | null = null;
   /** The single recipient; 0 while none is chosen. */

@@ -1,6 +1,6 @@
 // The recipient picker's rows and ticks. A search narrows the rows shown and never touches a tick;
 // rows are one recipient when their ids read as the same whole number.
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ScreenModel } from '../../common/ScreenModel';
 import type { PickedEntry } from '../../common/recipients';
 import { parseIntStrict } from '../../platform/numbers';
 
@@ -16,7 +16,7 @@ export const identityOf = (id: string): string => {
   return n === null ? `text:${id}` : String(n);
 };
 
-export class EmpCreateGroupModel extends ChangeNotifier {
+export class EmpCreateGroupModel extends ScreenModel {
   allStdList: PickedEntry[] = [];
   studentList: PickedEntry[] = [];
   checkStdList: CheckRow[] = [];

@@ -9,7 +9,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { memo, useCallback, type ReactElement, type UIEvent } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { LoadingBar } from '../../common/LoadingBar';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';

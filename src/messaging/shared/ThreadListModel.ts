@@ -2,8 +2,9 @@
 // ten at a time and asks for more at its end; the board's comes whole. A reply to a request that a
 // newer one has overtaken (a search typed on, the field cleared, a reload) is dropped.
 import { aRecord, apiGet, logFailure, orNull, rowsOf, type Decoder } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { operationUrl, text } from '../../platform/http';
+import { ScreenModel } from '../../common/ScreenModel';
+import { operationUrl } from '../../common/address';
+import { text } from '../../common/json';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 
@@ -51,7 +52,7 @@ export const PAGE_SIZE = 10;
 
 type Paging = ReadonlyArray<readonly [string, number]>;
 
-export class ThreadListModel extends ChangeNotifier {
+export class ThreadListModel extends ScreenModel {
   /** Absent until a list has arrived ("No Messeages"). */
   threadList: ThreadItem[] | null = null;
   /** A search, or the board's load, is on its way: the bar stands in place of the list. */

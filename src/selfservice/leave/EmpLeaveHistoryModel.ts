@@ -2,8 +2,9 @@
 // and, for one leave, its details and the actions on it. The applied-leaves screen and the leave
 // details each make their own instance.
 import { apiGet, aRecord, logFailure, rowsOf, type Decoder } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { isRecord, operationUrl, text } from '../../platform/http';
+import { ScreenModel } from '../../common/ScreenModel';
+import { isRecord, text } from '../../common/json';
+import { operationUrl } from '../../common/address';
 import { pickDate } from '../../platform/pickers';
 import { formatDate, now } from '../../platform/time';
 import type { LeaveApproval, LeaveAttachment, LeaveDet, LeaveDetailsReply } from './LeaveDetailsReply';
@@ -66,7 +67,7 @@ const balanceRow: Decoder<BalanceRow> = (v) =>
 /** An action's reply: an object whose `success` is the literal true. */
 const actionReply: Decoder<boolean> = (v) => (isRecord(v) ? v.success === true : undefined);
 
-export class EmpLeaveHistoryModel extends ChangeNotifier {
+export class EmpLeaveHistoryModel extends ScreenModel {
   isprocessing = false;
   dataList: LeaveRow[] | null = null;
   levaeDetails: LeaveDet | null = null;

@@ -12,9 +12,11 @@ import {
   type ApiResult,
   type Decoder,
 } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ScreenModel } from '../../common/ScreenModel';
 import { globals } from '../../common/globals';
-import { bareOperationUrl, operationUrl, text, type Pairs } from '../../platform/http';
+import { bareOperationUrl, operationUrl } from '../../common/address';
+import { text } from '../../common/json';
+import { type Pairs } from '../../platform/http';
 import { log } from '../../platform/log';
 import { parseIntStrict, parseNumberStrict } from '../../platform/numbers';
 import { pickDate, pickImage, releaseFile, type ImageSource, type PickedFile } from '../../platform/pickers';
@@ -141,7 +143,7 @@ const sameFile = (a: PickedFile, b: PickedFile): boolean =>
   a.size === b.size &&
   (a.blob instanceof File && b.blob instanceof File ? a.blob.lastModified === b.blob.lastModified : true);
 
-export class EmpNewLeaveModel extends ChangeNotifier {
+export class EmpNewLeaveModel extends ScreenModel {
   dateFrom?: string;
   dateTo?: string;
   isHalfDay = false;
@@ -391,7 +393,8 @@ export class EmpNewLeaveModel extends ChangeNotifier {
   }
 
   /** The picked files give back their object URLs when the form closes. */
-  dispose(): void {
+  override dispose(): void {
+    super.dispose();
     for (const d of this.pickedDocuments) releaseFile(d.file);
   }
 

@@ -16,7 +16,7 @@ import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { faTrashCan } from '@fortawesome/free-regular-svg-icons/faTrashCan';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useRef, useState, type ReactNode } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { booleanDialogBox } from '../../common/CommonWidgets';
 import { DocuementView } from '../../common/DocuementView';
 import { globals } from '../../common/globals';

@@ -18,7 +18,7 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faFloppyDisk } from '@fortawesome/free-solid-svg-icons/faFloppyDisk';
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { booleanDialogBox, imageCardList } from '../../common/CommonWidgets';
 import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';

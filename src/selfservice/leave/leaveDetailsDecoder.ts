@@ -1,7 +1,7 @@
 // Judging the reply of employee_leave_details. The reply is kept as the very object that was
 // parsed (values that must be text are normalised in place), because the leave form works on its
 // attachment list itself and the details must see what the form removed.
-import { isRecord, text } from '../../platform/http';
+import { isRecord, text } from '../../common/json';
 import type { LeaveDetailsReply } from './LeaveDetailsReply';
 
 /** The server answered, but not with the leave (`success` not the literal true). */

@@ -2,9 +2,10 @@
 // the life of the app. What it holds belongs to the signed-in employee: it is emptied at logout and
 // whenever a load starts for another employee, so the next person on the phone sees nothing of it.
 import { aRecord, apiGet, logFailure, type Decoder } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ScreenModel } from '../../common/ScreenModel';
 import { globals, onUserReset } from '../../common/globals';
-import { isRecord, operationUrl, text } from '../../platform/http';
+import { isRecord, text } from '../../common/json';
+import { operationUrl } from '../../common/address';
 
 /** A month with a payslip; `type` is "N" for a payroll month, "Y" for a non-payroll one. */
 export interface MonthItem {
@@ -153,7 +154,7 @@ function emptyPayslip() {
   };
 }
 
-export class PaySlipModel extends ChangeNotifier {
+export class PaySlipModel extends ScreenModel {
   isLoading = false;
   paySlipDate: MonthItem[] | null = null;
   fixedDeclaration: LineItem[] | null = null;

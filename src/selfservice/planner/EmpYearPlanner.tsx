@@ -3,7 +3,7 @@
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
-import { useModel } from '../../common/ChangeNotifier';
+import { useModel } from '../../common/ScreenModel';
 import { EventCard } from '../../common/EventCard';
 import { pickLang } from '../../common/lang';
 import { LoadingBar } from '../../common/LoadingBar';

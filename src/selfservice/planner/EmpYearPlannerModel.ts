@@ -1,13 +1,14 @@
 // The planned events from one date. Each model serves one date for its whole life.
 import { apiGet, logFailure, rowsOf } from '../../common/api';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ScreenModel } from '../../common/ScreenModel';
 import { eventRecordFrom, type EventRecord } from '../../common/EventRecord';
-import { isRecord, operationUrl } from '../../platform/http';
+import { isRecord } from '../../common/json';
+import { operationUrl } from '../../common/address';
 
 /** Planner entries have the events' shape; anything in the list that is not an object is left out. */
 const plannerEntries = rowsOf<EventRecord>((v) => (isRecord(v) ? eventRecordFrom(v) : undefined));
 
-export class EmpYearPlannerModel extends ChangeNotifier {
+export class EmpYearPlannerModel extends ScreenModel {
   yearPlannerDetails: EventRecord[] | null = null;
   /** True until a reply with status 200 has come. */
   isLoading = true;
