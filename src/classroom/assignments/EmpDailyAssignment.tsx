@@ -38,17 +38,17 @@ export function EmpDailyAssignment() {
       />,
     );
 
-  const records = model.dailyAssignmentDetails;
+  const list = model.dailyAssignmentDetails;
   let body;
-  // Nothing loaded yet counts as loading, so the first drawing already shows the bar.
-  if (model.isLoading || !records) {
+  // A failed load keeps the bar, as the screen's description says: there is no message for it.
+  if (list.status !== 'loaded') {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadingBar />
       </div>
     );
-  } else if (records && records.length > 0) {
-    body = records.map((record, i) => (
+  } else if (list.data.length > 0) {
+    body = list.data.map((record, i) => (
       <AssignmentRow
         key={i}
         record={record}

@@ -1,8 +1,7 @@
 // The daily assignments of the signed-in employee and the submission of one mark for one.
-import { aBoolean, aRecord, apiGet, apiPostForm, listOf, logFailure, type Decoder } from '../../common/api';
+import { aBoolean, aRecord, listOf, type Decoder } from '../../common/api';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
 import { ScreenModel } from '../../common/ScreenModel';
-import { operationUrl } from '../../common/address';
-import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 
 /** One assignment as getDailyAssignment lists it; values as received. */
@@ -29,22 +28,28 @@ export function attachmentsOf(r: AssignmentRecord): string[] {
 export type SubmitOutcome = 'accepted' | 'refused' | 'failed';
 
 export class EmpDailyAssignmentModel extends ScreenModel {
-  dailyAssignmentDetails: AssignmentRecord[] | undefined;
-  isLoading = false;
+  /** The list; the screen opens on its bar. */
+  dailyAssignmentDetails: LoadStatus<AssignmentRecord[]> = loading;
   /** One flag a row, by position: a submission of that row is under way. */
   processList: Array<{ val: boolean }> = [];
 
   async getDailyAssignments(): Promise<void> {
-    this.isLoading = true;
-    const url = operationUrl('getDailyAssignment');
-    log(url);
-    const result = await apiGet(url, listOf(assignmentOf));
-    if (!result.ok) return logFailure('getDailyAssignment', result.failure);
-    const list = result.data;
-    this.isLoading = false;
-    this.dailyAssignmentDetails = list;
+    this.dailyAssignmentDetails = loading;
+    this.notifyListeners();
+    const answer = await this.requests.get({
+      op: 'getDailyAssignment',
+      decode: listOf(assignmentOf),
+      logUrl: true,
+      latest: true,
+    });
+    if (!answer) return;
+    if (!answer.ok) {
+      this.dailyAssignmentDetails = failed(answer.failure);
+      return this.notifyListeners();
+    }
+    this.dailyAssignmentDetails = loaded(answer.data);
     // Fresh flags for the rows as they now stand: a row that moved never inherits another's.
-    this.processList = list.map(() => ({ val: false }));
+    this.processList = answer.data.map(() => ({ val: false }));
     this.notifyListeners();
   }
 
@@ -55,12 +60,16 @@ export class EmpDailyAssignmentModel extends ScreenModel {
   async submitDailyAssignment(id: string, index: number, marks: string): Promise<SubmitOutcome> {
     this.setFlag(index, true);
     this.notifyListeners();
-    const reply = await apiPostForm(operationUrl('sumbitDailyAssignment', [['id', id]]), [['marks', marks]], aBoolean);
-    if (!reply.ok) logFailure('sumbitDailyAssignment', reply.failure);
+    const reply = await this.requests.postForm(
+      { op: 'sumbitDailyAssignment', query: [['id', id]], decode: aBoolean },
+      [['marks', marks]],
+    );
+    // A closed screen has nothing left to show.
+    if (!reply) return 'failed';
     const outcome: SubmitOutcome = !reply.ok ? 'failed' : reply.data ? 'accepted' : 'refused';
     // The spinner stands for the request only: it goes whatever the outcome.
     this.setFlag(index, false);
-    if (outcome === 'accepted' && this.isActive) void this.getDailyAssignments();
+    if (outcome === 'accepted') void this.getDailyAssignments();
     this.notifyListeners();
     return outcome;
   }
