@@ -9,9 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type ReactNode } from 'react';
 import { NavDialog } from '../platform/dialogs';
 import { nav, useNavEntry, type Screen } from '../platform/navigation';
-
-const ORANGE = '#FF9800';
-const BLUE = '#2196F3';
+import { BLUE, ORANGE } from '../platform/theme';
 
 /** How a caller has always drawn the buttons: their order and their look. */
 export type ConfirmLook =
@@ -84,4 +82,9 @@ export const ActionConfirmDialog: Screen<ActionConfirmDialogProps, boolean> = fu
 /** Shows the confirmation; true for Yes (after `onYes` succeeded), false for No, undefined when dismissed. */
 export function confirmDialog(props: ActionConfirmDialogProps): Promise<boolean | undefined> {
   return nav.openDialog(ActionConfirmDialog, props);
+}
+
+/** A Yes/No alert: true for "Yes", false for "No", undefined when dismissed. */
+export function booleanDialogBox(title: string, text: string): Promise<boolean | undefined> {
+  return confirmDialog({ title, text, yes: 'Yes', no: 'No', look: 'plain' });
 }

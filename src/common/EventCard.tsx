@@ -1,15 +1,14 @@
 // A dated event with its days chip: the events tab and the year planner draw their records alike.
 import Card from '@mui/material/Card';
 import { daysColour, daysTextColour, type EventRecord } from './EventRecord';
-
-const PURPLE_500 = '#9C27B0';
+import { PURPLE } from '../platform/theme';
 
 export function EventCard({ event, dateSize, taskSize }: { event: EventRecord; dateSize?: number; taskSize: number }) {
   const background = daysColour(event.days);
   return (
     <Card sx={{ my: 0.75, px: 2, py: 1.25 }}>
       <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 8 }}>
-        <span style={{ fontWeight: 700, color: PURPLE_500, fontSize: dateSize }}>{event.date}</span>
+        <span style={{ fontWeight: 700, color: PURPLE, fontSize: dateSize }}>{event.date}</span>
         <span
           data-days-colour={background}
           dir="auto"

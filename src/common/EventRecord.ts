@@ -2,6 +2,7 @@
 // colour of its days chip.
 import { isRecord, text } from './json';
 import { parseNumberStrict } from '../platform/numbers';
+import { LIGHT_BLUE, RED } from '../platform/theme';
 
 export interface EventRecord {
   date: string;
@@ -11,9 +12,9 @@ export interface EventRecord {
   days: number | null;
 }
 
-export const DAYS_RED = '#F44336';
+export const DAYS_RED = RED;
 export const DAYS_YELLOW = '#FFEB3B';
-export const DAYS_LIGHT_BLUE = '#03A9F4';
+export const DAYS_LIGHT_BLUE = LIGHT_BLUE;
 /** For a record whose days the server left out or garbled. */
 export const DAYS_UNKNOWN = '#BDBDBD';
 

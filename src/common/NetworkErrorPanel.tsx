@@ -4,6 +4,7 @@
 import Button from '@mui/material/Button';
 import { nav, useNavEntry } from '../platform/navigation';
 import { connectivityOrNone } from '../platform/reachability';
+import { GREY } from '../platform/theme';
 
 export const NETWORK_ERROR_TEXT = 'There was a problem with the network. check your internet connection and retry.';
 
@@ -43,7 +44,7 @@ export function ErrorPanelBody({ text, onRetry }: { text: string; onRetry: () =>
       <ErrorOutlineIcon />
       <h1 style={{ color: '#000', fontWeight: 700, fontSize: 45, margin: '8px 0 0' }}>Tavelo</h1>
       <div style={{ height: 50 }} />
-      <div style={{ color: '#9E9E9E', fontWeight: 700, fontSize: 20 }}>{text}</div>
+      <div style={{ color: GREY, fontWeight: 700, fontSize: 20 }}>{text}</div>
       <div style={{ height: 20 }} />
       <Button variant="contained" onClick={onRetry}>
         Retry

@@ -1,6 +1,7 @@
 // A used-of-total bar with a pointer bubble under the end of the fill: the percentage used and
 // the balance left.
 import type { CSSProperties } from 'react';
+import { GREY } from '../platform/theme';
 
 export interface ProgressGeometry {
   /** Width of the track (and of the whole column). */
@@ -71,7 +72,7 @@ export function ProgressBar({
   dialogTextStyle,
   padding,
   backgroundColor = '#FFFFFF',
-  boarderColor = '#9E9E9E',
+  boarderColor = GREY,
 }: ProgressBarProps) {
   const g = progressGeometry(numerator, denominator, barWidth);
   const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'center', ...dialogTextStyle };

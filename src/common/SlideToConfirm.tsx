@@ -2,6 +2,7 @@
 // covers can be used. Pointer events serve touch and mouse alike; as a slider it also answers the
 // arrow keys, Home and End. A slide that stops short springs back and does nothing.
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { BLUE_GREY } from '../platform/theme';
 
 const SLIDE_MS = 400;
 /** Keyboard step, as a share of the track. */
@@ -27,7 +28,7 @@ export function SlideToConfirm({
   onConfirm,
   children,
   height = 45,
-  faceColor = '#607D8B',
+  faceColor = BLUE_GREY,
   textColor = '#FFFFFF',
   trackColor = '#CFD8DC',
 }: SlideToConfirmProps) {

@@ -216,3 +216,33 @@ export async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | undefine
   const picked = await showDialog<Dayjs>(createElement(PickerDialog, { mode: 'time', initial: start }));
   return picked ? { hour: picked.hour(), minute: picked.minute() } : undefined;
 }
+
+/** A picked file as the pickers give it, or a browser File. */
+export interface FileRef {
+  /** The file's name or path; only its last part is the name. */
+  name: string;
+  blob?: Blob;
+}
+
+/** True when the file's content can still be read (a File whose source is gone fails to read). */
+async function canRead(file: FileRef | File): Promise<boolean> {
+  const blob = file instanceof Blob ? file : file.blob;
+  if (!blob) return false;
+  try {
+    return await new Promise<boolean>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(true);
+      reader.onerror = () => resolve(false);
+      reader.readAsArrayBuffer(blob.slice(0, 1));
+    });
+  } catch {
+    return false;
+  }
+}
+
+/** The file's name with its extension when the file can be read; undefined otherwise. */
+export async function getFileNameWithExtension(file: FileRef | File | null | undefined): Promise<string | undefined> {
+  if (!file || !(await canRead(file))) return undefined;
+  const name = baseName(file.name);
+  return name === '' ? undefined : name;
+}

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { booleanDialogBox } from '../common/CommonWidgets';
+import { booleanDialogBox } from '../common/ActionConfirmDialog';
 import { AppRoot } from './AppRoot';
 import { currentToast, showToast, TOAST_MS } from './toast';
 

@@ -1,12 +1,13 @@
 // Toasts: bottom of the screen, 2 seconds, one at a time (a new one replaces the one shown).
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { BLUE, GREEN, PURPLE, RED } from './theme';
 
 export const TOAST_COLOURS = {
-  green: '#4CAF50',
-  red: '#F44336',
-  purple: '#9C27B0',
-  blue: '#2196F3',
+  green: GREEN,
+  red: RED,
+  purple: PURPLE,
+  blue: BLUE,
 } as const;
 
 export type ToastColour = keyof typeof TOAST_COLOURS;

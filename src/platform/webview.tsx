@@ -17,6 +17,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { openDeviceWebView } from './deviceWebView';
 import { useNavEntry } from './navigation';
+import { GREY_700 } from './theme';
 
 export type WebPageKind = 'server' | 'app';
 
@@ -134,7 +135,7 @@ function PageMessage({ text }: { text: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         padding: 24,
-        color: '#616161',
+        color: GREY_700,
         textAlign: 'center',
       }}
     >

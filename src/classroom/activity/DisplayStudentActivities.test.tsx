@@ -9,7 +9,7 @@ import { DisplayStudentActivities } from './DisplayStudentActivities';
 
 const opened = vi.hoisted(() => ({ viewer: [] as unknown[], urls: [] as string[] }));
 // One entry per opening: a redraw of the same page hands over the same props.
-vi.mock('../../common/DocuementView', () => ({
+vi.mock('../../common/DocumentView', () => ({
   default: (p: unknown) => (opened.viewer.includes(p) || opened.viewer.push(p), (<p>viewer</p>)),
 }));
 vi.mock('../../platform/urls', () => ({

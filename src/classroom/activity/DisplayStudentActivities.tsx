@@ -29,7 +29,7 @@ import { openUrl } from '../../platform/urls';
 import { isEditable, optionalText, studentsOf, type ActivityRecord } from './activityRecord';
 import { a11yNames } from '../../common/LangAccessible';
 
-const DocuementView = lazy(() => import('../../common/DocuementView'));
+const DocumentView = lazy(() => import('../../common/DocumentView'));
 
 /** The saved activities; rows that are not objects are left out. Null after a failure. */
 async function loadActivities(): Promise<ActivityRecord[] | null> {
@@ -98,7 +98,7 @@ function ActivityCard({ record, onEdit }: { record: ActivityRecord; onEdit: () =
               aria-label="Activity image"
               onClick={() => {
                 const page = imagePageUrl(image);
-                if (page) void nav.push(<DocuementView url={page} />);
+                if (page) void nav.push(<DocumentView url={page} />);
               }}
               sx={{ width: 105, height: 105, ml: 'auto', borderRadius: '8px' }}
             >

@@ -8,7 +8,7 @@ import { setVideoDurationProbe } from '../../platform/pickers';
 import { setClock } from '../../platform/time';
 import { type PickedEntry } from '../../common/recipients';
 import { EmpStudentDailyActivity } from './EmpStudentDailyActivity';
-import { setupNodeMultipart } from './multipartTestEnv';
+import { setupNodeMultipart } from '../../../test/fixtures/multipartTestEnv';
 
 // The class selector and the saved list stand in as probes: each offers buttons for what it can close with.
 const probe = vi.hoisted((): { selector: number; list: number; record: unknown } => ({

@@ -19,7 +19,7 @@ import { faVideo } from '@fortawesome/free-solid-svg-icons/faVideo';
 import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useModel } from '../../common/ScreenModel';
 import { useScreenLife } from '../../common/screenLife';
-import { booleanDialogBox } from '../../common/CommonWidgets';
+import { booleanDialogBox } from '../../common/ActionConfirmDialog';
 import { globals } from '../../common/globals';
 import { Page } from '../../common/Page';
 import { NavDialog, showDialog } from '../../platform/dialogs';
@@ -34,14 +34,13 @@ import { showPhotoSourceSheet } from './PhotoSourceSheet';
 import { openSearchBox } from './SearchBox';
 import { usePulse } from './usePulse';
 import { a11yNames } from '../../common/LangAccessible';
+import { BLUE, BLUE_GREY, GREEN, RED } from '../../platform/theme';
 
 const EmpAttendance = lazyScreen(() => import('../attendance/EmpAttendance'));
 const DisplayStudentActivities = lazyScreen(() => import('./DisplayStudentActivities'));
 const VideoPlayerScreen = lazy(() => import('../../common/VideoPlayerScreen'));
 
-const BLUE_GREY = '#607D8B';
 const SHORT_MS = 400;
-const FAILED_RED = '#F44336';
 
 const timeOfDayOf = (d: Date): TimeOfDay => ({ hour: d.getHours(), minute: d.getMinutes() });
 const timeText = (t: TimeOfDay): string => {
@@ -142,13 +141,13 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
     const record = await nav.open(DisplayStudentActivities, {});
     if (record === undefined || !model.isActive) return;
     if (!(await model.editActivity(record)))
-      snack.show('This activity could not be opened for editing.', undefined, FAILED_RED);
+      snack.show('This activity could not be opened for editing.', undefined, RED);
   };
 
   const save = async () => {
     if (!validateTitle()) return;
     if (await model.saveForm(0)) pulse.start();
-    else snack.show('Failed', undefined, FAILED_RED);
+    else snack.show('Failed', undefined, RED);
   };
 
   const saveAndSubmit = async () => {
@@ -168,11 +167,11 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
     if ((await booleanDialogBox('Save and submit', 'Do you want to save?')) !== true || !model.isActive) return;
     model.setSelectedStudent(picked);
     if (!(await model.saveForm(1))) {
-      snack.show('Failed', undefined, FAILED_RED);
+      snack.show('Failed', undefined, RED);
       return;
     }
     pulse.start();
-    snack.show('Activity saved successfully!', undefined, '#4CAF50');
+    snack.show('Activity saved successfully!', undefined, GREEN);
     cancelOpenList.current?.();
     cancelOpenList.current = life.setTimeout(() => void nav.push(<DisplayStudentActivities />), 1000);
   };
@@ -368,7 +367,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
             fullWidth
             variant="contained"
             onClick={() => void saveAndSubmit()}
-            sx={{ background: '#2196F3', color: '#fff' }}
+            sx={{ background: BLUE, color: '#fff' }}
           >
             Save &amp; Submit
           </Button>

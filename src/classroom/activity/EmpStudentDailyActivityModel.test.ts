@@ -5,7 +5,7 @@ import { ListObj } from '../../common/ListObj';
 import { toPickedFile } from '../../platform/pickers';
 import { setClock } from '../../platform/time';
 import { EmpStudentDailyActivityModel } from './EmpStudentDailyActivityModel';
-import { setupNodeMultipart } from './multipartTestEnv';
+import { setupNodeMultipart } from '../../../test/fixtures/multipartTestEnv';
 
 setupTestServer();
 setupNodeMultipart();

@@ -16,6 +16,7 @@ import { useNavEntry, type Screen } from '../../platform/navigation';
 import type { ClassRecord } from '../attendance/ClassRecord';
 import { type PickedEntry } from '../../common/recipients';
 import { fetchRecipients } from '../../common/recipients';
+import { GREEN, GREY } from '../../platform/theme';
 
 interface SelectionRow extends PickedEntry {
   checked: boolean;
@@ -73,7 +74,7 @@ export const StudentSelectForDailyActivity: Screen<{ classRecord: ClassRecord },
                 <ListItemText primary={s.name} slotProps={{ primary: { dir: 'auto' } }} />
                 <FontAwesomeIcon
                   icon={s.checked ? faCircleCheck : faCircle}
-                  color={s.checked ? '#4CAF50' : '#9e9e9e'}
+                  color={s.checked ? GREEN : GREY}
                   size="lg"
                   aria-hidden
                 />

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
 import { useModel } from '../../common/ScreenModel';
-import { getBadge, screenSize } from '../../common/CommonWidgets';
+import { Badge, screenSize } from '../../common/Badge';
 import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
 import { showDialog } from '../../platform/dialogs';
@@ -19,6 +19,7 @@ import {
 import { LangEmpDailyAssignment } from './LangEmpDailyAssignment';
 import { SubmitScreen } from './SubmitScreen';
 import { LoadingBar } from '../../common/LoadingBar';
+import { GREEN } from '../../platform/theme';
 
 export function EmpDailyAssignment() {
   const model = useModel(
@@ -88,7 +89,7 @@ interface RowProps {
 function AssignmentRow({ record, busy, completedText, submitText, onSubmit }: RowProps) {
   let status;
   if (isCompletedRecord(record)) {
-    status = getBadge(completedText, '#4CAF50', '#fff', screenSize(), 17);
+    status = <Badge text={completedText} background={GREEN} color="#fff" size={screenSize()} fontSize={17} />;
   } else if (!busy) {
     status = (
       <Button variant="contained" size="small" sx={{ borderRadius: '20px' }} onClick={onSubmit}>

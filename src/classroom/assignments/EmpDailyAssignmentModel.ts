@@ -60,10 +60,9 @@ export class EmpDailyAssignmentModel extends ScreenModel {
   async submitDailyAssignment(id: string, index: number, marks: string): Promise<SubmitOutcome> {
     this.setFlag(index, true);
     this.notifyListeners();
-    const reply = await this.requests.postForm(
-      { op: 'sumbitDailyAssignment', query: [['id', id]], decode: aBoolean },
-      [['marks', marks]],
-    );
+    const reply = await this.requests.postForm({ op: 'sumbitDailyAssignment', query: [['id', id]], decode: aBoolean }, [
+      ['marks', marks],
+    ]);
     // A closed screen has nothing left to show.
     if (!reply) return 'failed';
     const outcome: SubmitOutcome = !reply.ok ? 'failed' : reply.data ? 'accepted' : 'refused';

@@ -7,7 +7,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
 import { lazy, useState, type FormEvent } from 'react';
 import { ActionConfirmDialog } from '../../common/ActionConfirmDialog';
-import { getBadge, screenSize } from '../../common/CommonWidgets';
+import { Badge, screenSize } from '../../common/Badge';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { NavDialog, showDialog } from '../../platform/dialogs';
@@ -15,6 +15,7 @@ import { nav } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import type { EmpDailyAssignmentModel } from './EmpDailyAssignmentModel';
 import { LangEmpDailyAssignment } from './LangEmpDailyAssignment';
+import { GREEN, RED } from '../../platform/theme';
 
 const DaAttachments = lazy(() => import('./DaAttachments'));
 
@@ -56,12 +57,12 @@ export function SubmitScreen({ assignmentId, rowIndex, attachments, isCompleted,
           noValidate
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, minWidth: 240 }}
         >
-          {getBadge(
-            isCompleted ? 'Completed' : 'Not completed',
-            isCompleted ? '#4CAF50' : '#F44336',
-            '#fff',
-            screenSize(),
-          )}
+          <Badge
+            text={isCompleted ? 'Completed' : 'Not completed'}
+            background={isCompleted ? GREEN : RED}
+            color="#fff"
+            size={screenSize()}
+          />
           <Button
             variant="contained"
             sx={{ borderRadius: '20px' }}

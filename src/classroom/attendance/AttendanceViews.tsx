@@ -1,9 +1,10 @@
+import { GREY_700 } from '../../platform/theme';
 // Small views the attendance screens share: the loading bar, centred texts, the page title.
 export { CentredLoadingBar } from '../../common/LoadingBar';
 
 export function CentredText({ children }: { children: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%', color: '#616161' }}>
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%', color: GREY_700 }}>
       {children}
     </div>
   );

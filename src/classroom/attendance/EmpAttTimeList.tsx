@@ -15,6 +15,7 @@ import { EmpAttendanceTimeListModel, type AttendanceTimeRow } from './EmpAttenda
 import { EmpAttStudentList } from './EmpAttStudentList';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
 import { useLoadedModel } from '../../common/useLoadedModel';
+import { GREEN, GREY_700, RED } from '../../platform/theme';
 
 export interface EmpAttTimeListProps {
   classID: string;
@@ -86,14 +87,14 @@ function TimeListBody({
             >
               <div style={{ minWidth: 0 }}>
                 <div style={{ fontWeight: 700, fontSize: 18 }}>{when(row)}</div>
-                <div dir="auto" style={{ color: '#616161', marginTop: 4 }}>
+                <div dir="auto" style={{ color: GREY_700, marginTop: 4 }}>
                   {text(row.Ename1)}
                 </div>
               </div>
               <span
                 role="img"
                 aria-label={done ? 'Completed' : 'Not completed'}
-                style={{ ...circle, background: done ? '#4CAF50' : '#F44336' }}
+                style={{ ...circle, background: done ? GREEN : RED }}
               >
                 <FontAwesomeIcon icon={done ? faCheck : faXmark} />
               </span>

@@ -15,6 +15,7 @@ import { LangEmpAttendance } from './LangEmpAttendance';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
 import { ReferTo } from './ReferTo';
 import { useLoadedModel } from '../../common/useLoadedModel';
+import { GREEN } from '../../platform/theme';
 
 const EmpAttTimeList = lazy(() => import('./EmpAttTimeList'));
 const SelectExam = lazy(() => import('../exam/SelectExam'));
@@ -91,7 +92,7 @@ const circle = {
   width: 36,
   height: 36,
   borderRadius: '50%',
-  background: '#4CAF50',
+  background: GREEN,
   color: '#fff',
   display: 'flex',
   alignItems: 'center',

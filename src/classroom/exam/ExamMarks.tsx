@@ -8,7 +8,7 @@ import type { ClassRecord } from '../attendance/ClassRecord';
 import { ExamCardList } from './ExamCardList';
 import { ExamMarksModel, type SubjectRow } from './ExamMarksModel';
 
-const SelectSudent = lazy(() => import('./SelectSudent'));
+const SelectStudent = lazy(() => import('./SelectStudent'));
 
 export interface ExamMarksProps {
   classDetails: ClassRecord;
@@ -26,7 +26,7 @@ export function ExamMarks({ classDetails, subjectDetails }: ExamMarksProps) {
     lines: [text(term.TestDes), text(term.TestTypeDes)],
     onTap: () =>
       void nav.pushReplacement(
-        <SelectSudent
+        <SelectStudent
           screenWidth={window.innerWidth}
           classDetails={classDetails}
           termDetails={term}

@@ -10,10 +10,11 @@ import { faCirclePlus } from '@fortawesome/free-solid-svg-icons/faCirclePlus';
 import { faRotateLeft } from '@fortawesome/free-solid-svg-icons/faRotateLeft';
 import { useEffect, useRef, useState } from 'react';
 import { useModel } from '../../common/ScreenModel';
-import { booleanDialogBox } from '../../common/CommonWidgets';
+import { booleanDialogBox } from '../../common/ActionConfirmDialog';
 import { Page } from '../../common/Page';
 import { addressProblem, CustomLinkModel, type BaseUrlRow } from './CustomLinkModel';
 import { a11yNames } from '../../common/LangAccessible';
+import { GREEN } from '../../platform/theme';
 
 const LONG_PRESS_MS = 500;
 
@@ -115,7 +116,7 @@ function AddressCard({ row, onTap, onLongPress }: { row: BaseUrlRow; onTap: () =
             {active ? 'Active' : ''}
           </Typography>
         </div>
-        <FontAwesomeIcon icon={faCircleCheck} style={{ color: active ? '#4CAF50' : '#BDBDBD', fontSize: 24 }} />
+        <FontAwesomeIcon icon={faCircleCheck} style={{ color: active ? GREEN : '#BDBDBD', fontSize: 24 }} />
       </CardActionArea>
     </Card>
   );

@@ -16,7 +16,7 @@ import { faNewspaper } from '@fortawesome/free-solid-svg-icons/faNewspaper';
 import { faPowerOff } from '@fortawesome/free-solid-svg-icons/faPowerOff';
 import { useState, type ReactNode } from 'react';
 import { useModel } from '../../common/ScreenModel';
-import { DocuementView } from '../../common/DocuementView';
+import { DocumentView } from '../../common/DocumentView';
 import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
@@ -37,8 +37,8 @@ import { LangEmpHome } from './LangEmpHome';
 import { LogoutDialog } from './LogoutDialog';
 import { HomeLogout } from './logout';
 import { a11yNames } from '../../common/LangAccessible';
+import { PURPLE } from '../../platform/theme';
 
-const PURPLE = '#9C27B0';
 /** A home opened by a menu-form switch shows its side menu after this delay. */
 export const OPEN_DRAWER_DELAY_MS = 1000;
 
@@ -74,7 +74,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
   const onTab = async (i: number) => {
     if (!(await ensureNetwork())) return;
     if (i === BULLETINS_TAB) {
-      void nav.push(<DocuementView url={operationUrl('getNewsFeed')} title={lang.newsfeed} />);
+      void nav.push(<DocumentView url={operationUrl('getNewsFeed')} title={lang.newsfeed} />);
       return;
     }
     model.setIndex(i);

@@ -16,9 +16,9 @@ import { buildMenuEntries } from './menuTable';
 import { useEntryOpener, useMenuFormSwitch } from './menuActions';
 import { REVIEW_COLOUR, REVIEW_ICON, reviewTap } from './review';
 import { a11yNames } from '../../common/LangAccessible';
+import { PURPLE } from '../../platform/theme';
 
 const PINK = '#C51162';
-const PURPLE = '#9C27B0';
 
 function MenuHeader() {
   const [photoFailed, setPhotoFailed] = useState(false);

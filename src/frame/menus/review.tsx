@@ -12,6 +12,7 @@ import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { NavDialog, showDialog } from '../../platform/dialogs';
 import { log } from '../../platform/log';
 import { reviewFacility, type ReviewSystem } from '../../platform/review';
+import { BLUE, ORANGE } from '../../platform/theme';
 
 export const REVIEW_ICON = { android: faGooglePlay, ios: faAppStore } as const;
 export const REVIEW_COLOUR = { android: '#3DDC84', ios: '#1990F5' } as const;
@@ -35,13 +36,13 @@ function ReviewDialog() {
       <List>
         <ListItemButton onClick={() => void requestReview()}>
           <ListItemIcon>
-            <FontAwesomeIcon icon={faStar} style={{ color: '#FF9800', fontSize: 20 }} />
+            <FontAwesomeIcon icon={faStar} style={{ color: ORANGE, fontSize: 20 }} />
           </ListItemIcon>
           <ListItemText primary="Request Review" />
         </ListItemButton>
         <ListItemButton onClick={() => void writeReview()}>
           <ListItemIcon>
-            <FontAwesomeIcon icon={faFileCirclePlus} style={{ color: '#2196F3', fontSize: 20 }} />
+            <FontAwesomeIcon icon={faFileCirclePlus} style={{ color: BLUE, fontSize: 20 }} />
           </ListItemIcon>
           <ListItemText primary="Write a New Review" />
         </ListItemButton>

@@ -8,7 +8,7 @@ import { http, HttpResponse } from 'msw';
 import { API, recorded, reply, server, setupTestServer } from '../../../test/http';
 import { LangEmpHome } from '../home/LangEmpHome';
 import { EmpProfile } from './EmpProfile';
-import { DETAILS } from './profileTestData';
+import { DETAILS } from '../../../test/fixtures/profileTestData';
 
 setupTestServer();
 

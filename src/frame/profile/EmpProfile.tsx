@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { useModel } from '../../common/ScreenModel';
-import { PURPLE_900 } from '../../platform/theme';
+import { GREY_700, PURPLE_900 } from '../../platform/theme';
 import type { LangEmpHomeMap } from '../home/LangEmpHome';
 import { FirebaseConf } from '../push/FirebaseConf';
 import { TimeTableBody } from '../timetable/TimeTableBody';
@@ -102,7 +102,7 @@ function Photo({ address, name }: { address: string | null; name: string }) {
 function Detail({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div>
-      <div style={{ fontSize: 13, color: '#616161' }}>{label}</div>
+      <div style={{ fontSize: 13, color: GREY_700 }}>{label}</div>
       <div
         dir="auto"
         style={{ background: '#F3E5F5', borderRadius: 8, padding: '4px 8px', fontSize: 14, overflowWrap: 'anywhere' }}

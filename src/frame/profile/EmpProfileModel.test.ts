@@ -5,7 +5,7 @@ import { DbHelper } from '../../database/DbHelper';
 import { currentToast } from '../../platform/toast';
 import { API, recorded, reply, server, TEST_BASE, setupTestServer } from '../../../test/http';
 import { EmpProfileModel } from './EmpProfileModel';
-import { DETAILS } from './profileTestData';
+import { DETAILS } from '../../../test/fixtures/profileTestData';
 
 setupTestServer();
 

@@ -23,7 +23,7 @@ vi.mock('../../messaging/board/EmpMsgBoardChat', () => ({
 vi.mock('../../selfservice/leave/LeaveDetails', () => ({
   default: (p: object) => <p>leave {JSON.stringify(p)}</p>,
 }));
-vi.mock('../../common/DocuementView', () => ({
+vi.mock('../../common/DocumentView', () => ({
   default: (p: object) => <p>viewer {JSON.stringify(p)}</p>,
 }));
 

@@ -14,7 +14,7 @@ import { openUrl } from '../../platform/urls';
 const EmpChat = lazyPage(() => import('../../messaging/parents/EmpChat'));
 const EmpMsgBoardChat = lazyPage(() => import('../../messaging/board/EmpMsgBoardChat'));
 const LeaveDetails = lazyPage(() => import('../../selfservice/leave/LeaveDetails'));
-const DocuementView = lazyPage(() => import('../../common/DocuementView'));
+const DocumentView = lazyPage(() => import('../../common/DocumentView'));
 
 export const USER_ROW_QUERY = 'SELECT * FROM user_details LIMIT 1';
 
@@ -66,7 +66,7 @@ export async function launchPage(
         void nav.push(<EmpMsgBoardChat recipient={sentby} msgMasterID={id} message={studentid} />);
         break;
       case 'News':
-        void nav.push(<DocuementView url={operationUrl('getNewsFeed')} />);
+        void nav.push(<DocumentView url={operationUrl('getNewsFeed')} />);
         break;
       case 'Leave':
         void nav.push(<LeaveDetails leaveMasterID={id} documentCode={sentby} />);

@@ -10,6 +10,7 @@ import { NavDialog } from '../../platform/dialogs';
 import { buildSettings } from '../../platform/env';
 import { openUrl } from '../../platform/urls';
 import { log } from '../../platform/log';
+import { PURPLE } from '../../platform/theme';
 
 export const UPDATE_TITLE = 'Tavelo has a new update. Please update the app for a better performance';
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
@@ -38,7 +39,7 @@ export function VersionUpdateDialog() {
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
         {date !== '' && (
-          <div style={{ color: '#9C27B0', fontWeight: 700, fontStyle: 'italic', fontSize: 20, textAlign: 'center' }}>
+          <div style={{ color: PURPLE, fontWeight: 700, fontStyle: 'italic', fontSize: 20, textAlign: 'center' }}>
             Release date : {date}
           </div>
         )}

@@ -11,6 +11,7 @@ import { showToast } from '../../platform/toast';
 import type { LangEmpHomeMap } from '../home/LangEmpHome';
 import { employeePasswordChange } from './employeePasswordChange';
 import { LoadingBar } from '../../common/LoadingBar';
+import { PURPLE } from '../../platform/theme';
 
 type Field = 'current' | 'next' | 'repeat';
 const EMPTY: Record<Field, string> = { current: '', next: '', repeat: '' };
@@ -102,7 +103,7 @@ export function EmpPasswordSettings({ lang }: { lang: LangEmpHomeMap }) {
               type="submit"
               variant="contained"
               sx={{
-                bgcolor: '#9C27B0',
+                bgcolor: PURPLE,
                 color: '#fff',
                 fontSize: 18,
                 borderRadius: '30px',

@@ -14,8 +14,9 @@ import { showDialog } from '../../platform/dialogs';
 import { LangEmpHome } from '../home/LangEmpHome';
 import { EmpNotificationSettingModel } from './EmpNotificationSettingModel';
 import { EmpPasswordSettings } from './EmpPasswordSettings';
+import { RED } from '../../platform/theme';
 
-const rowTitle: CSSProperties = { color: '#F44336', fontWeight: 700, fontSize: 16 };
+const rowTitle: CSSProperties = { color: RED, fontWeight: 700, fontSize: 16 };
 const ALLOW_NOTIFICATIONS = 'Allow Notifications';
 
 export function EmpSettings() {

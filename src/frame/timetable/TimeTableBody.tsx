@@ -13,9 +13,7 @@ import { DAYS, EmpTimeTableModel, weekdayOf } from './EmpTimeTableModel';
 import { LangEmpTimeTable } from './LangEmpTimeTable';
 import type { LessonRecord } from './LessonRecord';
 import { LoadingBar } from '../../common/LoadingBar';
-
-const PURPLE_500 = '#9C27B0';
-const ORANGE_500 = '#FF9800';
+import { ORANGE, PURPLE } from '../../platform/theme';
 
 export function TimeTableBody() {
   const [today] = useState(now);
@@ -46,7 +44,7 @@ export function TimeTableBody() {
           value={known ? model.dayName : ''}
           labelId={labelId}
           sx={{
-            background: PURPLE_500,
+            background: PURPLE,
             borderRadius: '10px',
             pl: 1.5,
             color: '#000',
@@ -102,7 +100,7 @@ function LessonCard({ lesson }: { lesson: LessonRecord }) {
         <span style={{ fontSize: 10 }} dir="auto">
           {lesson.LessonDes}
         </span>
-        <Chip size="small" label={lesson.SubjectE} sx={{ background: ORANGE_500, color: '#fff' }} />
+        <Chip size="small" label={lesson.SubjectE} sx={{ background: ORANGE, color: '#fff' }} />
       </div>
     </Card>
   );

@@ -9,6 +9,7 @@ import { text } from '../../common/json';
 import type { ChatOps, ChatRow } from '../shared/ChatModel';
 import { ChatScreen } from '../shared/ChatView';
 import { LangEmpCommunication } from '../shared/LangEmpCommunication';
+import { PURPLE } from '../../platform/theme';
 
 /** A writer's id sent as a JSON number is not the employee's id as text: such a row is a colleague's. */
 export const boardMessageRow: Decoder<ChatRow> = (v) => {
@@ -47,7 +48,7 @@ export function EmpMsgBoardChat({
   const [ops] = useState(() => boardChatOps(msgMasterID));
   const heading = (
     <>
-      <div dir="auto" style={{ textAlign: 'center', fontWeight: 700, color: '#9C27B0', fontSize: 19 }}>
+      <div dir="auto" style={{ textAlign: 'center', fontWeight: 700, color: PURPLE, fontSize: 19 }}>
         {message}
       </div>
       <Divider sx={{ my: 1 }} />

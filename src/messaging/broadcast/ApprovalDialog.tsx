@@ -5,9 +5,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { NavDialog } from '../../platform/dialogs';
 import { useNavEntry } from '../../platform/navigation';
-
-export const GREEN = '#4CAF50';
-export const RED = '#F44336';
+import { GREEN, RED } from '../../platform/theme';
 
 /** Answers true on the confirm button; "Cancel" and dismissing answer nothing. */
 export function ApprovalDialog({ status, onRemark }: { status: boolean; onRemark: (text: string) => void }) {

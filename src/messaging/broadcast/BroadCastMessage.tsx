@@ -12,9 +12,10 @@ import { Page } from '../../common/Page';
 import { showDialog } from '../../platform/dialogs';
 import { nav } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { ApprovalDialog, GREEN, RED } from './ApprovalDialog';
+import { ApprovalDialog } from './ApprovalDialog';
 import { BroadCastMessageModel, type BroadcastRow } from './BroadCastMessageModel';
 import { CentredTitle } from './views';
+import { GREEN, GREY, RED } from '../../platform/theme';
 
 const BroadCastChat = lazy(() => import('./BroadCastChat'));
 const BcGroupSelect = lazy(() => import('./BcGroupSelect'));
@@ -129,7 +130,7 @@ function BroadcastItem({
           )}
         </div>
       )}
-      <span style={{ color: '#9E9E9E', fontStyle: 'italic', fontSize: 10, marginTop: 2 }}>{row.CommDate}</span>
+      <span style={{ color: GREY, fontStyle: 'italic', fontSize: 10, marginTop: 2 }}>{row.CommDate}</span>
     </li>
   );
 }

@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { pickImage, type ImageSource } from '../../platform/pickers';
 import { generateImages } from './ImageCard';
 import type { PickedImages } from './pickedImages';
+import { BLUE } from '../../platform/theme';
 
 export const MESSAGE_REQUIRED = 'Message required';
 
@@ -79,7 +80,7 @@ export function ImageMessageForm({ pictures, text, onText, onSend, sending }: Im
           slotProps={{ htmlInput: { 'aria-label': 'Message', dir: 'auto' } }}
           sx={{ flex: 1, m: 1, '& .MuiOutlinedInput-root': { borderRadius: '25px' } }}
         />
-        <IconButton type="submit" aria-label="Send" disabled={sending} sx={{ color: '#2196F3' }}>
+        <IconButton type="submit" aria-label="Send" disabled={sending} sx={{ color: BLUE }}>
           <FontAwesomeIcon icon={faPaperPlane} />
         </IconButton>
       </div>

@@ -4,6 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircle } from '@fortawesome/free-regular-svg-icons/faCircle';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
+import { GREEN, GREY } from '../../platform/theme';
 
 export function SelectCard({ title, checked, onToggle }: { title: string; checked: boolean; onToggle: () => void }) {
   return (
@@ -20,7 +21,7 @@ export function SelectCard({ title, checked, onToggle }: { title: string; checke
         </span>
         <FontAwesomeIcon
           icon={checked ? faCircleCheck : faCircle}
-          color={checked ? '#4CAF50' : '#9E9E9E'}
+          color={checked ? GREEN : GREY}
           size="lg"
           aria-hidden
         />

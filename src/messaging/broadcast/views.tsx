@@ -1,6 +1,7 @@
 // Small views the broadcast screens share.
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
+import { GREY_700 } from '../../platform/theme';
 
 /** A title bar's title, bold and centred. */
 export function CentredTitle({ children }: { children: ReactNode }) {
@@ -10,7 +11,7 @@ export function CentredTitle({ children }: { children: ReactNode }) {
 /** A page body that centres its one child (a spinner, a short text). */
 export function Centred({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%', color: '#616161' }}>
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%', color: GREY_700 }}>
       {children}
     </div>
   );

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, recorded, reply, server, setupTestServer, TEST_BASE } from '../../../test/http';
 // Not a hook: it sets up the test file's multipart classes.
-import { setupNodeMultipart as setupNodeMultipart } from '../../classroom/activity/multipartTestEnv';
+import { setupNodeMultipart as setupNodeMultipart } from '../../../test/fixtures/multipartTestEnv';
 import { toPickedFile } from '../../platform/pickers';
 import { clearToast, currentToast } from '../../platform/toast';
 import { parentChatOps } from '../parents/EmpChat';

@@ -10,7 +10,7 @@ import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useListenable } from '../../common/ChangeNotifier';
 import { useModel } from '../../common/ScreenModel';
-import { DocuementView } from '../../common/DocuementView';
+import { DocumentView } from '../../common/DocumentView';
 import { LoadingBar } from '../../common/LoadingBar';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
@@ -21,6 +21,7 @@ import { attachmentOf } from './attachments';
 import { ChatModel, type ChatOps, type ChatRow } from './ChatModel';
 import { showImageSheet } from './ImageAttach';
 import type { LangEmpCommunicationMap } from './LangEmpCommunication';
+import { GREY, GREY_700, LIGHT_BLUE } from '../../platform/theme';
 
 export const REFRESH_MS = 15_000;
 const SCROLL_DELAY_MS = 1000;
@@ -103,7 +104,7 @@ export function ChatScreen({ title, ops, lang, documentLabel, heading }: ChatScr
   let body: ReactNode;
   if (model.isLoading) body = <LoadingBar sx={{ alignSelf: 'center' }} />;
   else if (!model.chatList || model.chatList.length === 0)
-    body = <div style={{ textAlign: 'center', color: '#616161', padding: 8 }}>No messages found</div>;
+    body = <div style={{ textAlign: 'center', color: GREY_700, padding: 8 }}>No messages found</div>;
   else body = <MessageList listRef={listRef} rows={model.chatList} documentLabel={documentLabel} />;
 
   return (
@@ -199,7 +200,7 @@ function MessageList({
   );
 }
 
-const openViewer = (url: string) => void nav.push(<DocuementView url={url} />);
+const openViewer = (url: string) => void nav.push(<DocumentView url={url} />);
 
 const MessageItem = memo(function MessageItem({
   row,
@@ -232,7 +233,7 @@ const MessageItem = memo(function MessageItem({
           {row.message}
         </span>
         <br />
-        <span style={{ fontStyle: 'italic', color: '#9E9E9E', fontSize: 10 }}>{row.time}</span>
+        <span style={{ fontStyle: 'italic', color: GREY, fontSize: 10 }}>{row.time}</span>
       </div>
       {attachment.kind === 'image' && (
         <img
@@ -250,7 +251,7 @@ const MessageItem = memo(function MessageItem({
           onClick={() => openViewer(attachment.viewerUrl)}
           sx={{
             mt: 0.5,
-            background: '#03A9F4',
+            background: LIGHT_BLUE,
             color: '#fff',
             fontWeight: 700,
             fontSize: right ? 20 : 15,

@@ -27,6 +27,7 @@ import type { EditableText } from './EditableText';
 import { EmpCreateGroup } from './EmpCreateGroup';
 import { showImageSheet } from './ImageAttach';
 import type { LangEmpCommunicationMap } from './LangEmpCommunication';
+import { GREY } from '../../platform/theme';
 
 export const MESSAGE_SENT = 'Message sent successfully';
 
@@ -143,7 +144,7 @@ export function ComposerScreen({ ops, lang, texts, closeAfterSend }: ComposerScr
               inputProps={{ 'aria-label': 'To' }}
               renderValue={(v) =>
                 v === '' ? (
-                  <span style={{ color: '#9e9e9e' }}>{texts.hint}</span>
+                  <span style={{ color: GREY }}>{texts.hint}</span>
                 ) : (
                   <span dir="auto">{model.recipientItems?.find((i) => i.value === v)?.label}</span>
                 )

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { API, recorded, reply, setupTestServer } from '../../../test/http';
 // Not a hook: it sets up the test file's multipart classes.
-import { setupNodeMultipart as setupNodeMultipart } from '../../classroom/activity/multipartTestEnv';
+import { setupNodeMultipart as setupNodeMultipart } from '../../../test/fixtures/multipartTestEnv';
 import { toPickedFile } from '../../platform/pickers';
 import { currentToast } from '../../platform/toast';
 import { parentComposerOps } from '../parents/EmpComposeMsg';

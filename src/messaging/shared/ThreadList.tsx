@@ -17,6 +17,7 @@ import { nav } from '../../platform/navigation';
 import { SearchField } from './SearchField';
 import type { LangEmpCommunicationMap } from './LangEmpCommunication';
 import { ThreadListModel, type ThreadItem, type ThreadSource } from './ThreadListModel';
+import { GREY_700 } from '../../platform/theme';
 
 const TITLE_CHARS = 50;
 
@@ -70,7 +71,7 @@ export function ThreadListScreen({ title, lang, source, chatFor, composer }: Thr
       </div>
     );
   else if (!model.threadList)
-    body = <div style={{ textAlign: 'center', color: '#616161', paddingTop: 24 }}>No Messeages</div>;
+    body = <div style={{ textAlign: 'center', color: GREY_700, paddingTop: 24 }}>No Messeages</div>;
   else body = <ThreadRows threads={model.threadList} onOpen={openThread} />;
 
   return (
@@ -130,7 +131,7 @@ const ThreadRow = memo(function ThreadRow({ thread, onOpen }: { thread: ThreadIt
           <span dir="auto" style={{ display: 'block', fontWeight: thread.seen ? 400 : 700, overflowWrap: 'anywhere' }}>
             {threadTitle(thread.message)}
           </span>
-          <span style={{ display: 'block', fontSize: 12, fontWeight: 700, color: '#616161' }}>
+          <span style={{ display: 'block', fontSize: 12, fontWeight: 700, color: GREY_700 }}>
             <span dir="auto">{thread.name}</span>
             <br />
             {thread.time}

@@ -2,10 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { API, failNetwork, recorded, reply, server, TEST_BASE, setupTestServer } from '../../../test/http';
 // Not a hook, whatever its name says: it installs Node's FormData for the file's tests.
-import { setupNodeMultipart as nodeMultipart } from '../../classroom/activity/multipartTestEnv';
+import { setupNodeMultipart as nodeMultipart } from '../../../test/fixtures/multipartTestEnv';
 import { toPickedFile } from '../../platform/pickers';
 import { EmpNewLeaveModel, realText, sizeText } from './EmpNewLeaveModel';
-import { draftDetails } from './leaveTestData';
+import { draftDetails } from '../../../test/fixtures/leaveTestData';
 
 setupTestServer();
 nodeMultipart();

@@ -17,8 +17,8 @@ import { faTrashCan } from '@fortawesome/free-regular-svg-icons/faTrashCan';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useRef, useState, type ReactNode } from 'react';
 import { useModel } from '../../common/ScreenModel';
-import { booleanDialogBox } from '../../common/CommonWidgets';
-import { DocuementView } from '../../common/DocuementView';
+import { booleanDialogBox } from '../../common/ActionConfirmDialog';
+import { DocumentView } from '../../common/DocumentView';
 import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
@@ -30,6 +30,7 @@ import { LangEmpLeave, type LangEmpLeaveKey, type LangEmpLeaveMap } from './Lang
 import { LeaveHead } from './leaveViews';
 import { leaveAction, leaveChip, type LeaveChip } from './leaveStatus';
 import NewLeave from './NewLeave';
+import { BLUE } from '../../platform/theme';
 
 /** The chip of a cancelled leave; the leave texts have no entry for it. */
 const CANCELLED = { english: 'Cancelled', arabic: 'ملغاة' };
@@ -298,8 +299,8 @@ function Documents({ files }: { files: string[] }) {
           >
             <IconButton
               aria-label={`View document ${i + 1}`}
-              onClick={() => void nav.push(<DocuementView url={url} title="Document viewer" />)}
-              sx={{ background: '#fff', color: '#2196F3', '&:hover': { background: '#f5f5f5' } }}
+              onClick={() => void nav.push(<DocumentView url={url} title="Document viewer" />)}
+              sx={{ background: '#fff', color: BLUE, '&:hover': { background: '#f5f5f5' } }}
             >
               <FontAwesomeIcon icon={faEye} />
             </IconButton>

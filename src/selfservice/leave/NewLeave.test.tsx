@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { recorded, reply, setupTestServer } from '../../../test/http';
 import { globals } from '../../common/globals';
 import { nav, NavigatorView } from '../../platform/navigation';
-import { draftDetails } from './leaveTestData';
+import { draftDetails } from '../../../test/fixtures/leaveTestData';
 import { NewLeave } from './NewLeave';
 
 setupTestServer();

@@ -19,7 +19,8 @@ import { faFloppyDisk } from '@fortawesome/free-solid-svg-icons/faFloppyDisk';
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useModel } from '../../common/ScreenModel';
-import { booleanDialogBox, imageCardList } from '../../common/CommonWidgets';
+import { booleanDialogBox } from '../../common/ActionConfirmDialog';
+import { ImageCard } from '../../common/ImageCard';
 import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
@@ -210,12 +211,24 @@ function DocumentCards({ model, width }: { model: EmpNewLeaveModel; width: numbe
     >
       {model.pickedDocuments.map((d) => (
         <div key={d.file.url}>
-          {imageCardList(width, d.file.url, d.name, `${d.size} MB`, () => model.removePickedDocument(d))}
+          <ImageCard
+            width={width}
+            image={d.file.url}
+            title={d.name}
+            subtitle={`${d.size} MB`}
+            onClose={() => model.removePickedDocument(d)}
+          />
         </div>
       ))}
       {(model.attachments ?? []).map((a) => (
         <div key={a.attachmentID}>
-          {imageCardList(width, a.myFileName, 'Uploaded image', '', () => void removeUploaded(a.attachmentID))}
+          <ImageCard
+            width={width}
+            image={a.myFileName}
+            title={'Uploaded image'}
+            subtitle={''}
+            onClose={() => void removeUploaded(a.attachmentID)}
+          />
         </div>
       ))}
     </div>

@@ -1,3 +1,4 @@
+import { GREEN, GREY } from '../../platform/theme';
 // What a leave's flags mean on screen: its status chip, its day kind and the action it offers.
 // The flags are compared with the numbers 0 and 1 only: a flag sent as text equals neither.
 
@@ -13,10 +14,10 @@ export type LeaveChip = 'Draft' | 'Cancelled' | 'Approved' | 'Pending';
 
 /** Grey for a draft, a pending or a cancelled leave, green for an approved one. */
 export const CHIP_OUTLINE: Record<LeaveChip, string> = {
-  Draft: '#9E9E9E',
-  Cancelled: '#9E9E9E',
-  Approved: '#4CAF50',
-  Pending: '#9E9E9E',
+  Draft: GREY,
+  Cancelled: GREY,
+  Approved: GREEN,
+  Pending: GREY,
 };
 
 /**

@@ -2,10 +2,11 @@
 // chip, over the line of date and day-kind badges.
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
-import { getBadge, screenSize } from '../../common/CommonWidgets';
+import { Badge, screenSize } from '../../common/Badge';
 import type { ReactNode } from 'react';
 import type { LangEmpLeaveMap } from './LangEmpLeave';
 import { CHIP_OUTLINE, dayKind, dayText, type LeaveChip } from './leaveStatus';
+import { GREY_700 } from '../../platform/theme';
 
 const PLUM = '#4A0E4E';
 const AMBER_400 = '#FFCA28';
@@ -29,7 +30,7 @@ export function StatusChip({ chip, text }: { chip: LeaveChip; text: string }) {
   );
 }
 
-const Arrow = () => <FontAwesomeIcon icon={faArrowRight} style={{ color: '#616161', fontSize: 12 }} aria-hidden />;
+const Arrow = () => <FontAwesomeIcon icon={faArrowRight} style={{ color: GREY_700, fontSize: 12 }} aria-hidden />;
 
 export interface LeaveDaysProps {
   startDate: unknown;
@@ -48,18 +49,18 @@ export function LeaveDays({ startDate, endDate, ishalfDay, shift, lang }: LeaveD
       className="leave-days"
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', gap: 4, flexWrap: 'wrap' }}
     >
-      {getBadge(dayText(startDate), PLUM, '#FFFFFF', size)}
+      <Badge text={dayText(startDate)} background={PLUM} color="#FFFFFF" size={size} />
       <Arrow />
-      {getBadge(dayText(endDate), PLUM, '#FFFFFF', size)}
+      <Badge text={dayText(endDate)} background={PLUM} color="#FFFFFF" size={size} />
       <Arrow />
       {kind.halfDay ? (
         <>
-          {getBadge(lang.Halfday, AMBER_400, '#000000', size)}
+          <Badge text={lang.Halfday} background={AMBER_400} color="#000000" size={size} />
           <Arrow />
-          {getBadge(lang[kind.shift], TEAL_ACCENT_700, '#000000', size)}
+          <Badge text={lang[kind.shift]} background={TEAL_ACCENT_700} color="#000000" size={size} />
         </>
       ) : (
-        getBadge(lang.FullDay, AMBER_400, '#000000', size)
+        <Badge text={lang.FullDay} background={AMBER_400} color="#000000" size={size} />
       )}
     </div>
   );

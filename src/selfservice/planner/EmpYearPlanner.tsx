@@ -13,6 +13,7 @@ import { pickDate } from '../../platform/pickers';
 import { formatDate, now } from '../../platform/time';
 import { EmpYearPlannerModel } from './EmpYearPlannerModel';
 import { LangEmpYearPlanner } from './LangEmpYearPlanner';
+import { PINK } from '../../platform/theme';
 
 type Texts = LangEmpYearPlanner['english'];
 
@@ -75,7 +76,7 @@ function PlannerBody({
           variant="contained"
           color="secondary"
           onClick={() => void choose()}
-          sx={{ borderRadius: 999, background: '#E91E63', textTransform: 'none' }}
+          sx={{ borderRadius: 999, background: PINK, textTransform: 'none' }}
         >
           <span style={{ color: '#000', fontWeight: 400, whiteSpace: 'pre' }}>{lang.selectdate}</span>
           <span style={{ color: '#fff', fontWeight: 700 }}>{fromDate}</span>

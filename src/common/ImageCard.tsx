@@ -1,72 +1,25 @@
-// Shared dialogs and small views.
+// The card of one picked or uploaded image, with its name and a remove button.
 import IconButton from '@mui/material/IconButton';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import type { ReactNode } from 'react';
-import { confirmDialog } from './ActionConfirmDialog';
 import { a11yNames } from './LangAccessible';
 
-/** A Yes/No alert: true for "Yes", false for "No", undefined when dismissed. */
-export function booleanDialogBox(title: string, text: string): Promise<boolean | undefined> {
-  return confirmDialog({ title, text, yes: 'Yes', no: 'No', look: 'plain' });
-}
-
-/** The part of a screen size that the badge reads (window.innerWidth/innerHeight, or a test's). */
-export interface ScreenSize {
+export interface ImageCardProps {
   width: number;
-  height?: number;
-}
-
-/** Narrow phones (320 points or less) get the smaller badge text. */
-export const badgeFontSize = (size: ScreenSize): number => (size.width <= 320 ? 10 : 15);
-
-/** The screen size as the badge expects it. */
-export const screenSize = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
-
-/**
- * A rounded status label; its colours and shape animate over 200 ms when they change. `fontSize`
- * replaces the size that follows the screen's width, for a screen that gives its own.
- */
-export function getBadge(
-  text: string,
-  background: string,
-  textColor: string,
-  size: ScreenSize,
-  fontSize = badgeFontSize(size),
-): ReactNode {
-  return (
-    <span
-      className="badge"
-      style={{
-        display: 'inline-block',
-        padding: '2px 6px',
-        borderRadius: 15,
-        background,
-        color: textColor,
-        fontWeight: 700,
-        fontSize,
-        lineHeight: 1.2,
-        transition: 'all 200ms',
-      }}
-    >
-      {text}
-    </span>
-  );
+  image: string;
+  title: string;
+  subtitle: string;
+  onClose: () => void;
 }
 
 /**
  * The card of one image (picked or uploaded): `width` wide, half as high, the image cropped to
  * cover, and a grey caption bar along its bottom with the name, the size text and a remove button.
  * `image` is an address the page can show (a picked file's object URL, or a network address).
+ * Formerly imageCardList.
  */
-export function imageCardList(
-  width: number,
-  image: string,
-  title: string,
-  subtitle: string,
-  onClose: () => void,
-): ReactNode {
+export function ImageCard({ width, image, title, subtitle, onClose }: ImageCardProps) {
   const bar = width / 9;
   return (
     <div className="image-card" style={{ width, height: width / 2, padding: '4px 0', boxSizing: 'border-box' }}>
@@ -101,11 +54,4 @@ export function imageCardList(
       </div>
     </div>
   );
-}
-
-/** The three builders as one object, for callers that keep an instance. */
-export class CommonWidgets {
-  booleanDialogBox = booleanDialogBox;
-  getBadge = getBadge;
-  imageCardList = imageCardList;
 }

@@ -5,16 +5,16 @@ import { http, HttpResponse } from 'msw';
 import { API, failNetwork, recorded, reply, server, setupTestServer } from '../../../test/http';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { Page } from '../../common/Page';
-import { CLASS, SUBJECT, TERM, marksReply } from './examTestData';
+import { CLASS, SUBJECT, TERM, marksReply } from '../../../test/fixtures/examTestData';
 import { SelectExam } from './SelectExam';
-import { SelectSudent } from './SelectSudent';
+import { SelectStudent } from './SelectStudent';
 
 setupTestServer();
 
 function openMarks(term: Record<string, unknown> = TERM) {
   render(<NavigatorView />);
   act(() => {
-    void nav.push(<SelectSudent screenWidth={390} classDetails={CLASS} termDetails={term} subjectDetails={SUBJECT} />);
+    void nav.push(<SelectStudent screenWidth={390} classDetails={CLASS} termDetails={term} subjectDetails={SUBJECT} />);
   });
 }
 

@@ -4,15 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { AppRoot } from '../platform/AppRoot';
 import { nav } from '../platform/navigation';
 import { sandboxFor, WEB_PAGE_REFUSED, webPageKind } from '../platform/webview';
-import { DocuementView } from './DocuementView';
+import { DocumentView } from './DocumentView';
 
 function open(url: string, title?: string) {
   render(<AppRoot />);
   act(() => void nav.push(<div>below</div>));
-  act(() => void nav.push(<DocuementView url={url} title={title} />));
+  act(() => void nav.push(<DocumentView url={url} title={title} />));
 }
 
-describe('DocuementView', () => {
+describe('DocumentView', () => {
   it.each([
     [undefined, 'Tavelo Document Viewer'],
     ['Bulletins', 'Bulletins'],

@@ -2,20 +2,20 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '../platform/navigation';
-import { divisionsOf, showSliderModel } from './SliderModel';
+import { divisionsOf, showValuePicker } from './ValuePickerDialog';
 
 function open(currentval: number, maxvalue: number) {
   render(<NavigatorView />);
   let answer!: Promise<number | undefined>;
   act(() => {
-    answer = showSliderModel(currentval, maxvalue, 'Amal > Written');
+    answer = showValuePicker(currentval, maxvalue, 'Amal > Written');
   });
   return answer;
 }
 
 const display = () => screen.getByTestId('slider-model-value').textContent;
 
-describe('SliderModel', () => {
+describe('ValuePickerDialog', () => {
   it('steps by one within 0 and the maximum and answers the value after Apply', async () => {
     const user = userEvent.setup();
     const answer = open(3, 5);

@@ -8,7 +8,7 @@ import { openDeviceWebView } from '../platform/deviceWebView';
 import { AppRoot } from '../platform/AppRoot';
 import { nav } from '../platform/navigation';
 import { WEB_PAGE_FAILED } from '../platform/webview';
-import { DocuementView } from './DocuementView';
+import { DocumentView } from './DocumentView';
 
 const browser = vi.hoisted(() => {
   type Listener = () => void;
@@ -62,10 +62,10 @@ beforeEach(() => {
 function open(url: string) {
   render(<AppRoot />);
   act(() => void nav.push(<div>below</div>));
-  act(() => void nav.push(<DocuementView url={url} title="Bulletins" />));
+  act(() => void nav.push(<DocumentView url={url} title="Bulletins" />));
 }
 
-describe('DocuementView on the device', () => {
+describe('DocumentView on the device', () => {
   it('opens a server page in the web view, cache and cookies cleared, loading until it has loaded', async () => {
     open(NEWS);
     await waitFor(() => expect(browser.state.calls).toEqual([`open ${NEWS}`]));

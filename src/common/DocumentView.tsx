@@ -12,7 +12,8 @@ import { a11yNames } from './LangAccessible';
 
 export const DEFAULT_VIEWER_TITLE = 'Tavelo Document Viewer';
 
-export function DocuementView({ url, title }: { url: string; title?: string }) {
+/** Formerly DocuementView. */
+export function DocumentView({ url, title }: { url: string; title?: string }) {
   const entry = useNavEntry();
   const shown = title ?? DEFAULT_VIEWER_TITLE;
   return (
@@ -40,4 +41,4 @@ export function DocuementView({ url, title }: { url: string; title?: string }) {
   );
 }
 
-export default DocuementView;
+export default DocumentView;

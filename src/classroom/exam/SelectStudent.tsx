@@ -13,27 +13,23 @@ import { useState } from 'react';
 import { useModel } from '../../common/ScreenModel';
 import { confirmDialog } from '../../common/ActionConfirmDialog';
 import { Page } from '../../common/Page';
-import { showSliderModel } from '../../common/SliderModel';
+import { showValuePicker } from '../../common/ValuePickerDialog';
 import { text } from '../../common/json';
 import { parseIntStrict } from '../../platform/numbers';
 import { SNACKBAR_MS, useSnackbar } from '../../platform/snackbar';
 import type { ClassRecord } from '../attendance/ClassRecord';
 import { ExamMarksModel, type SaveStatus, type SubjectRow, type TermRow } from './ExamMarksModel';
 import { readNumber, wholeText, type CategoryMark } from './grades';
+import { BLUE, GREEN, GREY, LIGHT_PURPLE, RED } from '../../platform/theme';
 
-const BLUE = '#2196F3';
 const GREEN_100 = '#C8E6C9';
 const RED_100 = '#FFCDD2';
-const LIGHT_PURPLE = '#BA68C8';
-const GREEN = '#4CAF50';
-const GREY = '#9E9E9E';
-const RED = '#F44336';
 
 export const MARKS_SAVED = 'Marks saved!';
 export const SAVE_FAILED = 'Failed';
 export const SUBMIT_TEXT = "Do you want to save & submit. once you submit you can't change marks again.";
 
-export interface SelectSudentProps {
+export interface SelectStudentProps {
   screenWidth: number;
   classDetails: ClassRecord;
   termDetails: TermRow;
@@ -45,7 +41,8 @@ export function submittedFlag(term: TermRow): number {
   return parseIntStrict(term.isSubmited) ?? 0;
 }
 
-export function SelectSudent({ screenWidth, classDetails, termDetails, subjectDetails }: SelectSudentProps) {
+/** Formerly SelectSudent. */
+export function SelectStudent({ screenWidth, classDetails, termDetails, subjectDetails }: SelectStudentProps) {
   const termId = text(termDetails.TestMasterID);
   const model = useModel(
     () => new ExamMarksModel(),
@@ -79,7 +76,7 @@ export function SelectSudent({ screenWidth, classDetails, termDetails, subjectDe
   };
 
   const enterMark = async (s: number, c: number, mark: CategoryMark, name: string) => {
-    const answer = await showSliderModel(
+    const answer = await showValuePicker(
       readNumber(mark.value) ?? 0,
       readNumber(mark.marks_limit) ?? 0,
       `${name} > ${text(mark.desc)}`,
@@ -243,4 +240,4 @@ function CategoryCircle({ mark, enabled, onTap }: { mark: CategoryMark; enabled:
   );
 }
 
-export default SelectSudent;
+export default SelectStudent;

@@ -15,11 +15,9 @@ import { log } from '../platform/log';
 import { nav, useNavEntry, type Screen } from '../platform/navigation';
 import { roundHalfAway } from '../platform/numbers';
 import { a11yNames } from './LangAccessible';
+import { BLUE, PURPLE } from '../platform/theme';
 
-const PURPLE = '#9C27B0';
-const BLUE = '#2196F3';
-
-export interface SliderModelProps {
+export interface ValuePickerProps {
   currentval: number;
   maxvalue: number;
   title: string;
@@ -45,9 +43,13 @@ export function divisionsOf(max: number): number {
   return max > 0 ? Math.floor(max) : 0;
 }
 
-/** Closes with the picked value after "Apply", nothing otherwise. */
-export const SliderModel: Screen<SliderModelProps, number> = function SliderModel({ currentval, maxvalue, title }) {
-  const entry = useNavEntry(SliderModel);
+/** Closes with the picked value after "Apply", nothing otherwise. Formerly SliderModel. */
+export const ValuePickerDialog: Screen<ValuePickerProps, number> = function ValuePickerDialog({
+  currentval,
+  maxvalue,
+  title,
+}) {
+  const entry = useNavEntry(ValuePickerDialog);
   const max = finite(maxvalue);
   const [picked, setPicked] = useState(() => finite(currentval));
   const divisions = divisionsOf(max);
@@ -112,9 +114,9 @@ export const SliderModel: Screen<SliderModelProps, number> = function SliderMode
   );
 };
 
-/** Shows the picker; resolves with the picked value after "Apply", undefined otherwise. */
-export function showSliderModel(currentval: number, maxvalue: number, title: string): Promise<number | undefined> {
-  return nav.openDialog(SliderModel, { currentval, maxvalue, title });
+/** Shows the picker; resolves with the picked value after "Apply", undefined otherwise. Formerly showSliderModel. */
+export function showValuePicker(currentval: number, maxvalue: number, title: string): Promise<number | undefined> {
+  return nav.openDialog(ValuePickerDialog, { currentval, maxvalue, title });
 }
 
-export default SliderModel;
+export default ValuePickerDialog;

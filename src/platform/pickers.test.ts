@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppUtil } from './AppUtil';
+import { getFileNameWithExtension } from './pickers';
 
 /** A file whose source has gone: reading it fails, as a browser File does once the disk file is removed. */
 class GoneBlob extends Blob {
@@ -8,7 +8,7 @@ class GoneBlob extends Blob {
   }
 }
 
-describe('AppUtil.getFileNameWithExtension', () => {
+describe('getFileNameWithExtension', () => {
   it.each([
     ['a picked file', { name: 'leave-note.pdf', blob: new Blob(['x']) }, 'leave-note.pdf'],
     ['a browser File', new File(['x'], 'scan.jpg'), 'scan.jpg'],
@@ -16,7 +16,7 @@ describe('AppUtil.getFileNameWithExtension', () => {
     ['a Windows path', { name: 'C:\\docs\\a.png', blob: new Blob(['x']) }, 'a.png'],
     ['an empty file that exists', { name: 'empty.txt', blob: new Blob([]) }, 'empty.txt'],
   ])('answers the base name of %s', async (_name, file, expected) => {
-    await expect(AppUtil.getFileNameWithExtension(file)).resolves.toBe(expected);
+    await expect(getFileNameWithExtension(file)).resolves.toBe(expected);
   });
 
   it.each([
@@ -25,6 +25,6 @@ describe('AppUtil.getFileNameWithExtension', () => {
     ['a file that can no longer be read', { name: 'x.pdf', blob: new GoneBlob(['x']) }],
     ['a path ending in a folder', { name: 'docs/', blob: new Blob(['x']) }],
   ])('answers nothing for %s', async (_name, file) => {
-    await expect(AppUtil.getFileNameWithExtension(file)).resolves.toBeUndefined();
+    await expect(getFileNameWithExtension(file)).resolves.toBeUndefined();
   });
 });
