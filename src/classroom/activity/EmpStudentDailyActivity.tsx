@@ -28,7 +28,7 @@ import { pickDate, pickImage, pickTime, pickVideo, type ImageSource, type TimeOf
 import { useSnackbar } from '../../platform/snackbar';
 import { formatDate, now, shortTime } from '../../platform/time';
 import { type PickedEntry } from '../../common/recipients';
-import { ReferTo } from '../attendance/ReferTo';
+import { ReferTo } from '../../common/ReferTo';
 import { EmpStudentDailyActivityModel } from './EmpStudentDailyActivityModel';
 import { showPhotoSourceSheet } from './PhotoSourceSheet';
 import { openSearchBox } from './SearchBox';

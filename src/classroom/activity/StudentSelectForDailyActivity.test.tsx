@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { API, recorded, reply, setupTestServer } from '../../../test/http';
 import { nav, NavigatorView } from '../../platform/navigation';
-import type { ClassRecord } from '../attendance/ClassRecord';
+import type { ClassRecord } from '../../common/ClassRecord';
 import { StudentSelectForDailyActivity } from './StudentSelectForDailyActivity';
 
 setupTestServer();

@@ -13,7 +13,7 @@ import { useState } from 'react';
 import { useScreenLife } from '../../common/screenLife';
 import { Page } from '../../common/Page';
 import { useNavEntry, type Screen } from '../../platform/navigation';
-import type { ClassRecord } from '../attendance/ClassRecord';
+import type { ClassRecord } from '../../common/ClassRecord';
 import { type PickedEntry } from '../../common/recipients';
 import { fetchRecipients } from '../../common/recipients';
 import { GREEN, GREY } from '../../platform/theme';

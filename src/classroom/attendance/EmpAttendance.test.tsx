@@ -8,8 +8,8 @@ import { nav, NavigatorView } from '../../platform/navigation';
 import { setConnectivityOverride } from '../../platform/reachability';
 import { type PickedEntry } from '../../common/recipients';
 import { EmpAttendance } from './EmpAttendance';
-import { EmpAttendanceModel } from './EmpAttendanceModel';
-import { ReferTo } from './ReferTo';
+import { EmpAttendanceModel } from '../../common/EmpAttendanceModel';
+import { ReferTo } from '../../common/ReferTo';
 
 // The screens other features build stand in as probes that show the props they were given.
 const opened = vi.hoisted(() => ({ props: [] as Array<[string, unknown]> }));

@@ -8,12 +8,12 @@ import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
 import { lazyScreen, nav, useNavEntry, type Screen } from '../../platform/navigation';
-import { classTitle, type ClassRecord } from './ClassRecord';
+import { classTitle, type ClassRecord } from '../../common/ClassRecord';
 import { type PickedEntry } from '../../common/recipients';
-import { EmpAttendanceModel } from './EmpAttendanceModel';
+import { EmpAttendanceModel } from '../../common/EmpAttendanceModel';
 import { LangEmpAttendance } from './LangEmpAttendance';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
-import { ReferTo } from './ReferTo';
+import { ReferTo } from '../../common/ReferTo';
 import { useLoadedModel } from '../../common/useLoadedModel';
 import { GREEN } from '../../platform/theme';
 

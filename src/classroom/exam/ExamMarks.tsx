@@ -4,7 +4,7 @@ import { useModel } from '../../common/ScreenModel';
 import { Page } from '../../common/Page';
 import { text } from '../../common/json';
 import { nav } from '../../platform/navigation';
-import type { ClassRecord } from '../attendance/ClassRecord';
+import type { ClassRecord } from '../../common/ClassRecord';
 import { ExamCardList } from './ExamCardList';
 import { ExamMarksModel, type SubjectRow } from './ExamMarksModel';
 

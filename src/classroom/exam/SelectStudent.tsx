@@ -17,7 +17,7 @@ import { showValuePicker } from '../../common/ValuePickerDialog';
 import { text } from '../../common/json';
 import { parseIntStrict } from '../../platform/numbers';
 import { SNACKBAR_MS, useSnackbar } from '../../platform/snackbar';
-import type { ClassRecord } from '../attendance/ClassRecord';
+import type { ClassRecord } from '../../common/ClassRecord';
 import { ExamMarksModel, type SaveStatus, type SubjectRow, type TermRow } from './ExamMarksModel';
 import { readNumber, wholeText, type CategoryMark } from './grades';
 import { BLUE, GREEN, GREY, LIGHT_PURPLE, RED } from '../../platform/theme';

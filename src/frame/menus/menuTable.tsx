@@ -14,7 +14,7 @@ import { faReceipt } from '@fortawesome/free-solid-svg-icons/faReceipt';
 import { faTowerBroadcast } from '@fortawesome/free-solid-svg-icons/faTowerBroadcast';
 import { faUserCheck } from '@fortawesome/free-solid-svg-icons/faUserCheck';
 import type { ReactElement } from 'react';
-import { ReferTo } from '../../classroom/attendance/ReferTo';
+import { ReferTo } from '../../common/ReferTo';
 import { globals } from '../../common/globals';
 import { lazyPage } from '../../common/lazyPage';
 import { now, shortTime } from '../../platform/time';

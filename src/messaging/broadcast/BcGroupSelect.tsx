@@ -1,6 +1,6 @@
 // The first step of a new broadcast: select any number of the teacher's classes.
 import { lazy } from 'react';
-import { EmpAttendanceModel } from '../../classroom/attendance/EmpAttendanceModel';
+import { EmpAttendanceModel } from '../../common/EmpAttendanceModel';
 import { useModel } from '../../common/ScreenModel';
 import { LoadingBar } from '../../common/LoadingBar';
 import { Page } from '../../common/Page';

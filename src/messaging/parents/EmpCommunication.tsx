@@ -2,7 +2,7 @@
 // the class selector whose tapped class opens the composer.
 import { lazy, useState } from 'react';
 import { pickLang } from '../../common/lang';
-import { ReferTo } from '../../classroom/attendance/ReferTo';
+import { ReferTo } from '../../common/ReferTo';
 import { LangEmpCommunication } from '../shared/LangEmpCommunication';
 import { ThreadListScreen } from '../shared/ThreadList';
 import { threadRowOf, type ThreadItem, type ThreadSource } from '../shared/ThreadListModel';

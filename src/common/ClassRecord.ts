@@ -1,5 +1,5 @@
-import type { Decoder } from '../../common/api';
-import { isRecord, text } from '../../common/json';
+import type { Decoder } from './api';
+import { isRecord, text } from './json';
 
 /** A class and group of the signed-in teacher, as getAttendanceClasses lists it, further keys kept. */
 export interface ClassRecord {

@@ -1,10 +1,10 @@
 // The classes the signed-in teacher can pick. Each screen that lists classes (the class selector,
 // the broadcast's class step) makes its own instance.
-import { apiGet, listOf, logFailure } from '../../common/api';
-import { ScreenModel } from '../../common/ScreenModel';
-import { operationUrl } from '../../common/address';
+import { apiGet, listOf, logFailure } from './api';
+import { ScreenModel } from './ScreenModel';
+import { operationUrl } from './address';
 import { classRecordOf, type ClassRecord } from './ClassRecord';
-import { type SelectableClass } from '../../common/SelectableClass';
+import { type SelectableClass } from './SelectableClass';
 
 export class EmpAttendanceModel extends ScreenModel {
   /** The last accepted reply, records as decoded (with any further keys the server sent). */
