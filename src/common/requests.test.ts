@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeout, REQUEST_TIMEOUT_MS } from '../platform/http';
+import { aRecord, anyJson } from './api';
+import { globals } from './globals';
+import { Requests } from './requests';
+import { ScreenLife } from './screenLife';
+
+/** A fetch whose replies the test sends by hand, in any order; it honours its abort signal. */
+function handFetch() {
+  const calls: Array<{ url: string; init: RequestInit; answer: (status: number, body: string) => void }> = [];
+  const fetch = vi.fn(
+    (url: string, init: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason ?? new Error('aborted')));
+        calls.push({ url, init, answer: (status, body) => resolve(new Response(body, { status })) });
+      }),
+  );
+  vi.stubGlobal('fetch', fetch);
+  return calls;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+let logged: unknown[][];
+
+beforeEach(() => {
+  globals.baseUrl = 'https://school.test';
+  globals.employeeId = '12';
+  globals.employeeMainid = '340';
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('a screen request', () => {
+  it('builds the operation address, logs it when asked, and answers the decoded data', async () => {
+    const calls = handFetch();
+    const requests = new Requests(new ScreenLife(true));
+    const answer = requests.get({ op: 'getThings', query: [['day', 'a b']], decode: aRecord, logUrl: true });
+    await flush();
+    const url =
+      'https://school.test/index.php/Mobile/call_api/Mobile_employee_api/getThings/?empid=12&mainid=340&day=a%20b';
+    expect(calls[0]!.url).toBe(url);
+    expect(logged).toEqual([[url]]);
+    calls[0]!.answer(200, '{"x":1}');
+    expect(await answer).toMatchObject({ ok: true, data: { x: 1 } });
+  });
+
+  it.each([
+    ['another status', 500, '[]', 'getThings: status 500'],
+    ['a body that is not JSON', 200, '<html>', 'getThings: reply is not JSON'],
+    ['JSON of another shape', 200, '[]', 'getThings: reply has an unexpected shape'],
+  ])('logs %s under the operation name and answers the failure', async (_name, status, body, line) => {
+    const calls = handFetch();
+    const answer = new Requests(new ScreenLife(true)).postForm({ op: 'getThings', decode: aRecord }, [['a', 1]]);
+    await flush();
+    calls[0]!.answer(status, body);
+    expect(await answer).toMatchObject({ ok: false });
+    expect(logged.map((l) => l[0])).toEqual([line]);
+  });
+
+  it('logs only lost connections, or nothing, when asked', async () => {
+    const calls = handFetch();
+    const requests = new Requests(new ScreenLife(true));
+    const some = requests.get({ op: 'seen', decode: aRecord, logFailures: 'network' });
+    const none = requests.get({ op: 'quiet', decode: aRecord, logFailures: 'none' });
+    await flush();
+    calls[0]!.answer(500, '');
+    calls[1]!.answer(500, '');
+    await Promise.all([some, none]);
+    expect(logged).toEqual([]);
+  });
+
+  it('drops the reply of an older request of the same kind, whichever order the replies come in', async () => {
+    const calls = handFetch();
+    const requests = new Requests(new ScreenLife(true));
+    const first = requests.get({ op: 'search', decode: anyJson, latest: true });
+    const second = requests.get({ op: 'search', decode: anyJson, latest: true });
+    // Another kind is not overtaken by them.
+    const other = requests.get({ op: 'list', decode: anyJson, latest: true });
+    await flush();
+    calls[1]!.answer(200, '"new"');
+    calls[0]!.answer(200, '"old"');
+    calls[2]!.answer(200, '"list"');
+    expect(await first).toBeNull();
+    expect(await second).toMatchObject({ ok: true, data: 'new' });
+    expect(await other).toMatchObject({ ok: true, data: 'list' });
+  });
+
+  it('makes a kind stale by supersede, and tells whether one of a kind is on its way', async () => {
+    const calls = handFetch();
+    const requests = new Requests(new ScreenLife(true));
+    const load = requests.get({ op: 'getChat', decode: anyJson, latest: 'chat' });
+    await flush();
+    expect(requests.isPending('chat')).toBe(true);
+    requests.supersede('chat');
+    calls[0]!.answer(200, '[]');
+    expect(await load).toBeNull();
+    expect(requests.isPending('chat')).toBe(false);
+  });
+
+  it('aborts what is on its way when the screen closes, answers null, and sends nothing after', async () => {
+    const calls = handFetch();
+    const life = new ScreenLife(true);
+    const requests = new Requests(life);
+    const answer = requests.get({ op: 'getThings', decode: anyJson });
+    await flush();
+    life.end();
+    expect(calls[0]!.init.signal?.aborted).toBe(true);
+    expect(await answer).toBeNull();
+    expect(await requests.get({ op: 'getThings', decode: anyJson })).toBeNull();
+    expect(calls).toHaveLength(1);
+    expect(logged).toEqual([]);
+  });
+
+  it('ends a request that gets no reply after the time-out as a lost connection', async () => {
+    vi.useFakeTimers();
+    handFetch();
+    const answer = new Requests(new ScreenLife(true)).get({ op: 'getThings', decode: anyJson });
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const result = await answer;
+    expect(result).toMatchObject({ ok: false, failure: { kind: 'network' } });
+    expect(result && !result.ok && result.failure.kind === 'network' && result.failure.error).toBeInstanceOf(
+      RequestTimeout,
+    );
+    expect(logged.map((l) => l[0])).toEqual(['getThings: no reply']);
+  });
+});
