@@ -11,7 +11,7 @@ function handFetch() {
   const fetch = vi.fn(
     (url: string, init: RequestInit) =>
       new Promise<Response>((resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(init.signal?.reason ?? new Error('aborted')));
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
         calls.push({ url, init, answer: (status, body) => resolve(new Response(body, { status })) });
       }),
   );
