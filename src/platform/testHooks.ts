@@ -3,11 +3,18 @@ import { buildSettings } from './env';
 
 const hooks: Record<string, unknown> = {};
 
+declare global {
+  interface Window {
+    /** The browser tests' hooks, in builds made for the tests only. */
+    __tavelo?: Record<string, unknown>;
+  }
+}
+
 /** A feature adds a hook for the browser tests; does nothing in other builds. */
 export function registerTestHook(name: string, fn: unknown): void {
   if (buildSettings.testHooks) hooks[name] = fn;
 }
 
 export function installTestHooks(): void {
-  if (buildSettings.testHooks) (window as unknown as { __tavelo: typeof hooks }).__tavelo = hooks;
+  if (buildSettings.testHooks) window.__tavelo = hooks;
 }
