@@ -2,7 +2,7 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest';
 import { expectAccessible } from './axe';
 import { CHROMIUM_ARGS } from './chromium';
@@ -186,4 +186,12 @@ export async function until<T>(fn: () => Promise<T> | T, timeoutMs = 5000): Prom
     if (Date.now() > end) throw new Error('timed out waiting');
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * Asserts, retrying until it holds or the time is up, that the locator is shown (or, with false,
+ * that it is not): for a state the page reaches after a reply or a redraw.
+ */
+export async function expectVisible(locator: Locator, visible = true, timeout = 5000): Promise<void> {
+  await expect.poll(() => locator.isVisible(), { timeout }).toBe(visible);
 }
