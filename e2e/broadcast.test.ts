@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHOTO, role } from './support/activity';
-import { openApp, school, shot, until, setupFreshApp } from './support/app';
-import { openBroadcasts, pickFromGallery, solidPng } from './support/broadcast';
+import { openApp, school, SERVER_URL, shot, until, setupFreshApp } from './support/app';
+import { openBroadcasts, pickFromGallery, solidPng, tabTo } from './support/broadcast';
 
 setupFreshApp();
 
@@ -12,6 +12,11 @@ const dialog = (page: Page) => role(page, 'dialog');
 const remark = (page: Page) => role(dialog(page), 'textbox', { name: 'Remark' });
 const sendButton = (page: Page) => role(page, 'button', { name: 'Send' });
 const thumbnails = (page: Page) => role(role(page, 'list', { name: 'Picked images' }), 'listitem');
+/** A row's "reject", named with the broadcast it decides on. */
+const rejectButton = (page: Page) => role(page, 'button', { name: /^reject / });
+/** The class and student steps' heading, for screen readers only: looked up whatever its size. */
+const stepHeading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, includeHidden: true });
+const messageBox = (page: Page) => role(page, 'textbox', { name: 'Message' });
 
 describe('broadcast list and approval', () => {
   it('rejects with its own remark: a cancelled dialog leaves nothing behind for the next', async () => {
@@ -28,7 +33,7 @@ describe('broadcast list and approval', () => {
     await role(dialog(page), 'button', { name: 'Cancel' }).click();
     await dialog(page).waitFor({ state: 'detached' });
 
-    await role(page, 'button', { name: 'reject', exact: true }).click();
+    await rejectButton(page).click();
     await role(dialog(page), 'heading', { name: 'Reject' }).waitFor();
     expect(await remark(page).inputValue()).toBe('');
     await remark(page).fill('Wrong date');
@@ -59,7 +64,7 @@ describe('broadcast list and approval', () => {
       ['remarks', 'Fine by me'],
       ['id', '901'],
     ]);
-    await role(page, 'button', { name: 'reject', exact: true }).waitFor({ state: 'detached' });
+    await rejectButton(page).waitFor({ state: 'detached' });
   });
 
   it('says "Failed" when the decision is refused, and keeps the row as it was', async () => {
@@ -82,6 +87,29 @@ describe('broadcast list and approval', () => {
     await role(page, 'heading', { name: 'Broadcast Chat' }).waitFor();
     await page.getByText('Will there be a swimming race this year?').waitFor();
     await shot(page, 'broadcast-chat-ar');
+  });
+});
+
+describe('broadcast approval by keyboard', () => {
+  it('reaches a row’s Approve, named with its broadcast, and decides with a remark without a pointer', async () => {
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    const approve = role(page, 'button', { name: /^Approve Sports day is on Thursday\..* 2026-12-20 09:15$/ });
+    await tabTo(page, approve);
+    await page.keyboard.press('Enter');
+    await role(dialog(page), 'heading', { name: 'Approve' }).waitFor();
+    await tabTo(page, remark(page));
+    await page.keyboard.type('Fine by me');
+    await tabTo(page, role(dialog(page), 'button', { name: 'Approve' }));
+    await page.keyboard.press('Enter');
+    await dialog(page).waitFor({ state: 'detached' });
+    const decision = await first('broad_cast_msg_approve');
+    expect(decision!.form).toEqual([
+      ['status', '1'],
+      ['remarks', 'Fine by me'],
+      ['id', '901'],
+    ]);
+    await approve.waitFor({ state: 'detached' });
   });
 });
 
@@ -150,6 +178,33 @@ describe('broadcast chat', () => {
     expect(await thumbnails(page).count()).toBe(1);
     expect(await sendButton(page).isEnabled()).toBe(true);
     expect(await school.requests('getBroadCastChat')).toHaveLength(1);
+  });
+});
+
+describe('broadcast chat pictures', () => {
+  it('shows a picture only from an http(s) address; any other is named as plain text', async () => {
+    const picture = `${SERVER_URL()}${API_PATH}activity_file/?kind=image&name=${encodeURIComponent('Sports day.jpg')}`;
+    await school.override({
+      op: 'getBroadCastChat',
+      json: [
+        { msgfrom: 'emp', message: 'From the server', FileName: picture },
+        { msgfrom: 'parent', message: 'A script', FileName: 'javascript:alert(document.domain)' },
+        { msgfrom: 'parent', message: 'Inline', FileName: 'data:image/svg+xml,<svg onload=alert(1)>' },
+        { msgfrom: 'emp', message: 'Relative', FileName: '/uploads/trip%20photo.jpg' },
+      ],
+    });
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    await role(page, 'button', { name: /^Sports day is on Thursday/ }).click();
+    await page.getByText('Relative').waitFor();
+    await role(page, 'img', { name: 'Picture' }).waitFor();
+    const sources = await role(page, 'list', { name: 'Conversation' })
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    expect(sources).toEqual([decodeURIComponent(picture)]);
+    expect(await page.getByText('Attachment', { exact: true }).count()).toBe(2);
+    await page.getByText('trip photo.jpg', { exact: true }).waitFor();
+    await shot(page, 'broadcast-chat-attachments-en');
   });
 });
 
@@ -237,5 +292,90 @@ describe('new broadcast', () => {
     const tries = await school.requests('compose_broad_cast_message');
     expect(tries).toHaveLength(2);
     expect(tries[1]!.files.map((f) => f.name)).toEqual(['pots.png']);
+  });
+});
+
+describe('new broadcast: recipients and failures', () => {
+  it('removes a recipient with its button or Delete, never with Backspace', async () => {
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    await composeForTwo(page);
+    const recipients = role(page, 'list', { name: 'Recipients' }).locator('> li');
+    const names = () => recipients.evaluateAll((lis) => lis.map((li) => li.getAttribute('aria-label')));
+    const all = await names();
+    expect([...all].sort()).toEqual(['Lina Saleh', 'Noor Aziz', 'Omar Haddad']);
+    const without = (...gone: string[]) => all.filter((n) => !gone.includes(n!));
+    await role(page, 'listitem', { name: 'Noor Aziz' }).focus();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Delete');
+    await expect.poll(names).toEqual(without('Noor Aziz'));
+    await role(page, 'button', { name: 'Remove Omar Haddad' }).click();
+    await expect.poll(names).toEqual(without('Noor Aziz', 'Omar Haddad'));
+    await shot(page, 'broadcast-new-removed-en');
+    await messageBox(page).fill('Reading books tomorrow');
+    await sendButton(page).click();
+    await role(page, 'heading', { name: 'Broadcast Message' }).waitFor();
+    expect((await first('compose_broad_cast_message'))!.form).toContainEqual([
+      'students',
+      JSON.stringify([{ id: '5202', name: 'Lina Saleh', checked: true }]),
+    ]);
+  });
+
+  it.each([
+    ['false', false],
+    ['a refusal object', { success: false }],
+  ])('says "Failed" for status 200 with %s, and keeps the screen, the text and the picture', async (_, json) => {
+    await school.override({ op: 'compose_broad_cast_message', json, times: 1 });
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    await composeForTwo(page);
+    await pickFromGallery(page, PHOTO);
+    await messageBox(page).fill('Trip forms are due Friday');
+    await sendButton(page).click();
+    await page.getByRole('status').filter({ hasText: 'Failed' }).waitFor();
+    await role(page, 'heading', { name: 'New Broadcast Message 💬' }).waitFor();
+    expect(await messageBox(page).inputValue()).toBe('Trip forms are due Friday');
+    expect(await thumbnails(page).count()).toBe(1);
+    expect(await sendButton(page).isEnabled()).toBe(true);
+
+    // Another try, now taken, closes the composer.
+    await sendButton(page).click();
+    await role(page, 'heading', { name: 'Broadcast Message' }).waitFor();
+    expect(await school.requests('compose_broad_cast_message')).toHaveLength(2);
+  });
+
+  it('says "Failed" on the student step when every chosen class failed', async () => {
+    await school.override({ op: 'getMessageRecipient', status: 500, json: [] });
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    await role(page, 'button', { name: 'New broadcast' }).click();
+    await stepHeading(page, 'Select classes').waitFor({ state: 'attached' });
+    await role(page, 'checkbox', { name: 'Grade 5 A' }).click();
+    await role(page, 'checkbox', { name: 'Grade 5 B' }).click();
+    await role(page, 'button', { name: 'Finish' }).click();
+    await page.getByText('Failed', { exact: true }).waitFor();
+    await stepHeading(page, 'Select students').waitFor({ state: 'attached' });
+    expect(await school.requests('getMessageRecipient')).toHaveLength(2);
+    await shot(page, 'broadcast-students-failed-en');
+  });
+
+  it('names its controls and steps in Arabic, its visible texts fixed English', async () => {
+    const { page } = await openApp();
+    await openBroadcasts(page, 'arabic');
+    await role(page, 'button', { name: 'رسالة جماعية جديدة' }).click();
+    await stepHeading(page, 'اختر الصفوف').waitFor({ state: 'attached' });
+    await role(page, 'checkbox', { name: 'Grade 5 A' }).click();
+    await shot(page, 'broadcast-classes-ar');
+    await role(page, 'button', { name: 'Finish' }).click();
+    await stepHeading(page, 'اختر الطلاب').waitFor({ state: 'attached' });
+    await role(page, 'checkbox', { name: 'Lina Saleh' }).click();
+    await shot(page, 'broadcast-students-ar');
+    await role(page, 'button', { name: 'Finish' }).click();
+    await role(page, 'heading', { name: 'New Broadcast Message 💬' }).waitFor();
+    for (const name of ['الكاميرا', 'المعرض', 'إرسال', 'إزالة Lina Saleh'])
+      expect(await role(page, 'button', { name, exact: true }).count(), name).toBe(1);
+    await pickFromGallery(page, PHOTO, 'المعرض');
+    await role(page, 'button', { name: 'إزالة pots.png' }).waitFor();
+    await shot(page, 'broadcast-new-ar');
   });
 });

@@ -1,6 +1,6 @@
 // Reaching the broadcast list through the side menu, and pictures for its replies, for its browser tests.
 import { crc32, deflateSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { role } from './activity';
 import { openSideMenu, sideMenu, signInForMenus } from './menus';
 import type { Language } from './signin';
@@ -45,9 +45,19 @@ export function solidPng(name: string, [r, g, b]: [number, number, number], size
 
 export type PngFile = ReturnType<typeof solidPng>;
 
-/** Picks a picture through the gallery button's file chooser. */
-export async function pickFromGallery(page: Page, file: PngFile | string): Promise<void> {
+/** Picks a picture through the gallery button's file chooser (named in the app's language). */
+export async function pickFromGallery(page: Page, file: PngFile | string, gallery = 'Gallery'): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await role(page, 'button', { name: 'Gallery' }).click();
+  await role(page, 'button', { name: gallery }).click();
   await (await chooser).setFiles(file);
+}
+
+/** Presses Tab until the control has the focus, at most `max` times; fails naming where the focus stopped. */
+export async function tabTo(page: Page, control: Locator, max = 30): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await control.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  const at = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120) ?? 'nothing');
+  throw new Error(`Tab never reached the control; the focus is on ${at}`);
 }

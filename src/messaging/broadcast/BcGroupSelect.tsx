@@ -1,13 +1,15 @@
 // The first step of a new broadcast: select any number of the teacher's classes.
-import { lazy } from 'react';
+import { lazy, useState } from 'react';
 import { EmpAttendanceModel } from '../../common/EmpAttendanceModel';
+import { pickLang } from '../../common/lang';
 import { useModel } from '../../common/ScreenModel';
 import { LoadingBar } from '../../common/LoadingBar';
 import { Page } from '../../common/Page';
 import { nav } from '../../platform/navigation';
 import { classCardTitle } from './broadcastStudents';
+import { LangBroadcast } from './LangBroadcast';
 import { SelectCard } from './SelectCard';
-import { Centred, FinishButton } from './views';
+import { Centred, FinishButton, Unseen } from './views';
 
 const BcStudentSelect = lazy(() => import('./BcStudentSelect'));
 
@@ -16,6 +18,7 @@ export function BcGroupSelect() {
     () => new EmpAttendanceModel(),
     (m) => void m.getClassList(),
   );
+  const [lang] = useState(() => pickLang(new LangBroadcast()));
   const classes = model.selectableClasses;
 
   // Before the class list has arrived there is nothing to hand on.
@@ -25,7 +28,8 @@ export function BcGroupSelect() {
   };
 
   return (
-    <Page actions={<FinishButton onClick={finish} />}>
+    // The title bar shows no title; its heading names the step for screen readers.
+    <Page title={<Unseen>{lang.selectClasses}</Unseen>} actions={<FinishButton onClick={finish} />}>
       {model.isLoading || !classes ? (
         <Centred>
           <LoadingBar />
@@ -33,7 +37,7 @@ export function BcGroupSelect() {
       ) : classes.length === 0 ? (
         <Centred>No Classes found</Centred>
       ) : (
-        <div role="group" aria-label="Classes" style={{ padding: '0 10px' }}>
+        <div role="group" aria-label={lang.classes} style={{ padding: '0 10px' }}>
           {classes.map((c, i) => (
             <SelectCard key={i} title={classCardTitle(c)} checked={c.selected} onToggle={() => model.selectStd(i)} />
           ))}

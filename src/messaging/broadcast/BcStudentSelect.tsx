@@ -1,52 +1,54 @@
 // The second step of a new broadcast: tick any number of the chosen classes' students.
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, useState } from 'react';
+import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
-import { useScreenLife } from '../../common/screenLife';
+import { useModel } from '../../common/ScreenModel';
 import type { SelectableClass } from '../../common/SelectableClass';
-import { nav } from '../../platform/navigation';
 import { text } from '../../common/json';
-import { getStudents, type BroadcastStudent } from './broadcastStudents';
+import { nav } from '../../platform/navigation';
+import { BcStudentSelectModel } from './BcStudentSelectModel';
+import { LangBroadcast } from './LangBroadcast';
 import { SelectCard } from './SelectCard';
-import { Centred, FinishButton } from './views';
+import { Centred, FinishButton, Unseen } from './views';
 
 const BroadCastNewMessage = lazy(() => import('./BroadCastNewMessage'));
 
 export function BcStudentSelect({ classes }: { classes: readonly SelectableClass[] }) {
-  const [students, setStudents] = useState<BroadcastStudent[] | null>(null);
-  // Loading from the first frame: the load starts as the step opens.
-  const [isLoading, setLoading] = useState(true);
+  const model = useModel(
+    () => new BcStudentSelectModel(classes),
+    (m) => void m.getStudents(),
+  );
+  const [lang] = useState(() => pickLang(new LangBroadcast()));
 
-  useScreenLife((life) => {
-    void getStudents(classes, () => life.isAlive).then((list) => {
-      if (!list) return;
-      setStudents(list);
-      setLoading(false);
-    });
-  });
-
-  const flip = (index: number) =>
-    setStudents((list) => list && list.map((s, i) => (i === index ? { ...s, checked: !s.checked } : s)));
-
-  // While the students load there is nothing to hand on.
+  // While the students load, or when none could be loaded, there is nothing to hand on.
   const finish = () => {
-    if (isLoading || !students) return;
-    void nav.pushReplacement(<BroadCastNewMessage students={students.filter((s) => s.checked)} />);
+    const ticked = model.ticked();
+    if (ticked) void nav.pushReplacement(<BroadCastNewMessage students={ticked} />);
   };
 
+  const list = model.students;
+  let body;
+  if (list.status === 'loading')
+    body = (
+      <Centred>
+        <CircularProgress aria-label={lang.loadingStudents} />
+      </Centred>
+    );
+  else if (list.status === 'failed') body = <Centred>Failed</Centred>;
+  else
+    body = (
+      <div role="group" aria-label={lang.students} style={{ padding: '0 10px' }}>
+        {list.data.map((s, i) => (
+          <SelectCard key={i} title={text(s.name)} checked={s.checked} onToggle={() => model.flip(i)} />
+        ))}
+      </div>
+    );
+
   return (
-    <Page actions={<FinishButton onClick={finish} />}>
-      {isLoading ? (
-        <Centred>
-          <CircularProgress aria-label="Loading students" />
-        </Centred>
-      ) : (
-        <div role="group" aria-label="Students" style={{ padding: '0 10px' }}>
-          {students?.map((s, i) => (
-            <SelectCard key={i} title={text(s.name)} checked={s.checked} onToggle={() => flip(i)} />
-          ))}
-        </div>
-      )}
+    // The title bar shows no title; its heading names the step for screen readers.
+    <Page title={<Unseen>{lang.selectStudents}</Unseen>} actions={<FinishButton onClick={finish} />}>
+      {body}
     </Page>
   );
 }

@@ -1,13 +1,20 @@
 // The conversation of one broadcast, answered with a text and any number of images.
-import { useState } from 'react';
-import { useModel } from '../../common/ScreenModel';
+import { memo, useState } from 'react';
+import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
-import { decodeAddress } from '../shared/attachments';
+import { useModel } from '../../common/ScreenModel';
+import { registerTestHook } from '../../platform/testHooks';
 import { showToast } from '../../platform/toast';
 import { BroadCastMessageChatModel, type BroadcastChatRow } from './BroadCastMessageChatModel';
+import { pictureOf } from './chatPicture';
 import { ImageMessageForm } from './ImageMessageForm';
-import { usePickedImages } from './pickedImages';
+import { LangBroadcast, type LangBroadcastMap } from './LangBroadcast';
 import { CentredTitle } from './views';
+
+// Counted by the tests and the bench: typing must draw no message.
+let rowRenders = 0;
+export const broadcastChatRowRenders = () => rowRenders;
+registerTestHook('broadcastChatRowRenders', broadcastChatRowRenders);
 
 export interface BroadCastChatProps {
   groupMessageID: string;
@@ -19,25 +26,23 @@ export function BroadCastChat({ groupMessageID, commID }: BroadCastChatProps) {
     () => new BroadCastMessageChatModel(commID, groupMessageID),
     (m) => void m.getChat(),
   );
-  const pictures = usePickedImages();
-  const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
+  const [lang] = useState(() => pickLang(new LangBroadcast()));
 
   // The text and the images stay after a send, accepted or not.
-  const send = async () => {
-    setSending(true);
-    const accepted = await model.sendMessage(message, pictures.images);
-    if (!model.isActive) return;
-    setSending(false);
-    if (!accepted) showToast('Failed', 'red');
+  const send = async (message: string) => {
+    if ((await model.sendMessage(message, model.pictures.images)) === false) showToast('Failed', 'red');
   };
+
+  // Before the first reply and after a failed one the conversation stays blank, as the screen's
+  // description has it: there is no message for either.
+  const rows = model.chat.status === 'loaded' ? model.chat.data : [];
 
   return (
     // The rows carry no sender's name: the title names the conversation, not a person.
     <Page title={<CentredTitle>Broadcast Chat</CentredTitle>} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       {/* Laid out from the bottom up: the first row lowest, and the list opens at its bottom end. */}
       <ul
-        aria-label="Conversation"
+        aria-label={lang.conversation}
         // Scrollable from the keyboard too.
         tabIndex={0}
         style={{
@@ -51,31 +56,33 @@ export function BroadCastChat({ groupMessageID, commID }: BroadCastChatProps) {
           flexDirection: 'column-reverse',
         }}
       >
-        {model.chat?.map((row, i) => (
-          <ChatItem key={i} row={row} />
+        {/* Rows have no id of their own: a row's place in the reply is its key. */}
+        {rows.map((row, i) => (
+          <ChatItem key={i} row={row} lang={lang} />
         ))}
       </ul>
       <ImageMessageForm
-        pictures={pictures}
-        text={message}
-        onText={setMessage}
-        onSend={() => void send()}
-        sending={sending}
+        pictures={model.pictures}
+        lang={lang}
+        onSend={(message) => void send(message)}
+        sending={model.sending}
       />
     </Page>
   );
 }
 
-function ChatItem({ row }: { row: BroadcastChatRow }) {
+const ChatItem = memo(function ChatItem({ row, lang }: { row: BroadcastChatRow; lang: LangBroadcastMap }) {
+  rowRenders++;
   return (
     <li style={{ margin: 8, contentVisibility: 'auto', containIntrinsicSize: 'auto 80px' }}>
-      <ChatCard isMe={row.isMe} row={row} />
+      <ChatCard isMe={row.isMe} row={row} lang={lang} />
     </li>
   );
-}
+});
 
 /** The card of one message: six tenths of the screen wide, the staff side's on the right. */
-export function ChatCard({ isMe, row }: { isMe: boolean; row: BroadcastChatRow }) {
+export function ChatCard({ isMe, row, lang }: { isMe: boolean; row: BroadcastChatRow; lang: LangBroadcastMap }) {
+  const picture = row.FileName === null ? null : pictureOf(row.FileName);
   return (
     <div
       data-side={isMe ? 'right' : 'left'}
@@ -97,12 +104,20 @@ export function ChatCard({ isMe, row }: { isMe: boolean; row: BroadcastChatRow }
         >
           {row.message}
         </span>
-        {row.FileName !== null && (
+        {picture?.kind === 'image' && (
           <img
-            src={decodeAddress(row.FileName)}
-            alt="Picture"
+            src={picture.url}
+            alt={lang.picture}
             style={{ width: 'calc(100% - 12px)', aspectRatio: '1', objectFit: 'cover', margin: 6, display: 'block' }}
           />
+        )}
+        {picture?.kind === 'named' && (
+          <span
+            dir="auto"
+            style={{ color: '#263238', margin: '0 8px 8px', fontStyle: 'italic', overflowWrap: 'anywhere' }}
+          >
+            {picture.name}
+          </span>
         )}
       </div>
     </div>

@@ -6,14 +6,17 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowUpRightFromSquare } from '@fortawesome/free-solid-svg-icons/faArrowUpRightFromSquare';
-import { lazy } from 'react';
-import { useModel } from '../../common/ScreenModel';
+import { lazy, useId, useState } from 'react';
+import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
+import { dataOf } from '../../common/loadStatus';
+import { useModel } from '../../common/ScreenModel';
 import { showDialog } from '../../platform/dialogs';
 import { nav } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { ApprovalDialog } from './ApprovalDialog';
 import { BroadCastMessageModel, type BroadcastRow } from './BroadCastMessageModel';
+import { LangBroadcast } from './LangBroadcast';
 import { CentredTitle } from './views';
 import { GREEN, GREY, RED } from '../../platform/theme';
 
@@ -27,6 +30,7 @@ export function BroadCastMessage() {
     () => new BroadCastMessageModel(),
     (m) => void m.getMessages(),
   );
+  const [lang] = useState(() => pickLang(new LangBroadcast()));
 
   const showAlertDialog = async (status: boolean, commID: string) => {
     model.changeRemark('');
@@ -34,8 +38,7 @@ export function BroadCastMessage() {
       <ApprovalDialog status={status} onRemark={(t) => model.changeRemark(t)} />,
     );
     if (!confirmed) return;
-    const recorded = await model.approveReject(status, commID);
-    if (!recorded && model.isActive) showToast('Failed', 'red');
+    if ((await model.approveReject(status, commID)) === false) showToast('Failed', 'red');
   };
 
   const openChat = (row: BroadcastRow) =>
@@ -46,13 +49,15 @@ export function BroadCastMessage() {
       title={<CentredTitle>Broadcast Message</CentredTitle>}
       elevation={0}
       actions={
-        <IconButton color="inherit" aria-label="New broadcast" onClick={() => void nav.push(<BcGroupSelect />)}>
+        <IconButton color="inherit" aria-label={lang.newBroadcast} onClick={() => void nav.push(<BcGroupSelect />)}>
           <FontAwesomeIcon icon={faArrowUpRightFromSquare} />
         </IconButton>
       }
     >
-      <ul aria-label="Broadcasts" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {model.messages?.map((row, i) => (
+      {/* Before the first reply and after a failed one the area stays blank, as the screen's
+          description has it: there is no message for either. */}
+      <ul aria-label={lang.broadcasts} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {dataOf(model.messages)?.map((row, i) => (
           <BroadcastItem
             key={`${i}-${row.CommID}`}
             row={row}
@@ -74,6 +79,9 @@ function BroadcastItem({
   onOpen: (row: BroadcastRow) => void;
   onDecide: (status: boolean) => void;
 }) {
+  // "Approve" and "reject" are named with the broadcast they decide on, after their own word.
+  const id = useId();
+  const labelled = (button: string) => `${id}-${button} ${id}-text ${id}-date`;
   return (
     <li
       style={{
@@ -90,6 +98,7 @@ function BroadcastItem({
         sx={{ width: '100%', justifyContent: 'flex-start', background: BLUE_100, borderRadius: '20px 20px 0 20px' }}
       >
         <span
+          id={`${id}-text`}
           dir="auto"
           style={{
             padding: 12,
@@ -120,17 +129,29 @@ function BroadcastItem({
             <Chip label="Rejected" size="small" />
           ) : (
             <>
-              <Button onClick={() => onDecide(true)} sx={{ color: GREEN, textTransform: 'none' }}>
+              <Button
+                id={`${id}-approve`}
+                aria-labelledby={labelled('approve')}
+                onClick={() => onDecide(true)}
+                sx={{ color: GREEN, textTransform: 'none' }}
+              >
                 Approve
               </Button>
-              <Button onClick={() => onDecide(false)} sx={{ color: RED, textTransform: 'none' }}>
+              <Button
+                id={`${id}-reject`}
+                aria-labelledby={labelled('reject')}
+                onClick={() => onDecide(false)}
+                sx={{ color: RED, textTransform: 'none' }}
+              >
                 reject
               </Button>
             </>
           )}
         </div>
       )}
-      <span style={{ color: GREY, fontStyle: 'italic', fontSize: 10, marginTop: 2 }}>{row.CommDate}</span>
+      <span id={`${id}-date`} style={{ color: GREY, fontStyle: 'italic', fontSize: 10, marginTop: 2 }}>
+        {row.CommDate}
+      </span>
     </li>
   );
 }

@@ -1,13 +1,14 @@
 // The conversation of one broadcast and the employee's replies in it.
-import { aRecord, apiGet, apiPostMultipart, logFailure, rowsOf, trueLiteral, type Decoder } from '../../common/api';
-import { ScreenModel } from '../../common/ScreenModel';
+import { aRecord, rowsOf, trueLiteral, type Decoder } from '../../common/api';
+import { bareOperationUrl } from '../../common/address';
 import { globals } from '../../common/globals';
-import { bareOperationUrl, operationUrl } from '../../common/address';
 import { text } from '../../common/json';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
+import { ScreenModel } from '../../common/ScreenModel';
 import { type Pairs } from '../../platform/http';
 import { log } from '../../platform/log';
 import type { PickedFile } from '../../platform/pickers';
-import { imageParts } from './pickedImages';
+import { imageParts, PickedImages } from './pickedImages';
 
 export interface BroadcastChatRow {
   /** A message of the staff side ("emp"), drawn on the right. */
@@ -25,9 +26,11 @@ export const broadcastChatRow: Decoder<BroadcastChatRow> = (v) => {
 };
 
 export class BroadCastMessageChatModel extends ScreenModel {
-  chat: BroadcastChatRow[] | null = null;
-  /** Only the newest load may fill the conversation. */
-  private loadSeq = 0;
+  /** The conversation of the last successful load; a failed reload keeps it. */
+  chat: LoadStatus<BroadcastChatRow[]> = loading;
+  /** A reply is on its way: the send button waits for it. */
+  sending = false;
+  readonly pictures = new PickedImages(() => this.notifyListeners());
 
   constructor(
     readonly commID: string,
@@ -37,21 +40,28 @@ export class BroadCastMessageChatModel extends ScreenModel {
   }
 
   async getChat(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const url = operationUrl('getBroadCastChat', [
-      ['groupMsgId', this.groupMessageID],
-      ['commid', this.commID],
-    ]);
-    log(url);
-    const result = await apiGet(url, rowsOf(broadcastChatRow));
-    if (!result.ok) return logFailure('getBroadCastChat', result.failure);
-    if (!this.isActive || seq !== this.loadSeq) return;
-    this.chat = result.data;
+    const answer = await this.requests.get({
+      op: 'getBroadCastChat',
+      query: [
+        ['groupMsgId', this.groupMessageID],
+        ['commid', this.commID],
+      ],
+      decode: rowsOf(broadcastChatRow),
+      logUrl: true,
+      latest: true,
+    });
+    if (!answer) return;
+    if (answer.ok) this.chat = loaded(answer.data);
+    else if (this.chat.status === 'loaded') return;
+    else this.chat = failed(answer.failure);
     this.notifyListeners();
   }
 
-  /** Sends a reply; answers whether the server accepted it (then the conversation reloads). */
-  async sendMessage(message: string, images: readonly PickedFile[]): Promise<boolean> {
+  /**
+   * Sends a reply; answers whether the server accepted it (then the conversation reloads), or null
+   * once the screen has closed. The text and the images stay either way.
+   */
+  async sendMessage(message: string, images: readonly PickedFile[]): Promise<boolean | null> {
     // This operation takes its ids as fields: no "/" after its name and no query.
     const url = bareOperationUrl('reply_broad_cast_message');
     const fields: Pairs = [
@@ -60,15 +70,25 @@ export class BroadCastMessageChatModel extends ScreenModel {
       ['mainid', globals.employeeMainid],
       ['id', this.commID],
     ];
+    // The fields go to the log with the address.
     log(url, fields);
-    const result = await apiPostMultipart(url, fields, imageParts(images), trueLiteral);
+    this.sending = true;
+    this.notifyListeners();
     // The reply's body goes to the log whatever its status (a failure's with the failure).
-    if (!result.ok) {
-      logFailure('reply_broad_cast_message', result.failure);
-      return false;
-    }
-    log('reply_broad_cast_message', result.reply.body);
-    if (this.isActive) void this.getChat();
-    return true;
+    const answer = await this.requests.postMultipart(
+      { op: 'reply_broad_cast_message', url, decode: trueLiteral, logReply: true },
+      fields,
+      imageParts(images),
+    );
+    if (!answer) return null;
+    this.sending = false;
+    if (answer.ok) void this.getChat();
+    this.notifyListeners();
+    return answer.ok;
+  }
+
+  override dispose(): void {
+    this.pictures.release();
+    super.dispose();
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { API, recorded, reply, setupTestServer } from '../../../test/http';
+import { dataOf } from '../../common/loadStatus';
 import { BroadCastMessageModel, broadcastRow } from './BroadCastMessageModel';
 
 setupTestServer();
@@ -31,10 +32,10 @@ describe('BroadCastMessageModel', () => {
     reply('get_broad_cast_message', { json: [ROW, { nothing: 1 }] });
     await m.getMessages();
     expect(recorded[0]!.url).toBe(`${API}get_broad_cast_message/?empid=12&mainid=340`);
-    expect(m.messages?.map((r) => r.CommID)).toEqual(['901']);
+    expect(dataOf(m.messages)?.map((r) => r.CommID)).toEqual(['901']);
     reply('get_broad_cast_message', { status: 500, json: [] });
     await m.getMessages();
-    expect(m.messages).toHaveLength(1);
+    expect(dataOf(m.messages)).toHaveLength(1);
   });
 
   it('sends status, the remark as typed and the id, and reloads only after the JSON literal true', async () => {
@@ -59,7 +60,7 @@ describe('BroadCastMessageModel', () => {
           ['id', '901'],
         ],
       });
-      if (accepted) await expect.poll(() => m.messages?.length).toBe(1);
+      if (accepted) await expect.poll(() => dataOf(m.messages)?.length).toBe(1);
       else await new Promise((r) => setTimeout(r, 30));
       expect(recorded.filter((r) => r.url.includes('get_broad_cast_message'))).toHaveLength(accepted ? 1 : 0);
     }

@@ -1,9 +1,8 @@
 // The broadcasts the server shows to the signed-in employee, and the decision on one of them.
-import { aRecord, apiGet, apiPostForm, logFailure, rowsOf, trueLiteral, type Decoder } from '../../common/api';
-import { ScreenModel } from '../../common/ScreenModel';
-import { operationUrl } from '../../common/address';
+import { aRecord, rowsOf, trueLiteral, type Decoder } from '../../common/api';
 import { text } from '../../common/json';
-import { log } from '../../platform/log';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
+import { ScreenModel } from '../../common/ScreenModel';
 
 export interface BroadcastRow {
   CommID: string;
@@ -36,20 +35,22 @@ export const broadcastRow: Decoder<BroadcastRow> = (v) => {
 };
 
 export class BroadCastMessageModel extends ScreenModel {
-  messages: BroadcastRow[] | null = null;
+  /** The list of the last successful load; a failed reload keeps it. */
+  messages: LoadStatus<BroadcastRow[]> = loading;
   /** The text of the open approval dialog; each dialog starts it empty. */
   remarks: string | null = null;
-  /** Only the newest load may fill the list. */
-  private loadSeq = 0;
 
   async getMessages(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const url = operationUrl('get_broad_cast_message');
-    log(url);
-    const result = await apiGet(url, rowsOf(broadcastRow));
-    if (!result.ok) return logFailure('get_broad_cast_message', result.failure);
-    if (!this.isActive || seq !== this.loadSeq) return;
-    this.messages = result.data;
+    const answer = await this.requests.get({
+      op: 'get_broad_cast_message',
+      decode: rowsOf(broadcastRow),
+      logUrl: true,
+      latest: true,
+    });
+    if (!answer) return;
+    if (answer.ok) this.messages = loaded(answer.data);
+    else if (this.messages.status === 'loaded') return;
+    else this.messages = failed(answer.failure);
     this.notifyListeners();
   }
 
@@ -57,24 +58,18 @@ export class BroadCastMessageModel extends ScreenModel {
     this.remarks = text;
   }
 
-  /** Sends the decision with the remark as it stands now; answers whether the server recorded it. */
-  async approveReject(status: boolean, id: string): Promise<boolean> {
-    const url = operationUrl('broad_cast_msg_approve');
-    log(url);
-    const result = await apiPostForm(
-      url,
-      [
-        ['status', status ? '1' : '0'],
-        ['remarks', this.remarks ?? ''],
-        ['id', id],
-      ],
-      trueLiteral,
-    );
-    if (!result.ok) {
-      logFailure('broad_cast_msg_approve', result.failure);
-      return false;
-    }
-    if (this.isActive) void this.getMessages();
-    return true;
+  /**
+   * Sends the decision with the remark as it stands now; answers whether the server recorded it
+   * (then the list reloads), or null once the screen has closed.
+   */
+  async approveReject(status: boolean, id: string): Promise<boolean | null> {
+    const answer = await this.requests.postForm({ op: 'broad_cast_msg_approve', decode: trueLiteral, logUrl: true }, [
+      ['status', status ? '1' : '0'],
+      ['remarks', this.remarks ?? ''],
+      ['id', id],
+    ]);
+    if (!answer) return null;
+    if (answer.ok) void this.getMessages();
+    return answer.ok;
   }
 }

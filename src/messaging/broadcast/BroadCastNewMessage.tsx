@@ -1,43 +1,63 @@
 // The last step of a new broadcast: the recipients, the images and the text, sent in one request.
 import Card from '@mui/material/Card';
-import { useState } from 'react';
-import { useModel } from '../../common/ScreenModel';
-import { Page } from '../../common/Page';
+import IconButton from '@mui/material/IconButton';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark';
+import { memo, useCallback, useState } from 'react';
 import { text } from '../../common/json';
+import { pickLang } from '../../common/lang';
+import { Page } from '../../common/Page';
+import { useModel } from '../../common/ScreenModel';
 import { useNavEntry } from '../../platform/navigation';
+import { registerTestHook } from '../../platform/testHooks';
 import { showToast } from '../../platform/toast';
 import type { BroadcastStudent } from './broadcastStudents';
 import { BroadCastNewMessageModel } from './BroadCastNewMessageModel';
 import { ImageMessageForm } from './ImageMessageForm';
-import { usePickedImages } from './pickedImages';
+import { LangBroadcast, removeName, type LangBroadcastMap } from './LangBroadcast';
 import { SwipeAway } from './SwipeAway';
 
 export const NEW_BROADCAST_TITLE = 'New Broadcast Message \u{1F4AC} ';
+
+// Counted by the tests and the bench: typing must draw no recipient.
+let rowRenders = 0;
+export const recipientRowRenders = () => rowRenders;
+registerTestHook('broadcastRecipientRowRenders', recipientRowRenders);
+
+/**
+ * A recipient on this screen. The same student can stand twice (two classes), so each entry keeps
+ * its place in the given list as its id: entries only go, never move.
+ */
+interface Recipient {
+  key: number;
+  student: BroadcastStudent;
+}
 
 /** Closes with true once the server has accepted the broadcast; a failed send keeps everything for another try. */
 export function BroadCastNewMessage({ students: given }: { students: readonly BroadcastStudent[] }) {
   const entry = useNavEntry();
   const model = useModel(() => new BroadCastNewMessageModel());
-  const pictures = usePickedImages();
-  const [students, setStudents] = useState(given);
-  const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
+  const [lang] = useState(() => pickLang(new LangBroadcast()));
+  const [recipients, setRecipients] = useState<readonly Recipient[]>(() =>
+    given.map((student, key) => ({ key, student })),
+  );
+  const remove = useCallback((key: number) => setRecipients((list) => list.filter((r) => r.key !== key)), []);
 
   const send = async () => {
-    if (students.length === 0) return;
-    setSending(true);
-    const sent = await model.sendMessage(pictures.images, students);
-    if (!model.isActive) return;
-    if (sent) return entry.close(true);
-    setSending(false);
-    showToast('Failed', 'red');
+    if (recipients.length === 0) return;
+    const sent = await model.sendMessage(
+      model.pictures.images,
+      recipients.map((r) => r.student),
+    );
+    if (sent) entry.close(true);
+    else if (sent === false) showToast('Failed', 'red');
   };
 
   return (
     <Page title={NEW_BROADCAST_TITLE} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       {/* From the bottom up: the first recipient stands right above the input area. */}
       <ul
-        aria-label="Recipients"
+        aria-label={lang.recipients}
         style={{
           flex: 1,
           minHeight: 0,
@@ -48,32 +68,46 @@ export function BroadCastNewMessage({ students: given }: { students: readonly Br
           flexDirection: 'column-reverse',
         }}
       >
-        {students.map((s, i) => (
-          <SwipeAway
-            key={i}
-            label={text(s.name)}
-            onDismiss={() => setStudents((list) => list.filter((_, j) => j !== i))}
-          >
-            <Card sx={{ m: 0.5 }}>
-              <div dir="auto" style={{ fontWeight: 700, fontSize: 20, margin: 8 }}>
-                {text(s.name)}
-              </div>
-            </Card>
-          </SwipeAway>
+        {recipients.map((r) => (
+          <RecipientItem key={r.key} recipient={r} lang={lang} onRemove={remove} />
         ))}
       </ul>
       <ImageMessageForm
-        pictures={pictures}
-        text={message}
-        onText={(t) => {
-          setMessage(t);
-          model.setTextMessage(t);
-        }}
+        pictures={model.pictures}
+        lang={lang}
+        onText={(t) => model.setTextMessage(t)}
         onSend={() => void send()}
-        sending={sending}
+        sending={model.sending}
       />
     </Page>
   );
 }
+
+/** One recipient: swiped away, removed with Delete, or with its own button. */
+const RecipientItem = memo(function RecipientItem({
+  recipient,
+  lang,
+  onRemove,
+}: {
+  recipient: Recipient;
+  lang: LangBroadcastMap;
+  onRemove: (key: number) => void;
+}) {
+  rowRenders++;
+  const name = text(recipient.student.name);
+  const remove = () => onRemove(recipient.key);
+  return (
+    <SwipeAway label={name} hint={lang.swipeHint} onDismiss={remove}>
+      <Card sx={{ m: 0.5, display: 'flex', alignItems: 'center' }}>
+        <div dir="auto" style={{ fontWeight: 700, fontSize: 20, margin: 8, flex: 1, minWidth: 0 }}>
+          {name}
+        </div>
+        <IconButton aria-label={removeName(lang, name)} onClick={remove}>
+          <FontAwesomeIcon icon={faCircleXmark} />
+        </IconButton>
+      </Card>
+    </SwipeAway>
+  );
+});
 
 export default BroadCastNewMessage;

@@ -2,15 +2,17 @@
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark';
 import type { PickedFile } from '../../platform/pickers';
+import { removeName, type LangBroadcastMap } from './LangBroadcast';
 
 export interface ImageCardProps {
   /** The image's position in the list, as decimal text. */
   index: string;
   onRemove: (index: number) => void;
   file: PickedFile;
+  lang: LangBroadcastMap;
 }
 
-export function ImageCard({ index, onRemove, file }: ImageCardProps) {
+export function ImageCard({ index, onRemove, file, lang }: ImageCardProps) {
   return (
     <div style={{ position: 'relative', width: 60, height: 60, padding: 4, boxSizing: 'border-box', flex: 'none' }}>
       <img
@@ -20,7 +22,7 @@ export function ImageCard({ index, onRemove, file }: ImageCardProps) {
       />
       <button
         type="button"
-        aria-label={`Remove ${file.name}`}
+        aria-label={removeName(lang, file.name)}
         data-index={index}
         onClick={() => onRemove(Number.parseInt(index, 10))}
         style={{
@@ -47,6 +49,12 @@ export function ImageCard({ index, onRemove, file }: ImageCardProps) {
 }
 
 /** One card per image, in the list's order, each removing its own position. */
-export function generateImages(images: readonly PickedFile[], removeImage: (index: number) => void) {
-  return images.map((file, i) => <ImageCard key={file.url} index={String(i)} onRemove={removeImage} file={file} />);
+export function generateImages(
+  images: readonly PickedFile[],
+  removeImage: (index: number) => void,
+  lang: LangBroadcastMap,
+) {
+  return images.map((file, i) => (
+    <ImageCard key={file.url} index={String(i)} onRemove={removeImage} file={file} lang={lang} />
+  ));
 }

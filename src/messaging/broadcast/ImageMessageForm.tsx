@@ -1,30 +1,34 @@
 // The input area of the broadcast chat and of a new broadcast: the picked images' thumbnails, then
-// camera, gallery, the text field and the send button.
+// camera, gallery, the text field and the send button. The text lives here, so that typing redraws
+// this area alone and not the conversation or the recipients above it.
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
-import { useState } from 'react';
-import { pickImage, type ImageSource } from '../../platform/pickers';
-import { generateImages } from './ImageCard';
-import type { PickedImages } from './pickedImages';
+import { memo, useState } from 'react';
+import { pickImage, type ImageSource, type PickedFile } from '../../platform/pickers';
 import { BLUE } from '../../platform/theme';
+import { generateImages } from './ImageCard';
+import type { LangBroadcastMap } from './LangBroadcast';
+import type { PickedImages } from './pickedImages';
 
 export const MESSAGE_REQUIRED = 'Message required';
 
 export interface ImageMessageFormProps {
   pictures: PickedImages;
-  text: string;
-  onText: (text: string) => void;
+  lang: LangBroadcastMap;
+  /** Every change of the text, as typed. */
+  onText?: (text: string) => void;
   /** Runs only with a text that is not empty (spaces count as text). */
-  onSend: () => void;
+  onSend: (text: string) => void;
   /** A send is on its way: the send button waits for it. */
   sending: boolean;
 }
 
-export function ImageMessageForm({ pictures, text, onText, onSend, sending }: ImageMessageFormProps) {
+export function ImageMessageForm({ pictures, lang, onText, onSend, sending }: ImageMessageFormProps) {
+  const [text, setText] = useState('');
   const [invalid, setInvalid] = useState(false);
 
   // Started within the tap: browsers open a file chooser only then.
@@ -36,7 +40,7 @@ export function ImageMessageForm({ pictures, text, onText, onSend, sending }: Im
   const send = () => {
     if (text === '') return setInvalid(true);
     setInvalid(false);
-    onSend();
+    onSend(text);
   };
 
   return (
@@ -48,42 +52,57 @@ export function ImageMessageForm({ pictures, text, onText, onSend, sending }: Im
       }}
       style={{ flex: 'none', borderTop: '1px solid #eee', background: '#fff' }}
     >
-      {pictures.images.length > 0 && (
-        <div
-          aria-label="Picked images"
-          role="list"
-          style={{ display: 'flex', overflowX: 'auto', padding: '4px 8px 0' }}
-        >
-          {generateImages(pictures.images, pictures.removeImage).map((card) => (
-            <div role="listitem" key={card.key}>
-              {card}
-            </div>
-          ))}
-        </div>
-      )}
+      <Thumbnails images={pictures.images} pictures={pictures} lang={lang} />
       <div style={{ display: 'flex', alignItems: 'center', padding: '4px 4px 8px' }}>
-        <IconButton aria-label="Camera" onClick={() => void pick('camera')}>
+        <IconButton aria-label={lang.camera} onClick={() => void pick('camera')}>
           <FontAwesomeIcon icon={faCamera} />
         </IconButton>
-        <IconButton aria-label="Gallery" onClick={() => void pick('gallery')}>
+        <IconButton aria-label={lang.gallery} onClick={() => void pick('gallery')}>
           <FontAwesomeIcon icon={faImage} />
         </IconButton>
         <TextField
           multiline
           value={text}
           onChange={(e) => {
-            onText(e.target.value);
+            setText(e.target.value);
+            onText?.(e.target.value);
             if (e.target.value !== '') setInvalid(false);
           }}
           error={invalid}
           helperText={invalid ? MESSAGE_REQUIRED : undefined}
-          slotProps={{ htmlInput: { 'aria-label': 'Message', dir: 'auto' } }}
+          slotProps={{ htmlInput: { 'aria-label': lang.message, dir: 'auto' } }}
           sx={{ flex: 1, m: 1, '& .MuiOutlinedInput-root': { borderRadius: '25px' } }}
         />
-        <IconButton type="submit" aria-label="Send" disabled={sending} sx={{ color: BLUE }}>
+        <IconButton type="submit" aria-label={lang.send} disabled={sending} sx={{ color: BLUE }}>
           <FontAwesomeIcon icon={faPaperPlane} />
         </IconButton>
       </div>
     </form>
   );
 }
+
+/** The picked images' row; redrawn only when the picks change. */
+const Thumbnails = memo(function Thumbnails({
+  images,
+  pictures,
+  lang,
+}: {
+  images: readonly PickedFile[];
+  pictures: PickedImages;
+  lang: LangBroadcastMap;
+}) {
+  if (images.length === 0) return null;
+  return (
+    <div
+      aria-label={lang.pickedImages}
+      role="list"
+      style={{ display: 'flex', overflowX: 'auto', padding: '4px 8px 0' }}
+    >
+      {generateImages(images, (i) => pictures.removeImage(i), lang).map((card) => (
+        <div role="listitem" key={card.key}>
+          {card}
+        </div>
+      ))}
+    </div>
+  );
+});

@@ -1,5 +1,6 @@
 // A row that a sideways swipe, in either direction, removes at once. The Delete key does the same
-// for a row that has the focus.
+// for a row that has the focus (only Delete: there is no undo), and the row's own remove button
+// does it with a single tap.
 import { useRef, useState, type ReactNode } from 'react';
 
 /** How far (part of the row's width) a swipe must travel to remove the row. */
@@ -7,10 +8,13 @@ const THRESHOLD = 0.35;
 
 export function SwipeAway({
   label,
+  hint,
   onDismiss,
   children,
 }: {
   label: string;
+  /** Says how to remove the row. */
+  hint: string;
   onDismiss: () => void;
   children: ReactNode;
 }) {
@@ -28,8 +32,10 @@ export function SwipeAway({
     <li
       tabIndex={0}
       aria-label={label}
-      aria-description="Swipe sideways or press Delete to remove"
+      aria-description={hint}
       onPointerDown={(e) => {
+        // A press on a button in the row is that button's, not the start of a swipe.
+        if (e.target instanceof Element && e.target.closest('button')) return;
         start.current = { x: e.clientX, width: e.currentTarget.offsetWidth || 1 };
         // Keeps the moves coming when the finger leaves the row; without it the swipe still works on the row.
         try {
@@ -47,7 +53,7 @@ export function SwipeAway({
         setDx(0);
       }}
       onKeyDown={(e) => {
-        if (e.key === 'Delete' || e.key === 'Backspace') onDismiss();
+        if (e.key === 'Delete') onDismiss();
       }}
       style={{
         transform: dx ? `translateX(${dx}px)` : undefined,

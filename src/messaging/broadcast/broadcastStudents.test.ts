@@ -1,8 +1,10 @@
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { recorded, reply, server, setupTestServer, TEST_BASE } from '../../../test/http';
+import { failNetwork, recorded, reply, server, setupTestServer, TEST_BASE } from '../../../test/http';
+import { dataOf, loading } from '../../common/loadStatus';
 import type { SelectableClass } from '../../common/SelectableClass';
-import { classCardTitle, getStudents } from './broadcastStudents';
+import { BcStudentSelectModel } from './BcStudentSelectModel';
+import { classCardTitle } from './broadcastStudents';
 
 setupTestServer();
 
@@ -24,6 +26,14 @@ const ROWS: Record<string, unknown[]> = {
     { StudentID: '5303', fName: 'Noor' },
   ],
 };
+/** The student step's load, to its end. */
+async function load(classes: SelectableClass[]) {
+  const m = new BcStudentSelectModel(classes);
+  await m.getStudents();
+  return m.students;
+}
+const getStudents = async (classes: SelectableClass[]) => dataOf(await load(classes));
+
 const query = (url: string) => {
   const q = new URL(url).searchParams;
   return `${q.get('classid')}/${q.get('groupid')}`;
@@ -83,12 +93,39 @@ describe('the students of the chosen classes', () => {
     expect((await getStudents([cls('5', '2'), cls('5', '3')]))?.map((s) => s.id)).toEqual(['5301', '5201', '5303']);
   });
 
-  it('answers an empty list at once for no classes, and null once the step has closed', async () => {
+  it('answers an empty list at once for no classes, and nothing once the step has closed', async () => {
     expect(await getStudents([])).toEqual([]);
     expect(recorded).toHaveLength(0);
-    reply('getMessageRecipient', { json: ROWS['5/2'] });
-    expect(await getStudents([cls('5', '2'), cls('5', '3')], () => false)).toBeNull();
-    expect(recorded).toHaveLength(1);
+    let asked = 0;
+    server.use(
+      http.get(`${TEST_BASE}/*`, async () => {
+        asked++;
+        await delay(1000);
+        return HttpResponse.json(ROWS['5/2']);
+      }),
+    );
+    const m = new BcStudentSelectModel([cls('5', '2'), cls('5', '3')]);
+    const done = m.getStudents();
+    await expect.poll(() => asked).toBe(1);
+    m.dispose();
+    await done;
+    expect(m.students).toBe(loading);
+    expect(asked).toBe(1);
+  });
+
+  it.each([
+    ['status 500 for both', 'failed', () => reply('getMessageRecipient', { status: 500, json: [] })],
+    ['no reply for either', 'failed', () => failNetwork('getMessageRecipient')],
+    [
+      'one failed and one empty list',
+      'loaded',
+      () => reply('getMessageRecipient', (r) => (query(r.url) === '5/2' ? { status: 500 } : { json: [] })),
+    ],
+  ])('with %s the load has %s', async (_, status, answer) => {
+    answer();
+    const students = await load([cls('5', '2'), cls('5', '3')]);
+    expect(students.status).toBe(status);
+    if (status === 'loaded') expect(dataOf(students)).toEqual([]);
   });
 
   it('titles a card with class and group, a value that is not text as nothing', () => {

@@ -1,6 +1,5 @@
-// The students of the classes chosen for a broadcast, loaded one class after the other.
+// A broadcast's recipients as the class and student steps read them.
 import { aRecord, type Decoder } from '../../common/api';
-import { fetchRecipientRows } from '../../common/recipients';
 import type { SelectableClass } from '../../common/SelectableClass';
 import { text } from '../../common/json';
 
@@ -23,22 +22,3 @@ export const studentRow: Decoder<BroadcastStudent> = (v) => {
 
 /** A class's title: class and group as text, a value that is not text shown as nothing. */
 export const classCardTitle = (c: SelectableClass): string => `${text(c.class)} ${text(c.group)}`;
-
-/**
- * Every student of every class, classes in the given order, each class's students in its reply's
- * order; a student in two classes stands twice. Each request goes out only after the previous reply
- * is handled; a class whose request fails adds nobody and the load goes on. Answers null when
- * `wanted` turns false on the way (the step has closed).
- */
-export async function getStudents(
-  classes: readonly SelectableClass[],
-  wanted: () => boolean = () => true,
-): Promise<BroadcastStudent[] | null> {
-  const students: BroadcastStudent[] = [];
-  for (const c of classes) {
-    const rows = await fetchRecipientRows(text(c.classid), text(c.groupid), studentRow);
-    if (!wanted()) return null;
-    if (rows) students.push(...rows);
-  }
-  return students;
-}

@@ -1,5 +1,4 @@
 // The images picked for a broadcast reply or a new broadcast: in pick order, each once.
-import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FilePart } from '../../platform/http';
 import { releaseFile, type PickedFile } from '../../platform/pickers';
 
@@ -18,47 +17,40 @@ export function imageParts(images: readonly PickedFile[]): FilePart[] {
   return images.map((f) => ({ field: 'images[]', name: f.name, blob: f.blob }));
 }
 
-export interface PickedImages {
-  images: readonly PickedFile[];
+/**
+ * A screen's picked images, owned by its model. Every object URL is given back: a picture dropped
+ * as a repeat, a removed one, all of them when the screen closes, and a pick that lands after that.
+ */
+export class PickedImages {
+  images: readonly PickedFile[] = [];
+  private released = false;
+
+  /** `changed` redraws the screen. */
+  constructor(private readonly changed: () => void) {}
+
   /** Appends the image unless the same picture is already there (two photos that only share a size both stay). */
-  addImages: (file: PickedFile) => Promise<void>;
-  removeImage: (index: number) => void;
-}
-
-/** The screen's picked images; their object URLs are given back when dropped or when the screen closes. */
-export function usePickedImages(): PickedImages {
-  const [images, setImages] = useState<readonly PickedFile[]>([]);
-  // The latest list, for a check that awaits reading files while another pick may land.
-  const current = useRef(images);
-
-  const update = (next: readonly PickedFile[]) => {
-    current.current = next;
-    setImages(next);
-  };
-
-  const addImages = useCallback(async (file: PickedFile) => {
-    for (const picked of current.current) {
-      if (await sameContent(picked.blob, file.blob)) {
-        releaseFile(file);
-        return;
-      }
+  async addImages(file: PickedFile): Promise<void> {
+    for (const picked of this.images) {
+      if (this.released || (await sameContent(picked.blob, file.blob))) return releaseFile(file);
     }
-    update([...current.current, file]);
-  }, []);
+    // The screen may have closed while the file chooser was open or the files were compared.
+    if (this.released) return releaseFile(file);
+    this.images = [...this.images, file];
+    this.changed();
+  }
 
-  const removeImage = useCallback((index: number) => {
-    const list = current.current;
-    if (index < 0 || index >= list.length) return;
-    releaseFile(list[index]);
-    update(list.filter((_, i) => i !== index));
-  }, []);
+  removeImage(index: number): void {
+    const file = this.images[index];
+    if (!file) return;
+    releaseFile(file);
+    this.images = this.images.filter((_, i) => i !== index);
+    this.changed();
+  }
 
-  useEffect(
-    () => () => {
-      for (const f of current.current) releaseFile(f);
-    },
-    [],
-  );
-
-  return { images, addImages, removeImage };
+  /** The screen has closed: gives back every picture's object URL, now and of any pick still on its way. */
+  release(): void {
+    this.released = true;
+    for (const f of this.images) releaseFile(f);
+    this.images = [];
+  }
 }

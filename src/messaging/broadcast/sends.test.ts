@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { API, failNetwork, recorded, reply, setupTestServer, TEST_BASE } from '../../../test/http';
 import { nodeMultipart } from '../../../test/multipart';
 import { toPickedFile } from '../../platform/pickers';
+import { dataOf } from '../../common/loadStatus';
 import { BroadCastMessageChatModel, broadcastChatRow } from './BroadCastMessageChatModel';
 import { BroadCastNewMessageModel } from './BroadCastNewMessageModel';
 
@@ -35,7 +36,7 @@ describe('a broadcast reply', () => {
       ],
     });
     // Accepted: the conversation reloads.
-    await expect.poll(() => m.chat).toEqual([]);
+    await expect.poll(() => dataOf(m.chat)).toEqual([]);
     expect(recorded[1]!.url).toBe(`${API}getBroadCastChat/?empid=12&mainid=340&groupMsgId=41&commid=901`);
   });
 
@@ -108,11 +109,14 @@ describe('a new broadcast', () => {
   });
 
   it.each([
-    ['status 200 with false', { json: false }, true],
-    ['status 200 with null', { json: null }, true],
-    ['status 200 with an HTML page', { body: '<html>error</html>' }, false],
-    ['status 500', { status: 500, json: true }, false],
-  ])('counts %s as sent: %s', async (_, answer, sent) => {
+    ['the server’s own answer', true, { json: { status: 'sent', recipients: 2 } }],
+    ['null', true, { json: null }],
+    ['false (a refusal)', false, { json: false }],
+    ['success false', false, { json: { success: false, message: 'No students' } }],
+    ['s false', false, { json: { s: false } }],
+    ['an HTML page', false, { body: '<html>error</html>' }],
+    ['status 500', false, { status: 500, json: true }],
+  ])('with %s counts as sent: %s', async (_, sent, answer) => {
     reply('compose_broad_cast_message', answer);
     const m = new BroadCastNewMessageModel();
     m.setTextMessage('x');
