@@ -80,4 +80,19 @@ describe('a thread list', () => {
       expect(screen.getByRole('button', { name: fab })).toBeInTheDocument();
     },
   );
+
+  it('keeps the board’s bar after a failed first load, until a list arrives', async () => {
+    reply('getMessageboardMaster', { status: 500 });
+    open(() => <EmpMessageBoard />);
+    await vi.waitFor(() => expect(recorded).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByText('No Messeages')).toBeNull();
+
+    reply('getSearchMessageboardMaster', {
+      json: [{ recipient: 'Rania', message: 'm', msgtime: 't', seen: '1', MsgMasterID: '5' }],
+    });
+    search('R');
+    await vi.waitFor(() => expect(rows()).toHaveLength(1));
+  });
 });

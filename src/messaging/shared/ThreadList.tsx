@@ -71,7 +71,8 @@ export function ThreadListScreen({ title, lang, source, chatFor, composer }: Thr
   let body: ReactElement;
   switch (model.threads.status) {
     // A search that failed keeps the bar until a later search or load answers: the rows of the
-    // key before are not its answer.
+    // key before are not its answer. So does a first load of the board's that failed: it is not an
+    // empty list.
     case 'loading':
     case 'failed':
       body = (

@@ -63,8 +63,9 @@ export type Threads = ThreadItem[] | null;
 export class ThreadListModel extends ScreenModel {
   /**
    * What stands in place of the list. Loading while a search (or the board's load) is on its way:
-   * the bar. Failed after a search that failed: the rows of another key are not its answer. Loaded
-   * with the rows on show, or null before a list has arrived and after a reply of JSON null.
+   * the bar. Failed after a search that failed (the rows of another key are not its answer), or
+   * after the board's load failed before any list had arrived. Loaded with the rows on show, or null
+   * before a list has arrived and after a reply of JSON null.
    */
   threads: LoadStatus<Threads>;
   limit = PAGE_SIZE;
@@ -74,6 +75,7 @@ export class ThreadListModel extends ScreenModel {
   private key = '';
   /** The whole list as it last arrived (pages appended), shown again when the search field is cleared. */
   private list: Threads = null;
+  private arrived = false;
 
   constructor(private readonly source: ThreadSource) {
     super();
@@ -117,12 +119,14 @@ export class ThreadListModel extends ScreenModel {
       latest: nextPage ? PAGE : REPLACE,
     });
     if (!answer) return;
-    // A failed request leaves the rows it had.
     if (answer.ok) {
       if (!nextPage) this.list = answer.data;
       else if (answer.data) this.list = [...(this.list ?? []), ...answer.data];
+      this.arrived = true;
     }
-    this.threads = loaded(this.list);
+    // A failed request leaves the rows it had; the board's bar stays until a first list arrives
+    // (the parents' list shows none).
+    this.threads = this.arrived || source.paged || answer.ok ? loaded(this.list) : failed(answer.failure);
     this.notifyListeners();
   }
 
