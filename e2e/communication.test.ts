@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES, repliesDrawn } from './support/app';
 import { PHOTO } from './support/activity';
-import { chatRows, openCommunication, threadRows } from './support/communication';
+import {
+  chatRows,
+  focused,
+  MESSAGING_NAMES,
+  openCommunication,
+  openFirstChat,
+  tabTo,
+  threadRows,
+} from './support/communication';
 
 let app: AppHandle | undefined;
 setupFreshApp();
 
 const ownQuery = (q: Array<[string, string]>) => q.filter(([k]) => k !== 'empid' && k !== 'mainid');
-
-async function openFirstChat(page: AppHandle['page']) {
-  await threadRows(page).first().click();
-  await page.getByRole('heading', { name: 'Huda Rahman' }).waitFor();
-  await chatRows(page).first().waitFor();
-}
 
 describe('threads with parents', () => {
   it('lists ten threads, pages on at the end, and searches on the server as the user types', async () => {
@@ -68,7 +70,7 @@ describe('threads with parents', () => {
     expect(await chatRows(page).count()).toBe(6);
     expect(await chatRows(page).first().getAttribute('data-side')).toBe('right');
     expect(await chatRows(page).nth(1).getAttribute('data-side')).toBe('left');
-    await page.getByRole('img', { name: 'Attachment' }).waitFor();
+    await page.getByRole('button', { name: 'View image' }).waitFor();
     await page.getByRole('button', { name: 'View attachment' }).waitFor();
     await shot(page, 'communication-chat-en');
 
@@ -195,7 +197,7 @@ describe('threads with parents', () => {
     await page.getByRole('textbox', { name: 'Message' }).fill('شكرا لكم');
     await shot(page, 'communication-chat-ar');
     await page.getByRole('button', { name: NAMES.back }).click();
-    await page.getByRole('button', { name: 'New message' }).click();
+    await page.getByRole('button', { name: MESSAGING_NAMES.newMessage }).click();
     await page.getByText('Grade 5 A').click();
     await page.getByRole('heading', { name: 'رسالة جديدة' }).waitFor();
     await page
@@ -204,5 +206,124 @@ describe('threads with parents', () => {
       .click();
     await page.getByText('اكتب رسالة ...').waitFor();
     await shot(page, 'communication-composer-ar');
+  });
+
+  it('a failed first chat load keeps its bar, and the re-fetch then loads the conversation', async () => {
+    app = await openApp({ beforeLoad: (page) => page.clock.install() });
+    const { page } = app;
+    await openCommunication(page);
+    await school.override({ op: 'getChat', status: 500, json: [], times: 1 });
+    await threadRows(page).first().click();
+    await page.getByRole('heading', { name: 'Huda Rahman' }).waitFor();
+    await until(async () => (await school.requests('getChat')).length === 1);
+    await repliesDrawn(page);
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    expect(await page.getByText('No messages found').count()).toBe(0);
+    await shot(page, 'communication-chat-failed-load-en');
+
+    await page.clock.fastForward(15_000);
+    await until(async () => (await chatRows(page).count()) === 6);
+    expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
+    expect(await school.requests('getChat')).toHaveLength(2);
+  });
+
+  it('a failed search shows its bar, not the rows of the key before', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openCommunication(page);
+    await page.getByRole('textbox', { name: 'Search' }).fill('Mona');
+    await until(async () => (await threadRows(page).count()) === 2);
+    await school.override({ op: 'getSearchCommunicationMaster', status: 500, json: [], times: 1 });
+    await page.getByRole('textbox', { name: 'Search' }).fill('Monaz');
+    await until(async () => (await school.requests('getSearchCommunicationMaster')).length === 2);
+    await repliesDrawn(page);
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    expect(await threadRows(page).count()).toBe(0);
+
+    // The next key that answers shows its own rows.
+    await page.getByRole('textbox', { name: 'Search' }).fill('Khaled');
+    await until(async () => (await threadRows(page).count()) > 0);
+    for (const row of await threadRows(page).allInnerTexts()) expect(row).toContain('Khaled Haddad');
+  });
+
+  it('keeps what was typed while a send was on its way', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openCommunication(page);
+    await openFirstChat(page);
+    await school.override({ op: 'sendMessage', delayMs: 1500, times: 1 });
+    const field = page.getByRole('textbox', { name: 'Message' });
+    await field.fill('Thank you');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByRole('progressbar', { name: 'Sending' }).waitFor();
+    await field.fill('And one more thing');
+    await until(async () => (await chatRows(page).count()) === 7);
+    expect(await chatRows(page).last().innerText()).toContain('Thank you');
+    expect(await field.inputValue()).toBe('And one more thing');
+  });
+
+  it('a send whose reply never comes ends with "Failed" and keeps the text', async () => {
+    app = await openApp({ beforeLoad: (page) => page.clock.install() });
+    const { page } = app;
+    await openCommunication(page);
+    await openFirstChat(page);
+    // The page's clock runs the app's 30 seconds at once; the server answers long after that, so to
+    // the app the reply never comes.
+    await school.override({ op: 'sendMessage', delayMs: 10_000, times: 1 });
+    await page.getByRole('textbox', { name: 'Message' }).fill('Are you there?');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByRole('progressbar', { name: 'Sending' }).waitFor();
+    await until(async () => (await school.requests('sendMessage')).length === 1);
+    await page.clock.fastForward(30_000);
+    await page.getByRole('status').filter({ hasText: 'Failed' }).waitFor();
+    await page.getByRole('button', { name: 'Send', exact: true }).waitFor();
+    expect(await page.getByRole('textbox', { name: 'Message' }).inputValue()).toBe('Are you there?');
+  });
+
+  it('opens an image attachment from the keyboard in the app’s own image page, even one whose address is a page', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openCommunication(page);
+    const state = (await school.patch('communication', {})) as { chats: Record<string, Array<{ FileName: string }>> };
+    const chat = state.chats['700']!.map((r, i) =>
+      i === 2 ? { ...r, FileName: '/index.php/Mobile/call_api/Mobile_employee_api/commFile/?name=x.jpg.html' } : r,
+    );
+    await school.patch('communication', { chats: { ...state.chats, '700': chat } });
+    await openFirstChat(page);
+    const pages: string[] = [];
+    page.on('request', (r) => void (r.resourceType() === 'document' && pages.push(r.url())));
+
+    // From the title, where a new screen puts the focus, Tab reaches the picture's button.
+    await expect.poll(() => focused(page)).toBe('h1:Huda Rahman');
+    await tabTo(page, /^button:View image$/);
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Tavelo Document Viewer' }).waitFor();
+    const frame = page.locator('iframe');
+    expect(await frame.getAttribute('src')).toMatch(/^data:text\/html,/);
+    // The app's page: no scripts, no forms.
+    expect(await frame.getAttribute('sandbox')).toBe('');
+    // The address is loaded as a picture, never as a page.
+    await repliesDrawn(page);
+    expect(pages.filter((u) => u.includes('x.jpg.html'))).toEqual([]);
+
+    await page.getByRole('button', { name: NAMES.back }).click();
+    await page.getByRole('heading', { name: 'Huda Rahman' }).waitFor();
+  });
+
+  it('tells a screen reader who wrote each message and which threads are unread, in Arabic too', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openCommunication(page, 'arabic');
+    // Every third thread is unread, the first among them.
+    await threadRows(page)
+      .first()
+      .getByRole('button', { name: /^غير مقروءة: / })
+      .waitFor();
+    expect(await threadRows(page).nth(1).textContent()).not.toContain('غير مقروءة');
+    await openFirstChat(page);
+    const said = await chatRows(page).evaluateAll((rows) => rows.slice(0, 2).map((r) => r.textContent ?? ''));
+    expect(said).toEqual([expect.stringMatching(/^Huda Rahman: /), expect.stringMatching(/^أنت: /)]);
+    for (const name of [MESSAGING_NAMES.attach, MESSAGING_NAMES.send, MESSAGING_NAMES.viewImage])
+      expect(await page.getByRole('button', { name }).first().getAttribute('aria-label')).toMatch(/[\u0600-\u06FF]/);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES } from './support/app';
 import { PHOTO } from './support/activity';
-import { chatRows, openMessageBoard, threadRows } from './support/communication';
+import { chatRows, MESSAGING_NAMES, openMessageBoard, threadRows } from './support/communication';
 
 let app: AppHandle | undefined;
 setupFreshApp();
@@ -36,7 +36,8 @@ describe('the staff message board', () => {
       'right',
       'left',
     ]);
-    await page.getByRole('button', { name: /agenda\.pdf$/ }).waitFor();
+    // The button shows the file's address; its name is the file's.
+    await page.getByRole('button', { name: 'agenda.pdf', exact: true }).waitFor();
     await shot(page, 'board-chat-en');
 
     await page.getByRole('textbox', { name: 'Message' }).fill('See you there');
@@ -130,7 +131,7 @@ describe('the staff message board', () => {
     await chatRows(page).first().waitFor();
     await shot(page, 'board-chat-ar');
     await page.getByRole('button', { name: NAMES.back }).click();
-    await page.getByRole('button', { name: 'New message' }).click();
+    await page.getByRole('button', { name: MESSAGING_NAMES.newMessage }).click();
     await page.getByRole('heading', { name: 'رسالة جديدة' }).waitFor();
     await shot(page, 'board-composer-ar');
   });

@@ -1,4 +1,5 @@
-// Reaching the threads with parents through the side menu, for the messaging browser tests.
+// Reaching the threads with parents and the staff message board through the side menu, and moving
+// through a chat, for the messaging browser tests.
 import type { Page } from 'playwright-core';
 import { openSideMenu, sideMenu, signInForMenus } from './menus';
 import type { Language } from './signin';
@@ -16,6 +17,13 @@ export async function openCommunication(page: Page, language: Language = 'englis
 export const threadRows = (page: Page) => page.getByTestId('thread-row');
 export const chatRows = (page: Page) => page.getByTestId('chat-row');
 
+/** Opens the first thread (Huda Rahman's, with an image and a document) and waits for its messages. */
+export async function openFirstChat(page: Page): Promise<void> {
+  await threadRows(page).first().click();
+  await page.getByRole('heading', { name: 'Huda Rahman' }).waitFor();
+  await chatRows(page).first().waitFor();
+}
+
 export const BOARD_ENTRY = { english: 'Staff Messages', arabic: 'رسالة المجلس' } as const;
 
 /** Signs in, opens "Staff Messages" from the side menu and waits for the first thread. */
@@ -24,4 +32,31 @@ export async function openMessageBoard(page: Page, language: Language = 'english
   await openSideMenu(page);
   await sideMenu(page).getByRole('button', { name: BOARD_ENTRY[language] }).click();
   await threadRows(page).first().waitFor();
+}
+
+/** Names of the messaging screens' icon buttons, which follow the app's language. */
+export const MESSAGING_NAMES = {
+  newMessage: /^(New message|رسالة جديدة)$/,
+  attach: /^(Attach|إرفاق)$/,
+  send: /^(Send|إرسال)$/,
+  viewImage: /^(View image|عرض الصورة)$/,
+};
+
+/** The focused element: its tag and its accessible text. */
+export const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'body';
+    const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+    return `${el.tagName.toLowerCase()}:${name.replace(/\s+/g, ' ').trim()}`;
+  });
+
+/** Presses Tab until the focused element matches, at most `max` times; answers what it reached. */
+export async function tabTo(page: Page, pattern: RegExp, max = 40): Promise<string> {
+  for (let i = 0; i < max; i++) {
+    const now = await focused(page);
+    if (pattern.test(now)) return now;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${pattern}; last focus ${await focused(page)}`);
 }

@@ -1,8 +1,9 @@
 // The students of one class and group (getMessageRecipient): the daily activities, the messages to
 // parents and the broadcasts all pick from these.
-import { operationUrl } from './address';
 import { text } from './json';
-import { aRecord, apiGet, listOf, logFailure, type Decoder } from './api';
+import { aRecord, listOf, type Decoder } from './api';
+import { Requests, type Answer } from './requests';
+import { ScreenLife } from './screenLife';
 
 /** A picked recipient (a student chosen for a daily activity or a message, say). */
 export interface PickedEntry {
@@ -17,21 +18,46 @@ export const recipientRow: Decoder<PickedEntry> = (v) => {
   return { id: text(row.StudentID), name: text(row.fName) };
 };
 
-/** The students in the server's order; null when the request fails or the reply is not a list of students. */
-export function fetchRecipients(classId: string, groupId: string): Promise<PickedEntry[] | null> {
-  return fetchRecipientRows(classId, groupId, recipientRow);
-}
-
-/** The same request, each row read by the caller's decoder (a broadcast keeps the values as sent). */
-export async function fetchRecipientRows<T>(classId: string, groupId: string, row: Decoder<T>): Promise<T[] | null> {
-  const result = await apiGet(
-    operationUrl('getMessageRecipient', [
+/**
+ * The students in the server's order, each row read by the given decoder, asked through the
+ * requests of the screen that wants them: its reply is dropped (null) once that screen has closed.
+ */
+export function askRecipientRows<T>(
+  requests: Requests,
+  classId: string,
+  groupId: string,
+  row: Decoder<T>,
+): Promise<Answer<T[]>> {
+  return requests.get({
+    op: 'getMessageRecipient',
+    query: [
       ['classid', classId],
       ['groupid', groupId],
-    ]),
-    listOf(row),
-  );
-  if (result.ok) return result.data;
-  logFailure('getMessageRecipient', result.failure);
-  return null;
+    ],
+    decode: listOf(row),
+  });
+}
+
+/** The students as picked entries (see askRecipientRows). */
+export const askRecipients = (requests: Requests, classId: string, groupId: string): Promise<Answer<PickedEntry[]>> =>
+  askRecipientRows(requests, classId, groupId, recipientRow);
+
+/**
+ * The same request for a caller that only wants the rows: null when it fails, when the reply is not
+ * a list of students, or when it is dropped. Without the caller's requests it goes through requests
+ * of its own, which nothing ends.
+ */
+export async function fetchRecipientRows<T>(
+  classId: string,
+  groupId: string,
+  row: Decoder<T>,
+  requests: Requests = new Requests(new ScreenLife(true)),
+): Promise<T[] | null> {
+  const answer = await askRecipientRows(requests, classId, groupId, row);
+  return answer?.ok ? answer.data : null;
+}
+
+/** The students as picked entries (see fetchRecipientRows). */
+export function fetchRecipients(classId: string, groupId: string, requests?: Requests): Promise<PickedEntry[] | null> {
+  return fetchRecipientRows(classId, groupId, recipientRow, requests);
 }

@@ -7,16 +7,19 @@ import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';
 import { text } from '../../common/json';
 import type { ChatOps, ChatRow } from '../shared/ChatModel';
-import { ChatScreen } from '../shared/ChatView';
+import { ChatScreen, type DocumentButton } from '../shared/ChatView';
 import { LangEmpCommunication } from '../shared/LangEmpCommunication';
+import { fileNameOf, withoutBidiControls } from '../shared/serverText';
 import { PURPLE } from '../../platform/theme';
 
 /** A writer's id sent as a JSON number is not the employee's id as text: such a row is a colleague's. */
 export const boardMessageRow: Decoder<ChatRow> = (v) => {
   const row = aRecord(v);
   if (!row) return undefined;
+  const own = typeof row.MsgFrom === 'string' && row.MsgFrom === globals.employeeId;
   return {
-    onRight: typeof row.MsgFrom === 'string' && row.MsgFrom === globals.employeeId,
+    onRight: own,
+    mine: own,
     message: text(row.message),
     time: text(row.msgTime),
     fileName: text(row.FileName),
@@ -33,7 +36,11 @@ export function boardChatOps(msgMasterID: string): ChatOps {
   };
 }
 
-const documentLabel = (fileName: string) => fileName;
+/** The button shows the address as sent; its name is the file's name, which says which one it opens. */
+const documentButton = (fileName: string): DocumentButton => ({
+  label: fileName,
+  name: withoutBidiControls(fileNameOf(fileName)),
+});
 
 export function EmpMsgBoardChat({
   recipient,
@@ -54,7 +61,7 @@ export function EmpMsgBoardChat({
       <Divider sx={{ my: 1 }} />
     </>
   );
-  return <ChatScreen title={recipient} ops={ops} lang={lang} documentLabel={documentLabel} heading={heading} />;
+  return <ChatScreen title={recipient} ops={ops} lang={lang} documentButton={documentButton} heading={heading} />;
 }
 
 export default EmpMsgBoardChat;

@@ -1,10 +1,10 @@
 // A new thread on the staff message board, with a subject, to one colleague or a group. A send that
 // the server accepts closes the composer alone.
 import { useState } from 'react';
-import { aRecord, apiGet, listOf, logFailure, type Decoder } from '../../common/api';
+import { aRecord, listOf, type Decoder } from '../../common/api';
 import { pickLang } from '../../common/lang';
 import type { PickedEntry } from '../../common/recipients';
-import { operationUrl } from '../../common/address';
+import type { Answer, Requests } from '../../common/requests';
 import { text } from '../../common/json';
 import type { NavEntryHandle } from '../../platform/navigation';
 import { ComposerScreen, type ComposerTexts } from '../shared/Composer';
@@ -18,15 +18,12 @@ export const teacherRow: Decoder<PickedEntry> = (v) => {
   return { id: text(row.EidNo), name: text(row.Ename1) };
 };
 
-export async function fetchTeachers(): Promise<PickedEntry[] | null> {
-  const result = await apiGet(operationUrl('getTeachers'), listOf(teacherRow));
-  if (result.ok) return result.data;
-  logFailure('getTeachers', result.failure);
-  return null;
-}
+/** The colleagues, asked through the composer's requests (no class or group). */
+export const askTeachers = (requests: Requests): Promise<Answer<PickedEntry[]>> =>
+  requests.get({ op: 'getTeachers', decode: listOf(teacherRow) });
 
 export const BOARD_COMPOSER: ComposerOps = {
-  loadRecipients: fetchTeachers,
+  loadRecipients: askTeachers,
   newOp: 'MsgBoardComposeNewMessage',
   groupOp: 'MsgBoardComposeGroupMessage',
   groupField: 'teacherlist',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { API, recorded, reply, setupTestServer } from '../../../test/http';
 import { globals } from '../../common/globals';
+import { dataOf } from '../../common/loadStatus';
 import { ComposerModel } from '../shared/ComposerModel';
 import { ThreadListModel } from '../shared/ThreadListModel';
 import { BOARD_THREADS } from './EmpMessageBoard';
@@ -27,9 +28,9 @@ describe('the message board differs from the parents’ screens', () => {
     reply('getSearchMessageboardMaster', { json: [] });
     const m = new ThreadListModel(BOARD_THREADS);
     const load = m.getCommunication();
-    expect(m.isLoading).toBe(true);
+    expect(m.threads.status).toBe('loading');
     await load;
-    expect(m.threadList?.map((t) => [t.id, t.name, t.seen])).toEqual([['5', 'Rania', false]]);
+    expect(dataOf(m.threads)?.map((t) => [t.id, t.name, t.seen])).toEqual([['5', 'Rania', false]]);
     expect(recorded[0]!.url).toBe(`${API}getMessageboardMaster/?empid=12&mainid=340`);
     m.reachedEnd();
     await m.searchCommunication(' ab ');
@@ -49,7 +50,7 @@ describe('the message board differs from the parents’ screens', () => {
     const m = new ComposerModel(BOARD_COMPOSER);
     await m.getStudents();
     expect(recorded[0]!.url).toBe(`${API}getTeachers/?empid=12&mainid=340`);
-    expect(m.recipientItems).toEqual([
+    expect(dataOf(m.recipients)?.items).toEqual([
       { value: 44, label: 'Tariq' },
       { value: 57, label: 'Salma' },
     ]);

@@ -2,7 +2,7 @@
 // server accepts closes the composer and the class selector below it.
 import { useState } from 'react';
 import { pickLang } from '../../common/lang';
-import { fetchRecipients } from '../../common/recipients';
+import { askRecipients } from '../../common/recipients';
 import type { NavEntryHandle } from '../../platform/navigation';
 import { ComposerScreen, type ComposerTexts } from '../shared/Composer';
 import type { ComposerOps } from '../shared/ComposerModel';
@@ -10,7 +10,7 @@ import { LangEmpCommunication } from '../shared/LangEmpCommunication';
 
 export function parentComposerOps(classID: string, grpID: string): ComposerOps {
   return {
-    loadRecipients: () => fetchRecipients(classID, grpID),
+    loadRecipients: (requests) => askRecipients(requests, classID, grpID),
     newOp: 'ComposeNewMessage',
     groupOp: 'ComposeGroupMessage',
     groupField: 'studentlist',

@@ -1,25 +1,17 @@
 // One conversation (a thread with parents, or a board thread): its load, the 15-second re-fetch and
 // the sends. The two chats differ only in their operations and in which rows stand on the right.
-import {
-  anyJson,
-  apiGet,
-  apiPostForm,
-  apiPostMultipart,
-  logFailure,
-  rowsOf,
-  trueLiteral,
-  type Decoder,
-} from '../../common/api';
+import { anyBody, rowsOf, trueLiteral, type Decoder } from '../../common/api';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
 import { ScreenModel } from '../../common/ScreenModel';
-import { operationUrl } from '../../common/address';
-import { log } from '../../platform/log';
-import type { PickedFile } from '../../platform/pickers';
+import { releaseFile, type PickedFile } from '../../platform/pickers';
 import { showToast } from '../../platform/toast';
 import { EditableText } from './EditableText';
 
 export interface ChatRow {
   /** The other party's messages stand on one side, ours on the other. */
   onRight: boolean;
+  /** Written by the signed-in employee's side ("You" to a screen reader). */
+  mine: boolean;
   message: string;
   time: string;
   /** The attachment's address as sent; "" for none. */
@@ -39,8 +31,18 @@ export interface ChatOps {
 
 export const NEW_MESSAGE_RECEIVED = 'New message received';
 
+/**
+ * The loads and re-fetches of the conversation, one kind: a newer one makes an older reply stale, so
+ * the load that follows a send drops every reply asked for before the message was in.
+ */
+const CHAT = 'chat';
+
 const sameRow = (a: ChatRow, b: ChatRow) =>
-  a.onRight === b.onRight && a.message === b.message && a.time === b.time && a.fileName === b.fileName;
+  a.onRight === b.onRight &&
+  a.mine === b.mine &&
+  a.message === b.message &&
+  a.time === b.time &&
+  a.fileName === b.fileName;
 
 /**
  * The new list, keeping the old row objects wherever a row did not change, so that memoised rows
@@ -59,120 +61,122 @@ export function reconcileRows(old: readonly ChatRow[] | null, next: ChatRow[]): 
 }
 
 export class ChatModel extends ScreenModel {
-  /** Absent until a load has succeeded. */
-  chatList: ChatRow[] | null = null;
-  /** The screen opens on the bar: its first load starts as it is shown. */
-  isLoading = true;
+  /**
+   * The conversation on show. Loading while a load runs (the bar stands in its place); failed only
+   * when no conversation has loaded yet; a later load that fails leaves the last one on show.
+   */
+  chat: LoadStatus<ChatRow[]> = loading;
   isSending = false;
   /** The input field's text, which is also the caption of an image. */
   readonly text = new EditableText();
   pickedImage: PickedFile | null = null;
 
-  // Every load, re-fetch and send takes the next number; a reply older than the newest one applied,
-  // or than a send started after its request, is dropped.
-  private seq = 0;
-  private appliedSeq = 0;
-  private sendSeq = 0;
-  private loadSeq = 0;
+  /** The conversation as last loaded, kept while a load runs; null until one has loaded. */
+  private rows: ChatRow[] | null = null;
 
   constructor(private readonly ops: ChatOps) {
     super();
   }
 
-  private get chatUrl(): string {
-    return operationUrl(this.ops.chatOp, [['commid', this.ops.threadId]]);
+  private fetchChat(logUrl: boolean) {
+    return this.requests.get({
+      op: this.ops.chatOp,
+      query: [['commid', this.ops.threadId]],
+      decode: rowsOf(this.ops.row),
+      logUrl,
+      latest: CHAT,
+    });
   }
 
-  private isStale(mine: number): boolean {
-    return mine < this.appliedSeq || mine < this.sendSeq;
+  private show(rows: ChatRow[]): void {
+    this.rows = reconcileRows(this.rows, rows);
+    this.chat = loaded(this.rows);
   }
 
   /** The load: answers true when its list was applied (the view then scrolls to the end). */
   async getChat(): Promise<boolean> {
-    const mine = ++this.seq;
-    this.loadSeq = mine;
-    this.isLoading = true;
+    this.chat = loading;
     this.notifyListeners();
-    const url = this.chatUrl;
-    log(url);
-    const result = await apiGet(url, rowsOf(this.ops.row));
-    if (!this.isActive) return false;
-    // The bar is the newest load's: it stops whatever that load brings.
-    if (mine === this.loadSeq) this.isLoading = false;
-    if (!result.ok) {
-      logFailure(this.ops.chatOp, result.failure);
+    const answer = await this.fetchChat(true);
+    if (!answer) return false;
+    if (!answer.ok) {
+      this.chat = this.rows ? loaded(this.rows) : failed(answer.failure);
       this.notifyListeners();
       return false;
     }
-    if (this.isStale(mine)) {
-      this.notifyListeners();
-      return false;
-    }
-    this.appliedSeq = mine;
-    this.chatList = reconcileRows(this.chatList, result.data);
+    this.show(answer.data);
     this.notifyListeners();
     return true;
   }
 
-  /** The periodic re-fetch: announces rows added since the list shown; never before a first load. */
-  async syncChat(): Promise<void> {
-    if (!this.chatList) return;
-    const mine = ++this.seq;
-    const result = await apiGet(this.chatUrl, rowsOf(this.ops.row));
-    if (!this.isActive) return;
-    if (!result.ok) return logFailure(this.ops.chatOp, result.failure);
-    if (!this.chatList || this.isStale(mine)) return;
-    this.appliedSeq = mine;
-    if (this.chatList.length < result.data.length) showToast(NEW_MESSAGE_RECEIVED, 'blue');
-    const next = reconcileRows(this.chatList, result.data);
-    if (next === this.chatList) return;
-    this.chatList = next;
+  /**
+   * The periodic re-fetch: announces rows added since the list shown. It asks nothing while a load
+   * or an earlier re-fetch is on its way. While no conversation has loaded (its first load failed)
+   * it is the load: answers true when it brought the first list (the view then scrolls to the end).
+   */
+  async syncChat(): Promise<boolean> {
+    if (this.requests.isPending(CHAT)) return false;
+    const answer = await this.fetchChat(false);
+    if (!answer?.ok) return false;
+    const before = this.rows;
+    if (before && before.length < answer.data.length) showToast(NEW_MESSAGE_RECEIVED, 'blue');
+    this.show(answer.data);
+    if (this.rows === before) return false;
     this.notifyListeners();
+    return before === null;
   }
 
-  /** One request: a form with the text, or a multipart with the text and the image. */
-  async sendMessages(isImage: boolean, message: string, image: PickedFile | null): Promise<boolean> {
-    const url = operationUrl(this.ops.sendOp, [['commid', this.ops.threadId]]);
+  /** A new picked image replaces the last one, whose object URL goes. */
+  setImage(file: PickedFile): void {
+    if (this.pickedImage !== file) releaseFile(this.pickedImage);
+    this.pickedImage = file;
+  }
+
+  override dispose(): void {
+    releaseFile(this.pickedImage);
+    super.dispose();
+  }
+
+  /** One request: a form with the text, or a multipart with the text and the image. Null: dropped. */
+  private async sendMessages(isImage: boolean, message: string, image: PickedFile | null): Promise<boolean | null> {
+    const ask = { op: this.ops.sendOp, query: [['commid', this.ops.threadId]] as const };
     if (isImage) {
       if (!image) return false;
-      const result = await apiPostMultipart(
-        url,
+      // An image counts as sent on status 200; its body is not read.
+      const answer = await this.requests.postMultipart(
+        { ...ask, decode: anyBody },
         [['message', message]],
         [{ field: 'image', name: image.name, blob: image.blob }],
-        anyJson,
       );
-      // An image counts as sent on status 200; its body is not read.
-      if (result.ok || result.reply?.status === 200) return true;
-      logFailure(this.ops.sendOp, result.failure);
-      return false;
+      return answer && answer.ok;
     }
-    if (this.ops.logSends) log(url);
-    const result = await apiPostForm(url, [['message', message]], trueLiteral);
-    if (this.ops.logSends && result.reply?.status === 200) log(result.reply.body);
-    if (result.ok) return true;
-    logFailure(this.ops.sendOp, result.failure);
-    return false;
+    const answer = await this.requests.postForm(
+      { ...ask, decode: trueLiteral, logUrl: this.ops.logSends, logReply: this.ops.logSends },
+      [['message', message]],
+    );
+    return answer && answer.ok;
   }
 
   /**
-   * Sends the input text (with the picked image when isImage). On success the text clears and the
-   * conversation loads again; on failure the text and the image stay and "Failed" shows.
-   * Answers whether a load followed (the view then scrolls to the end).
+   * Sends the input text (with the picked image when isImage). On success the field clears, unless
+   * it has been changed while the send was on its way, and the conversation loads again; on failure
+   * the text and the image stay and "Failed" shows. Answers whether a load followed (the view then
+   * scrolls to the end).
    */
   async send(isImage: boolean): Promise<boolean> {
-    if (this.isSending || this.text.value.trim() === '') return false;
+    const sent = this.text.value;
+    if (this.isSending || sent.trim() === '') return false;
     this.isSending = true;
-    this.sendSeq = ++this.seq;
     this.notifyListeners();
-    const ok = await this.sendMessages(isImage, this.text.value, this.pickedImage);
-    if (!this.isActive) return false;
+    const ok = await this.sendMessages(isImage, sent, this.pickedImage);
+    if (ok === null) return false;
     this.isSending = false;
     if (!ok) {
       showToast('Failed', 'red');
       this.notifyListeners();
       return false;
     }
-    this.text.set('');
+    if (this.text.value === sent) this.text.set('');
     return this.getChat();
   }
 }

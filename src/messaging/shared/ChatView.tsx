@@ -1,6 +1,7 @@
 // The screen of one conversation, for both chats: title, optional heading, the messages (the first
 // screenful at once, the rest in the frames after), the input row, the attach sheet.
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -11,6 +12,8 @@ import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } fro
 import { useListenable } from '../../common/ChangeNotifier';
 import { useModel } from '../../common/ScreenModel';
 import { DocumentView } from '../../common/DocumentView';
+import { imagePageUrl } from '../../common/imagePage';
+import { pickLang } from '../../common/lang';
 import { LoadingBar } from '../../common/LoadingBar';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
@@ -21,6 +24,9 @@ import { attachmentOf } from './attachments';
 import { ChatModel, type ChatOps, type ChatRow } from './ChatModel';
 import { showImageSheet } from './ImageAttach';
 import type { LangEmpCommunicationMap } from './LangEmpCommunication';
+import { LangMessagingNames, type LangMessagingNamesMap } from './LangMessagingNames';
+import { withoutBidiControls } from './serverText';
+import { VisuallyHidden } from './VisuallyHidden';
 import { GREY, GREY_700, LIGHT_BLUE } from '../../platform/theme';
 
 export const REFRESH_MS = 15_000;
@@ -34,12 +40,19 @@ const ROWS_PER_FRAME = 150;
 let rowRenders = 0;
 registerTestHook('chatRowRenders', () => rowRenders);
 
+/** A document's button: its label, and its name where the label does not say which file it opens. */
+export interface DocumentButton {
+  label: string;
+  name?: string;
+}
+
 export interface ChatScreenProps {
+  /** The other party, as the title bar shows it. */
   title: string;
   ops: ChatOps;
   lang: LangEmpCommunicationMap;
-  /** The label of a document's button. */
-  documentLabel: (fileName: string) => string;
+  /** The button of a document, from its `FileName` as sent. */
+  documentButton: (fileName: string) => DocumentButton;
   /** Shown between the title bar and the conversation (the board's thread message). */
   heading?: ReactNode;
 }
@@ -64,48 +77,65 @@ async function scrollAfterLoad(life: ScreenLife, list: RefObject<HTMLDivElement 
   if (el && el.isConnected && el.offsetParent !== null) scrollToEnd(el);
 }
 
-export function ChatScreen({ title, ops, lang, documentLabel, heading }: ChatScreenProps) {
+export function ChatScreen({ title, ops, lang, documentButton, heading }: ChatScreenProps) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [life, setLife] = useState<ScreenLife | null>(null);
+  const [names] = useState(() => pickLang(new LangMessagingNames()));
   const model = useModel(
     () => new ChatModel(ops),
-    (m, l) => {
-      setLife(l);
-      void m.getChat().then((loaded) => (loaded ? scrollAfterLoad(l, listRef) : undefined));
-      l.setInterval(() => void m.syncChat(), REFRESH_MS);
+    (m, life) => {
+      void m.getChat().then(afterLoad);
+      life.setInterval(() => void m.syncChat().then(afterLoad), REFRESH_MS);
     },
   );
 
-  const afterSend = (loaded: boolean) => {
-    if (loaded && life) void scrollAfterLoad(life, listRef);
-  };
+  // A load that brought the conversation scrolls to its newest message.
+  function afterLoad(shown: boolean): void {
+    if (shown) void scrollAfterLoad(model.life, listRef);
+  }
 
   const sendText = async () => {
     if (!(await ensureNetwork())) return;
     if (model.text.value.trim() === '') return;
     (document.activeElement as HTMLElement | null)?.blur();
-    afterSend(await model.send(false));
+    afterLoad(await model.send(false));
   };
 
   const attach = () =>
     void showImageSheet({
       lang,
+      names,
       caption: model.text,
       multilineCaption: true,
       sending: () => model.isSending,
-      onPicked: (file) => {
-        model.pickedImage = file;
-      },
+      onPicked: (file) => model.setImage(file),
       // No image goes without a caption; this send runs no connectivity check.
       onSend: () => model.text.value.trim() !== '',
-      send: () => void model.send(true).then(afterSend),
+      send: () => void model.send(true).then(afterLoad),
     });
 
   let body: ReactNode;
-  if (model.isLoading) body = <LoadingBar sx={{ alignSelf: 'center' }} />;
-  else if (!model.chatList || model.chatList.length === 0)
-    body = <div style={{ textAlign: 'center', color: GREY_700, padding: 8 }}>No messages found</div>;
-  else body = <MessageList listRef={listRef} rows={model.chatList} documentLabel={documentLabel} />;
+  switch (model.chat.status) {
+    // A first load that failed keeps the bar running until the re-fetch or the load after a send
+    // brings the conversation: it is not an empty one.
+    case 'loading':
+    case 'failed':
+      body = <LoadingBar sx={{ alignSelf: 'center' }} />;
+      break;
+    case 'loaded':
+      body =
+        model.chat.data.length === 0 ? (
+          <div style={{ textAlign: 'center', color: GREY_700, padding: 8 }}>No messages found</div>
+        ) : (
+          <MessageList
+            listRef={listRef}
+            rows={model.chat.data}
+            documentButton={documentButton}
+            you={names.you}
+            other={title}
+            viewImage={names.viewImage}
+          />
+        );
+  }
 
   return (
     <Page
@@ -118,7 +148,7 @@ export function ChatScreen({ title, ops, lang, documentLabel, heading }: ChatScr
     >
       {heading}
       {body}
-      <InputRow model={model} lang={lang} onSend={() => void sendText()} onAttach={attach} />
+      <InputRow model={model} lang={lang} names={names} onSend={() => void sendText()} onAttach={attach} />
     </Page>
   );
 }
@@ -126,11 +156,13 @@ export function ChatScreen({ title, ops, lang, documentLabel, heading }: ChatScr
 function InputRow({
   model,
   lang,
+  names,
   onSend,
   onAttach,
 }: {
   model: ChatModel;
   lang: LangEmpCommunicationMap;
+  names: LangMessagingNamesMap;
   onSend: () => void;
   onAttach: () => void;
 }) {
@@ -146,13 +178,13 @@ function InputRow({
         inputProps={{ 'aria-label': 'Message' }}
         sx={{ flex: 1, py: 1 }}
       />
-      <IconButton aria-label="Attach" onClick={onAttach}>
+      <IconButton aria-label={names.attach} onClick={onAttach}>
         <FontAwesomeIcon icon={faPaperclip} />
       </IconButton>
       {model.isSending ? (
         <CircularProgress size={20} aria-label="Sending" sx={{ m: 1.5 }} />
       ) : (
-        <IconButton aria-label="Send" color="primary" onClick={onSend}>
+        <IconButton aria-label={names.send} color="primary" onClick={onSend}>
           <FontAwesomeIcon icon={faPaperPlane} />
         </IconButton>
       )}
@@ -180,19 +212,27 @@ function useGrowingCount(total: number): number {
   return Math.min(allowed, total);
 }
 
+interface RowTexts {
+  documentButton: (fileName: string) => DocumentButton;
+  /** Read before each message: who wrote it. */
+  you: string;
+  other: string;
+  /** The name of an image attachment's button. */
+  viewImage: string;
+}
+
 function MessageList({
   rows,
   listRef,
-  documentLabel,
-}: {
+  ...texts
+}: RowTexts & {
   rows: readonly ChatRow[];
   listRef: RefObject<HTMLDivElement | null>;
-  documentLabel: (fileName: string) => string;
 }) {
   const shown = useGrowingCount(rows.length);
   const items: ReactNode[] = [];
   // Rows have no id of their own: a conversation only grows at its end, so its position is its key.
-  for (let i = 0; i < shown; i++) items.push(<MessageItem key={i} row={rows[i]!} documentLabel={documentLabel} />);
+  for (let i = 0; i < shown; i++) items.push(<MessageItem key={i} row={rows[i]!} {...texts} />);
   return (
     <div ref={listRef} role="list" aria-label="Messages" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
       {items}
@@ -202,16 +242,23 @@ function MessageList({
 
 const openViewer = (url: string) => void nav.push(<DocumentView url={url} />);
 
+/** An image opens in the app's own page that shows it, never as a page of its own. */
+function openImage(url: string): void {
+  const page = imagePageUrl(url);
+  if (page) openViewer(page);
+}
+
 const MessageItem = memo(function MessageItem({
   row,
-  documentLabel,
-}: {
-  row: ChatRow;
-  documentLabel: (fileName: string) => string;
-}) {
+  documentButton,
+  you,
+  other,
+  viewImage,
+}: RowTexts & { row: ChatRow }) {
   rowRenders++;
   const right = row.onRight;
-  const attachment = attachmentOf(row.fileName, documentLabel(row.fileName));
+  const attachment = attachmentOf(row.fileName);
+  const button = attachment.kind === 'document' ? documentButton(row.fileName) : null;
   return (
     <div
       role="listitem"
@@ -229,6 +276,7 @@ const MessageItem = memo(function MessageItem({
           overflowWrap: 'anywhere',
         }}
       >
+        <VisuallyHidden>{`${row.mine ? you : other}: `}</VisuallyHidden>
         <span dir="auto" style={{ fontWeight: 700, color: '#000', whiteSpace: 'pre-wrap' }}>
           {row.message}
         </span>
@@ -236,18 +284,18 @@ const MessageItem = memo(function MessageItem({
         <span style={{ fontStyle: 'italic', color: GREY, fontSize: 10 }}>{row.time}</span>
       </div>
       {attachment.kind === 'image' && (
-        <img
-          src={attachment.url}
-          alt="Attachment"
-          width={100}
-          loading="lazy"
-          style={{ cursor: 'pointer', marginTop: 4 }}
-          onClick={() => openViewer(attachment.url)}
-        />
+        <ButtonBase
+          aria-label={viewImage}
+          onClick={() => openImage(attachment.url)}
+          sx={{ mt: 0.5, borderRadius: 1, '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: 2 } }}
+        >
+          <img src={attachment.url} alt="" width={100} loading="lazy" style={{ display: 'block' }} />
+        </ButtonBase>
       )}
-      {attachment.kind === 'document' && (
+      {attachment.kind === 'document' && button && (
         <Button
           variant="contained"
+          aria-label={button.name}
           onClick={() => openViewer(attachment.viewerUrl)}
           sx={{
             mt: 0.5,
@@ -259,7 +307,8 @@ const MessageItem = memo(function MessageItem({
             overflowWrap: 'anywhere',
           }}
         >
-          {attachment.label}
+          {/* Server text: isolated, and without controls that could reorder it. */}
+          <bdi>{withoutBidiControls(button.label)}</bdi>
         </Button>
       )}
     </div>

@@ -15,6 +15,8 @@ import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useState } from 'react';
 import { useListenable } from '../../common/ChangeNotifier';
+import { pickLang } from '../../common/lang';
+import { dataOf } from '../../common/loadStatus';
 import { useModel } from '../../common/ScreenModel';
 import { LoadingBar } from '../../common/LoadingBar';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
@@ -27,6 +29,7 @@ import type { EditableText } from './EditableText';
 import { EmpCreateGroup } from './EmpCreateGroup';
 import { showImageSheet } from './ImageAttach';
 import type { LangEmpCommunicationMap } from './LangEmpCommunication';
+import { LangMessagingNames } from './LangMessagingNames';
 import { GREY } from '../../platform/theme';
 
 export const MESSAGE_SENT = 'Message sent successfully';
@@ -55,11 +58,12 @@ export function ComposerScreen({ ops, lang, texts, closeAfterSend }: ComposerScr
     () => new ComposerModel(ops),
     (m) => void m.getStudents(),
   );
+  const [names] = useState(() => pickLang(new LangMessagingNames()));
   const [errors, setErrors] = useState({ subject: false, message: false });
+  const recipients = dataOf(model.recipients);
 
   const succeed = (ok: boolean) => {
-    // A send that ends after the user has gone back closes nothing.
-    if (!ok || !model.isActive) return;
+    if (!ok) return;
     showToast(MESSAGE_SENT, 'green');
     closeAfterSend(entry);
   };
@@ -90,6 +94,7 @@ export function ComposerScreen({ ops, lang, texts, closeAfterSend }: ComposerScr
     }
     void showImageSheet({
       lang,
+      names,
       caption: model.caption,
       multilineCaption: false,
       sending: () => model.isSending,
@@ -105,13 +110,15 @@ export function ComposerScreen({ ops, lang, texts, closeAfterSend }: ComposerScr
 
   const pickSingle = async () => {
     model.pickedSingle(
-      await nav.push<PickedEntry[]>(<EmpCreateGroup students={model.recipients} selected={model.group} single />),
+      await nav.push<PickedEntry[]>(
+        <EmpCreateGroup students={recipients?.rows ?? null} selected={model.group} single />,
+      ),
     );
   };
   const pickGroup = async () => {
     model.pickedGroup(
       await nav.push<PickedEntry[]>(
-        <EmpCreateGroup students={model.recipients} selected={model.group} single={false} />,
+        <EmpCreateGroup students={recipients?.rows ?? null} selected={model.group} single={false} />,
       ),
     );
   };
@@ -146,18 +153,18 @@ export function ComposerScreen({ ops, lang, texts, closeAfterSend }: ComposerScr
                 v === '' ? (
                   <span style={{ color: GREY }}>{texts.hint}</span>
                 ) : (
-                  <span dir="auto">{model.recipientItems?.find((i) => i.value === v)?.label}</span>
+                  <span dir="auto">{recipients?.items.find((i) => i.value === v)?.label}</span>
                 )
               }
               sx={{ flex: 1 }}
             >
-              {(model.recipientItems ?? []).map((item, i) => (
+              {(recipients?.items ?? []).map((item, i) => (
                 <MenuItem key={`${i}:${item.value}`} value={item.value}>
                   <span dir="auto">{item.label}</span>
                 </MenuItem>
               ))}
             </Select>
-            <IconButton aria-label="Search recipients" onClick={() => void pickSingle()}>
+            <IconButton aria-label={names.searchRecipients} onClick={() => void pickSingle()}>
               <FontAwesomeIcon icon={faMagnifyingGlass} />
             </IconButton>
           </div>
@@ -183,7 +190,7 @@ export function ComposerScreen({ ops, lang, texts, closeAfterSend }: ComposerScr
             <Button variant="contained" onClick={() => void sendText()} sx={{ flex: 1, fontWeight: 700 }}>
               {lang.sendmessage}
             </Button>
-            <IconButton aria-label="Attach" onClick={attach}>
+            <IconButton aria-label={names.attach} onClick={attach}>
               <FontAwesomeIcon icon={faPaperclip} />
             </IconButton>
           </div>
@@ -200,7 +207,7 @@ export function ComposerScreen({ ops, lang, texts, closeAfterSend }: ComposerScr
               <strong dir="auto" style={{ flex: 1 }}>
                 {e.name}
               </strong>
-              <IconButton aria-label={`Remove ${e.name}`} onClick={() => model.removeFromGroup(i)}>
+              <IconButton aria-label={`${names.remove} ${e.name}`} onClick={() => model.removeFromGroup(i)}>
                 <FontAwesomeIcon icon={faXmark} />
               </IconButton>
             </div>

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { API, recorded, reply, setupTestServer } from '../../../test/http';
 // Not a hook: it sets up the test file's multipart classes.
 import { setupNodeMultipart as setupNodeMultipart } from '../../../test/fixtures/multipartTestEnv';
+import { dataOf } from '../../common/loadStatus';
 import { toPickedFile } from '../../platform/pickers';
 import { currentToast } from '../../platform/toast';
 import { parentComposerOps } from '../parents/EmpComposeMsg';
@@ -27,11 +28,11 @@ describe('the composer to parents', () => {
   it('loads the class and group, and offers the recipients whose id is a whole number', async () => {
     const m = await composer();
     expect(recorded[0]!.url).toBe(`${API}getMessageRecipient/?empid=12&mainid=340&classid=5&groupid=2`);
-    expect(m.recipientItems).toEqual([
+    expect(dataOf(m.recipients)?.items).toEqual([
       { value: 7, label: 'Amal' },
       { value: 12, label: 'Omar' },
     ]);
-    expect(m.recipients).toHaveLength(3);
+    expect(dataOf(m.recipients)?.rows).toHaveLength(3);
   });
 
   it('keeps the single choice through group mode, which starts empty each time', async () => {
@@ -121,5 +122,21 @@ describe('the composer to parents', () => {
     expect(m.isSending).toBe(false);
     expect([m.message.value, m.group]).toEqual(['hello', [{ id: '12', name: 'Omar' }]]);
     expect(currentToast()).toEqual({ text: 'Failed', colour: 'red' });
+  });
+});
+
+describe('a picked image', () => {
+  it('gives back its object URL when another is picked and when the composer closes', () => {
+    const revoked: string[] = [];
+    const spy = vi.spyOn(URL, 'revokeObjectURL').mockImplementation((u) => void revoked.push(u));
+    const m = new ComposerModel(parentComposerOps('5', '2'));
+    const one = toPickedFile(new Blob(['1']), 'one.png');
+    const two = toPickedFile(new Blob(['22']), 'two.png');
+    m.setImage(one);
+    m.setImage(two);
+    expect(revoked).toEqual([one.url]);
+    m.dispose();
+    expect(revoked).toEqual([one.url, two.url]);
+    spy.mockRestore();
   });
 });

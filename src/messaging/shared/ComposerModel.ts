@@ -1,10 +1,11 @@
 // A new message: to one recipient chosen in the drop-down or the picker, or to a group built with the
 // picker; a text, or an image with its caption. The parents' and the board's composers differ in
 // their recipients, their operations and the board's subject.
-import { anyJson, apiPostForm, apiPostMultipart, logFailure, trueLiteral } from '../../common/api';
-import { ScreenModel } from '../../common/ScreenModel';
+import { anyBody, trueLiteral } from '../../common/api';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
 import type { PickedEntry } from '../../common/recipients';
-import { operationUrl } from '../../common/address';
+import type { Answer, Requests } from '../../common/requests';
+import { ScreenModel } from '../../common/ScreenModel';
 import { type Pairs } from '../../platform/http';
 import { parseIntStrict } from '../../platform/numbers';
 import { releaseFile, type PickedFile } from '../../platform/pickers';
@@ -12,8 +13,8 @@ import { showToast } from '../../platform/toast';
 import { EditableText } from './EditableText';
 
 export interface ComposerOps {
-  /** The recipients in the order to show; null when they could not be loaded. */
-  loadRecipients: () => Promise<PickedEntry[] | null>;
+  /** Asks for the recipients, in the order to show, through the composer's requests. */
+  loadRecipients: (requests: Requests) => Promise<Answer<PickedEntry[]>>;
   /** To one recipient ("&msgto="). */
   newOp: string;
   /** To a group, which goes as a JSON list in this field. */
@@ -28,9 +29,16 @@ export interface RecipientItem {
   label: string;
 }
 
+export interface Recipients {
+  /** In the reply's order; the picker lists them. */
+  rows: PickedEntry[];
+  /** The drop-down's entries. */
+  items: RecipientItem[];
+}
+
 export class ComposerModel extends ScreenModel {
-  recipients: PickedEntry[] | null = null;
-  recipientItems: RecipientItem[] | null = null;
+  /** Until they have loaded (and after a failed load) the drop-down and the picker have no rows. */
+  recipients: LoadStatus<Recipients> = loading;
   /** The single recipient; 0 while none is chosen. */
   selectedId = 0;
   isGroupMessage = false;
@@ -46,14 +54,19 @@ export class ComposerModel extends ScreenModel {
   }
 
   async getStudents(): Promise<void> {
-    const rows = await this.ops.loadRecipients();
-    if (!this.isActive || !rows) return;
-    this.recipients = rows;
+    const answer = await this.ops.loadRecipients(this.requests);
+    if (!answer) return;
+    if (!answer.ok) {
+      this.recipients = failed(answer.failure);
+      return this.notifyListeners();
+    }
+    const rows = answer.data;
     // A recipient whose id is not a whole number cannot be a drop-down value; the picker still lists it.
-    this.recipientItems = rows.flatMap((r) => {
+    const items = rows.flatMap((r) => {
       const value = parseIntStrict(r.id);
       return value === null || value === 0 ? [] : [{ value, label: r.name }];
     });
+    this.recipients = loaded({ rows, items });
     this.notifyListeners();
   }
 
@@ -87,9 +100,15 @@ export class ComposerModel extends ScreenModel {
     this.notifyListeners();
   }
 
+  /** A new picked image replaces the last one, whose object URL goes. */
   setImage(file: PickedFile): void {
     if (this.pickedImage !== file) releaseFile(this.pickedImage);
     this.pickedImage = file;
+  }
+
+  override dispose(): void {
+    releaseFile(this.pickedImage);
+    super.dispose();
   }
 
   /** The toast for a missing recipient is the caller's; this says whether one is missing. */
@@ -104,37 +123,35 @@ export class ComposerModel extends ScreenModel {
     return fields;
   }
 
-  /** One request, to one recipient or to the group; true when the server accepted it. */
-  async sendMessage(withImage: boolean): Promise<boolean> {
-    const op = this.isGroupMessage ? this.ops.groupOp : this.ops.newOp;
-    const url = this.isGroupMessage ? operationUrl(op) : operationUrl(op, [['msgto', this.selectedId]]);
+  /** One request, to one recipient or to the group; true when the server accepted it, null: dropped. */
+  private async sendMessage(withImage: boolean): Promise<boolean | null> {
+    const ask = this.isGroupMessage
+      ? { op: this.ops.groupOp }
+      : { op: this.ops.newOp, query: [['msgto', this.selectedId]] as const };
     if (withImage) {
       const image = this.pickedImage;
       if (!image) return false;
-      const result = await apiPostMultipart(
-        url,
-        this.fields(this.caption.value),
-        [{ field: 'image', name: image.name, blob: image.blob }],
-        anyJson,
-      );
       // An image counts as sent on status 200; its body is not read.
-      if (result.ok || result.reply?.status === 200) return true;
-      logFailure(op, result.failure);
-      return false;
+      const answer = await this.requests.postMultipart({ ...ask, decode: anyBody }, this.fields(this.caption.value), [
+        { field: 'image', name: image.name, blob: image.blob },
+      ]);
+      return answer && answer.ok;
     }
-    const result = await apiPostForm(url, this.fields(this.message.value), trueLiteral);
-    if (result.ok) return true;
-    logFailure(op, result.failure);
-    return false;
+    const answer = await this.requests.postForm({ ...ask, decode: trueLiteral }, this.fields(this.message.value));
+    return answer && answer.ok;
   }
 
-  /** Sends with the sending state shown; a failure clears it, keeps everything and says "Failed". */
+  /**
+   * Sends with the sending state shown; a failure clears it, keeps everything and says "Failed".
+   * Answers true once the server has accepted the message, false otherwise, and false when the
+   * screen has closed meanwhile (a send that ends after the user has gone back closes nothing).
+   */
   async send(withImage: boolean): Promise<boolean> {
     if (this.isSending) return false;
     this.isSending = true;
     this.notifyListeners();
     const ok = await this.sendMessage(withImage);
-    if (!this.isActive) return ok;
+    if (ok === null) return false;
     if (!ok) {
       this.isSending = false;
       showToast('Failed', 'red');

@@ -15,6 +15,7 @@ import { useNavEntry } from '../../platform/navigation';
 import { EmpCreateGroupModel } from './EmpCreateGroupModel';
 import { SearchField } from './SearchField';
 import { LangEmpCreateGroupMsg } from './LangEmpCreateGroupMsg';
+import { LangMessagingNames } from './LangMessagingNames';
 
 export interface EmpCreateGroupProps {
   students: readonly PickedEntry[] | null;
@@ -25,12 +26,13 @@ export interface EmpCreateGroupProps {
 export function EmpCreateGroup({ students, selected, single }: EmpCreateGroupProps) {
   const entry = useNavEntry();
   const [lang] = useState(() => pickLang(new LangEmpCreateGroupMsg()));
-  const [model] = useState(() => {
+  const [done] = useState(() => pickLang(new LangMessagingNames()).done);
+  // The rows are there from the first frame: the picker asks the server nothing.
+  const model = useModel(() => {
     const m = new EmpCreateGroupModel();
     if (students) m.getStudentList(students, selected);
     return m;
   });
-  useModel(() => model);
 
   return (
     <Page
@@ -51,7 +53,7 @@ export function EmpCreateGroup({ students, selected, single }: EmpCreateGroupPro
         >
           <Button
             variant="contained"
-            aria-label={single ? 'Done' : lang.addgroup}
+            aria-label={single ? done : lang.addgroup}
             onClick={() => entry.close(model.picked())}
             sx={{ borderRadius: 5, fontWeight: 700 }}
           >

@@ -15,9 +15,11 @@ import { useNavEntry } from '../../platform/navigation';
 import { pickImage, type ImageSource, type PickedFile } from '../../platform/pickers';
 import type { EditableText } from './EditableText';
 import type { LangEmpCommunicationMap } from './LangEmpCommunication';
+import type { LangMessagingNamesMap } from './LangMessagingNames';
 
 export interface ImageSendOptions {
   lang: LangEmpCommunicationMap;
+  names: LangMessagingNamesMap;
   caption: EditableText;
   /** The chats' caption wraps like their input field; the composers' is one line. */
   multilineCaption: boolean;
@@ -55,7 +57,7 @@ function ImagePreviewDialog({
     >
       <img src={file.url} alt={file.name} style={{ width: '100%', maxHeight: '60vh', objectFit: 'contain' }} />
       <div style={{ display: 'flex', alignItems: 'flex-end', background: '#fff', padding: 4, gap: 4 }}>
-        <IconButton aria-label="Close" onClick={() => entry.close(false)}>
+        <IconButton aria-label={options.names.close} onClick={() => entry.close(false)}>
           <FontAwesomeIcon icon={faXmark} />
         </IconButton>
         <InputBase
@@ -70,7 +72,7 @@ function ImagePreviewDialog({
         {sending ? (
           <CircularProgress size={20} aria-label="Sending" sx={{ m: 1.5 }} />
         ) : (
-          <IconButton aria-label="Send image" color="primary" onClick={() => void send()}>
+          <IconButton aria-label={options.names.sendImage} color="primary" onClick={() => void send()}>
             <FontAwesomeIcon icon={faPaperPlane} />
           </IconButton>
         )}

@@ -8,7 +8,8 @@ import Tooltip from '@mui/material/Tooltip';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
-import { memo, useCallback, type ReactElement, type UIEvent } from 'react';
+import { memo, useCallback, useState, type ReactElement, type UIEvent } from 'react';
+import { pickLang } from '../../common/lang';
 import { useModel } from '../../common/ScreenModel';
 import { LoadingBar } from '../../common/LoadingBar';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
@@ -16,7 +17,10 @@ import { Page } from '../../common/Page';
 import { nav } from '../../platform/navigation';
 import { SearchField } from './SearchField';
 import type { LangEmpCommunicationMap } from './LangEmpCommunication';
+import { LangMessagingNames } from './LangMessagingNames';
+import { firstCharacter } from './serverText';
 import { ThreadListModel, type ThreadItem, type ThreadSource } from './ThreadListModel';
+import { VisuallyHidden } from './VisuallyHidden';
 import { GREY_700 } from '../../platform/theme';
 
 const TITLE_CHARS = 50;
@@ -41,6 +45,7 @@ export function ThreadListScreen({ title, lang, source, chatFor, composer }: Thr
     () => new ThreadListModel(source),
     (m) => void m.getCommunication(false),
   );
+  const [unread] = useState(() => pickLang(new LangMessagingNames()).unread);
 
   // One function for the screen's life, so that the memoised rows are not drawn again.
   const openThread = useCallback(
@@ -64,15 +69,25 @@ export function ThreadListScreen({ title, lang, source, chatFor, composer }: Thr
   };
 
   let body: ReactElement;
-  if (model.isLoading)
-    body = (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 24 }}>
-        <LoadingBar />
-      </div>
-    );
-  else if (!model.threadList)
-    body = <div style={{ textAlign: 'center', color: GREY_700, paddingTop: 24 }}>No Messeages</div>;
-  else body = <ThreadRows threads={model.threadList} onOpen={openThread} />;
+  switch (model.threads.status) {
+    // A search that failed keeps the bar until a later search or load answers: the rows of the
+    // key before are not its answer. So does a first load of the board's that failed: it is not an
+    // empty list.
+    case 'loading':
+    case 'failed':
+      body = (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 24 }}>
+          <LoadingBar />
+        </div>
+      );
+      break;
+    case 'loaded':
+      body = model.threads.data ? (
+        <ThreadRows threads={model.threads.data} onOpen={openThread} unread={unread} />
+      ) : (
+        <div style={{ textAlign: 'center', color: GREY_700, paddingTop: 24 }}>No Messeages</div>
+      );
+  }
 
   return (
     <Page
@@ -84,7 +99,7 @@ export function ThreadListScreen({ title, lang, source, chatFor, composer }: Thr
         <Tooltip title="New message">
           <Fab
             color="primary"
-            aria-label="New message"
+            aria-label={lang.newmessage}
             data-hero="btncomposeEmpmsg"
             onClick={() => void openComposer()}
             sx={{ position: 'fixed', right: 16, bottom: 16 }}
@@ -109,25 +124,32 @@ function rowKeys(threads: readonly ThreadItem[]): string[] {
   });
 }
 
-function ThreadRows({ threads, onOpen }: { threads: readonly ThreadItem[]; onOpen: (t: ThreadItem) => void }) {
+interface RowProps {
+  onOpen: (t: ThreadItem) => void;
+  /** Read before an unread thread's message, which only its weight marks on the screen. */
+  unread: string;
+}
+
+function ThreadRows({ threads, ...row }: RowProps & { threads: readonly ThreadItem[] }) {
   const keys = rowKeys(threads);
   return (
     <div role="list" aria-label="Threads">
       {threads.map((t, i) => (
-        <ThreadRow key={keys[i]} thread={t} onOpen={onOpen} />
+        <ThreadRow key={keys[i]} thread={t} {...row} />
       ))}
     </div>
   );
 }
 
-const ThreadRow = memo(function ThreadRow({ thread, onOpen }: { thread: ThreadItem; onOpen: (t: ThreadItem) => void }) {
+const ThreadRow = memo(function ThreadRow({ thread, onOpen, unread }: RowProps & { thread: ThreadItem }) {
   return (
     <Card role="listitem" elevation={2} sx={{ my: 1 }} data-testid="thread-row">
       <CardActionArea onClick={() => onOpen(thread)} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
         <Avatar sx={{ fontWeight: 700, color: '#fff', bgcolor: '#7E57C2' }} aria-hidden>
-          {thread.name.slice(0, 1)}
+          {firstCharacter(thread.name)}
         </Avatar>
         <span style={{ flex: 1, minWidth: 0 }}>
+          {!thread.seen && <VisuallyHidden>{`${unread}: `}</VisuallyHidden>}
           <span dir="auto" style={{ display: 'block', fontWeight: thread.seen ? 400 : 700, overflowWrap: 'anywhere' }}>
             {threadTitle(thread.message)}
           </span>

@@ -4,6 +4,7 @@ import { API, recorded, reply, server, setupTestServer, TEST_BASE } from '../../
 import { PARENT_THREADS } from '../parents/EmpCommunication';
 import { threadTitle } from './ThreadList';
 import { ThreadListModel } from './ThreadListModel';
+import { dataOf } from '../../common/loadStatus';
 
 setupTestServer();
 
@@ -15,6 +16,9 @@ const thread = (id: string, extra: Record<string, unknown> = {}) => ({
   CommID: id,
   ...extra,
 });
+
+/** The rows on show; undefined while the bar stands in their place. */
+const shown = (m: ThreadListModel) => dataOf(m.threads);
 
 const paging = () =>
   recorded
@@ -65,16 +69,16 @@ describe('the thread list', () => {
     await m.getCommunication(false);
     reply('getCommunicationMaster', { json: [thread('3')] });
     await m.getCommunication(true);
-    expect(m.threadList?.map((t) => t.id)).toEqual(['1', '2', '3']);
+    expect(shown(m)?.map((t) => t.id)).toEqual(['1', '2', '3']);
     reply('getCommunicationMaster', { status: 500 });
     await m.getCommunication(false);
     await m.getCommunication(true);
-    expect(m.threadList?.map((t) => t.id)).toEqual(['1', '2', '3']);
+    expect(shown(m)?.map((t) => t.id)).toEqual(['1', '2', '3']);
     reply('getCommunicationMaster', { json: null });
     await m.getCommunication(true);
-    expect(m.threadList).toHaveLength(3);
+    expect(shown(m)).toHaveLength(3);
     await m.getCommunication(false);
-    expect(m.threadList).toBeNull();
+    expect(shown(m)).toBeNull();
   });
 
   it('reads rows leniently: no id leaves the row out, seen is 1 only for the number 1', () => {
@@ -103,9 +107,9 @@ describe('the thread list', () => {
     const m = new ThreadListModel(PARENT_THREADS);
     await m.searchCommunication('  Huda & Co  ');
     expect(recorded[0]!.url).toBe(`${API}getSearchCommunicationMaster/?empid=12&mainid=340&searchkey=Huda%20%26%20Co`);
-    expect(m.threadList?.map((t) => t.id)).toEqual(['9']);
+    expect(shown(m)?.map((t) => t.id)).toEqual(['9']);
     await m.searchCommunication('   ');
-    await vi.waitFor(() => expect(m.threadList?.map((t) => t.id)).toEqual(['1']));
+    await vi.waitFor(() => expect(shown(m)?.map((t) => t.id)).toEqual(['1']));
     expect(recorded[1]!.url).toContain('/getCommunicationMaster/');
   });
 
@@ -119,18 +123,18 @@ describe('the thread list', () => {
     await newer;
     await release('hu');
     await older;
-    expect(m.threadList?.map((t) => t.id)).toEqual(['hud']);
-    expect(m.isLoading).toBe(false);
+    expect(shown(m)?.map((t) => t.id)).toEqual(['hud']);
+    expect(m.threads.status).toBe('loaded');
 
     // Cleared while a search is on its way: the list comes back, the late search reply is dropped.
     const late = m.searchCommunication('h');
-    expect(m.isLoading).toBe(true);
+    expect(m.threads.status).toBe('loading');
     await m.searchCommunication('');
-    await vi.waitFor(() => expect(m.threadList?.map((t) => t.id)).toEqual(['1']));
-    expect(m.isLoading).toBe(false);
+    await vi.waitFor(() => expect(shown(m)?.map((t) => t.id)).toEqual(['1']));
+    expect(m.threads.status).toBe('loaded');
     await release('h');
     await late;
-    expect(m.threadList?.map((t) => t.id)).toEqual(['1']);
+    expect(shown(m)?.map((t) => t.id)).toEqual(['1']);
   });
 
   it('does not page under a search result, nor while a page is on its way, and runs the search again on refresh', async () => {

@@ -1,11 +1,11 @@
 // A list of conversation threads, searched on the server as the user types. The parents' list comes
 // ten at a time and asks for more at its end; the board's comes whole. A reply to a request that a
 // newer one has overtaken (a search typed on, the field cleared, a reload) is dropped.
-import { aRecord, apiGet, logFailure, orNull, rowsOf, type Decoder } from '../../common/api';
+import { aRecord, anyBody, orNull, rowsOf, type Decoder } from '../../common/api';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
 import { ScreenModel } from '../../common/ScreenModel';
-import { operationUrl } from '../../common/address';
 import { text } from '../../common/json';
-import { log } from '../../platform/log';
+import type { Pairs } from '../../platform/http';
 import { parseIntStrict } from '../../platform/numbers';
 
 export interface ThreadItem {
@@ -50,32 +50,41 @@ export interface ThreadSource {
 
 export const PAGE_SIZE = 10;
 
+/** The list's reloads and the searches, one kind: only the newest one's reply is shown. */
+const REPLACE = 'threads';
+/** A page of the whole list: dropped once a reload or a search has started after it. */
+const PAGE = 'page';
+
 type Paging = ReadonlyArray<readonly [string, number]>;
 
+/** The rows on show; null for no list ("No Messeages"). */
+export type Threads = ThreadItem[] | null;
+
 export class ThreadListModel extends ScreenModel {
-  /** Absent until a list has arrived ("No Messeages"). */
-  threadList: ThreadItem[] | null = null;
-  /** A search, or the board's load, is on its way: the bar stands in place of the list. */
-  isLoading = false;
+  /**
+   * What stands in place of the list. Loading while a search (or the board's load) is on its way:
+   * the bar. Failed after a search that failed (the rows of another key are not its answer), or
+   * after the board's load failed before any list had arrived. Loaded with the rows on show, or null
+   * before a list has arrived and after a reply of JSON null.
+   */
+  threads: LoadStatus<Threads>;
   limit = PAGE_SIZE;
   offset = 0;
 
-  /** The key of the search shown; "" while the whole list is shown. */
+  /** The key of the search on show; "" while the whole list is shown. */
   private key = '';
-  // Each reload or search takes the next number; only the newest one's reply is applied. A page
-  // applies only while no reload or search has started since it was asked for.
-  private replaceSeq = 0;
-  private pageInFlight = false;
+  /** The whole list as it last arrived (pages appended), shown again when the search field is cleared. */
+  private list: Threads = null;
+  private arrived = false;
 
   constructor(private readonly source: ThreadSource) {
     super();
+    // The parents' list shows "No Messeages" until its first reply; the board's opens on the bar.
+    this.threads = source.paged ? loaded(null) : loading;
   }
 
-  private fetch(url: string, op: string) {
-    return apiGet(url, orNull(rowsOf(this.source.row))).then((result) => {
-      if (!result.ok) logFailure(op, result.failure);
-      return result;
-    });
+  private fetch(ask: { op: string; query: Pairs; latest: string; logUrl?: boolean }) {
+    return this.requests.get({ ...ask, decode: orNull(rowsOf(this.source.row)) });
   }
 
   /** Loads the list again (all rows loaded so far), or, with nextPage, the next ten. */
@@ -95,23 +104,29 @@ export class ThreadListModel extends ScreenModel {
         ['offset', this.offset],
       ];
     }
-    const base = nextPage ? this.replaceSeq : ++this.replaceSeq;
-    if (!nextPage) this.key = '';
-    if (nextPage) this.pageInFlight = true;
-    else if (!source.paged) {
-      this.isLoading = true;
-      this.notifyListeners();
+    if (!nextPage) {
+      this.key = '';
+      this.requests.supersede(PAGE);
+      if (!source.paged) {
+        this.threads = loading;
+        this.notifyListeners();
+      }
     }
-    const url = operationUrl(source.listOp, paging);
-    log(url);
-    const result = await this.fetch(url, source.listOp);
-    if (nextPage) this.pageInFlight = false;
-    if (!this.isActive || base !== this.replaceSeq) return;
-    if (!nextPage) this.isLoading = false;
-    if (!result.ok) return this.notifyListeners(); // the rows shown stay
-    if (nextPage) {
-      if (result.data) this.threadList = [...(this.threadList ?? []), ...result.data];
-    } else this.threadList = result.data;
+    const answer = await this.fetch({
+      op: source.listOp,
+      query: paging,
+      logUrl: true,
+      latest: nextPage ? PAGE : REPLACE,
+    });
+    if (!answer) return;
+    if (answer.ok) {
+      if (!nextPage) this.list = answer.data;
+      else if (answer.data) this.list = [...(this.list ?? []), ...answer.data];
+      this.arrived = true;
+    }
+    // A failed request leaves the rows it had; the board's bar stays until a first list arrives
+    // (the parents' list shows none).
+    this.threads = this.arrived || source.paged || answer.ok ? loaded(this.list) : failed(answer.failure);
     this.notifyListeners();
   }
 
@@ -119,18 +134,17 @@ export class ThreadListModel extends ScreenModel {
   async searchCommunication(typed: string): Promise<void> {
     const key = this.source.trimKey ? typed.trim() : typed;
     if (this.source.trimKey && key === '') {
-      this.isLoading = false;
+      // The whole list loads again; what is on show stays until it answers.
       void this.getCommunication(false);
       return;
     }
-    const mine = ++this.replaceSeq;
     this.key = key;
-    this.isLoading = true;
+    this.requests.supersede(PAGE);
+    this.threads = loading;
     this.notifyListeners();
-    const result = await this.fetch(operationUrl(this.source.searchOp, [['searchkey', key]]), this.source.searchOp);
-    if (!this.isActive || mine !== this.replaceSeq) return;
-    this.isLoading = false;
-    if (result.ok) this.threadList = result.data;
+    const answer = await this.fetch({ op: this.source.searchOp, query: [['searchkey', key]], latest: REPLACE });
+    if (!answer) return;
+    this.threads = answer.ok ? loaded(answer.data) : failed(answer.failure);
     this.notifyListeners();
   }
 
@@ -141,13 +155,17 @@ export class ThreadListModel extends ScreenModel {
 
   /** The end of the list was reached: the next page of the whole list, never under a search result. */
   reachedEnd(): void {
-    if (!this.source.paged || this.key !== '' || this.pageInFlight) return;
+    if (!this.source.paged || this.key !== '' || this.requests.isPending(PAGE)) return;
     void this.getCommunication(true);
   }
 
   /** Tells the server the thread has been read; the reply is not looked at. */
   async seenMessages(id: string): Promise<void> {
-    const result = await apiGet(operationUrl(this.source.seenOp, [['commid', id]]), (v) => v);
-    if (!result.ok && result.failure.kind === 'network') logFailure(this.source.seenOp, result.failure);
+    await this.requests.get({
+      op: this.source.seenOp,
+      query: [['commid', id]],
+      decode: anyBody,
+      logFailures: 'network',
+    });
   }
 }

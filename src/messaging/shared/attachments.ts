@@ -1,4 +1,5 @@
-// A chat message's attachment: an image shown inline, or a document opened through the online viewer.
+// A chat message's attachment: an image, shown inline and opened in the app's own image page, or a
+// document, opened through the online viewer.
 import { buildSettings } from '../../platform/env';
 
 export type Attachment =
@@ -6,7 +7,7 @@ export type Attachment =
   /** `url` is the address with its percent escapes decoded. */
   | { kind: 'image'; url: string }
   /** `viewerUrl` is the online viewer's address with the file's address as its query value. */
-  | { kind: 'document'; viewerUrl: string; label: string };
+  | { kind: 'document'; viewerUrl: string };
 
 const IMAGE_MARKS = ['.jpg', '.png', '.jpeg', '.gif'];
 
@@ -29,16 +30,23 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
-/** The viewer's address for a document: the file's address, as the server sent it, percent-encoded. */
-export function documentViewerUrl(fileName: string): string {
-  return `${buildSettings.docViewerUrl}${encodeURIComponent(fileName)}&embedded=true`;
+const EMBEDDED = 'embedded=true';
+
+/**
+ * The viewer's address for a document: the file's address, as the server sent it, percent-encoded,
+ * then "&embedded=true", unless the viewer's own address already asks for that.
+ */
+export function documentViewerUrl(fileName: string, viewer: string = buildSettings.docViewerUrl): string {
+  const query = viewer.split('?')[1] ?? '';
+  const tail = query.split('&').includes(EMBEDDED) ? '' : `&${EMBEDDED}`;
+  return `${viewer}${encodeURIComponent(fileName)}${tail}`;
 }
 
 /**
  * What a message's `FileName` shows. A name holding an image ending anywhere in it (in any case) is an
  * image; any other non-empty name is a document. Addresses that are not http(s) show nothing.
  */
-export function attachmentOf(fileName: string, documentLabel: string): Attachment {
+export function attachmentOf(fileName: string): Attachment {
   if (fileName === '') return { kind: 'none' };
   const lower = fileName.toLowerCase();
   if (IMAGE_MARKS.some((m) => lower.includes(m))) {
@@ -46,5 +54,5 @@ export function attachmentOf(fileName: string, documentLabel: string): Attachmen
     return isWebAddress(url) ? { kind: 'image', url } : { kind: 'none' };
   }
   if (!isWebAddress(fileName)) return { kind: 'none' };
-  return { kind: 'document', viewerUrl: documentViewerUrl(fileName), label: documentLabel };
+  return { kind: 'document', viewerUrl: documentViewerUrl(fileName) };
 }

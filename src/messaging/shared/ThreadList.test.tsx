@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recorded, reply, setupTestServer } from '../../../test/http';
+import { globals } from '../../common/globals';
+import { nav, NavigatorView } from '../../platform/navigation';
+import { EmpMessageBoard } from '../board/EmpMessageBoard';
+import { EmpCommunication } from '../parents/EmpCommunication';
+
+setupTestServer();
+afterEach(() => {
+  globals.isArabic = false;
+});
+
+const thread = (id: string, parent: string, seen = '1') => ({
+  parent,
+  message: `m${id}`,
+  msgtime: 't',
+  seen,
+  CommID: id,
+});
+const rows = () => screen.queryAllByTestId('thread-row');
+const search = (key: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: key } });
+
+function open(screenOf: () => React.ReactElement) {
+  render(<NavigatorView />);
+  act(() => void nav.push(screenOf()));
+}
+
+describe('a thread list', () => {
+  it('keeps the bar after a failed search: the rows of the key before are not its answer', async () => {
+    reply('getCommunicationMaster', { json: [thread('1', 'Huda'), thread('2', 'Mona')] });
+    reply('getSearchCommunicationMaster', { json: [thread('2', 'Mona')] });
+    open(() => <EmpCommunication />);
+    await vi.waitFor(() => expect(rows()).toHaveLength(2));
+    search('Mona');
+    await vi.waitFor(() => expect(rows()).toHaveLength(1));
+
+    reply('getSearchCommunicationMaster', { status: 500 });
+    search('Monaz');
+    await vi.waitFor(() => expect(recorded.filter((r) => r.url.includes('searchkey=Monaz'))).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+
+    reply('getSearchCommunicationMaster', { json: [] });
+    search('Monazz');
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('takes the first character of the name for the avatar, not half of it', async () => {
+    reply('getCommunicationMaster', {
+      json: [thread('1', '𝑯uda'), thread('2', '👩🏽‍🏫 Mona'), thread('3', 'é-Lina'), thread('4', '')],
+    });
+    open(() => <EmpCommunication />);
+    await vi.waitFor(() => expect(rows()).toHaveLength(4));
+    const letters = rows().map((r) => r.querySelector('.MuiAvatar-root')!.textContent);
+    expect(letters).toEqual(['𝑯', '👩🏽‍🏫', 'é', '']);
+  });
+
+  it.each([
+    [false, 'Unread', 'New message'],
+    [true, 'غير مقروءة', 'رسالة جديدة'],
+  ])(
+    'announces an unread thread as unread (Arabic: %s), and names the new-message button',
+    async (arabic, unread, fab) => {
+      globals.isArabic = arabic;
+      reply('getMessageboardMaster', {
+        json: [
+          { recipient: 'Rania', message: 'new', msgtime: 't', seen: '0', MsgMasterID: '5' },
+          { recipient: 'Tariq', message: 'old', msgtime: 't', seen: '1', MsgMasterID: '6' },
+        ],
+      });
+      open(() => <EmpMessageBoard />);
+      await vi.waitFor(() => expect(rows()).toHaveLength(2));
+      const [unreadRow, readRow] = rows().map((r) => within(r).getByRole('button'));
+      expect(unreadRow).toHaveAccessibleName(expect.stringMatching(new RegExp(`^${unread}: new`)));
+      expect(readRow!.textContent).not.toContain(unread);
+      expect(screen.getByRole('button', { name: fab })).toBeInTheDocument();
+    },
+  );
+
+  it('keeps the board’s bar after a failed first load, until a list arrives', async () => {
+    reply('getMessageboardMaster', { status: 500 });
+    open(() => <EmpMessageBoard />);
+    await vi.waitFor(() => expect(recorded).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByText('No Messeages')).toBeNull();
+
+    reply('getSearchMessageboardMaster', {
+      json: [{ recipient: 'Rania', message: 'm', msgtime: 't', seen: '1', MsgMasterID: '5' }],
+    });
+    search('R');
+    await vi.waitFor(() => expect(rows()).toHaveLength(1));
+  });
+});
