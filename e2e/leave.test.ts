@@ -23,6 +23,7 @@ import {
   openDetails,
   shownFilter,
   slide,
+  slidOff,
 } from './support/leave';
 import { choose } from './support/newLeave';
 import type { Locator } from 'playwright-core';
@@ -265,6 +266,7 @@ describe('leave details and their actions', () => {
     expect(await card.getByRole('button', { name: 'Yes' }).count()).toBe(0);
     await slide(page, SLIDER, 1.05);
     await card.getByRole('button', { name: 'Yes' }).waitFor();
+    await slidOff(page);
     await shot(page, 'leave-details-slide-en');
     // No gives the buttons back and sends nothing.
     await card.getByRole('button', { name: 'No' }).click();
@@ -299,7 +301,7 @@ describe('leave details and their actions', () => {
     expect(await yes.count()).toBe(0);
     await page.keyboard.press('ArrowRight');
     await until(() => isFocused(yes));
-    await settled(page);
+    await slidOff(page);
     await shot(page, 'leave-details-slid-by-keyboard-en');
     await page.keyboard.press('Tab');
     expect(await isFocused(no)).toBe(true);
@@ -519,7 +521,7 @@ describe('leave details and their actions', () => {
     await page.getByRole('slider', { name: 'نعم اريد الحذف' }).focus();
     await page.keyboard.press('End');
     await draft.getByRole('button', { name: 'نعم' }).waitFor();
-    await settled(page); // the face's slide
+    await slidOff(page);
     await shot(page, 'leave-details-slide-ar');
   });
 });

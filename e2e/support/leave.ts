@@ -114,3 +114,13 @@ export async function slide(page: Page, name: string, share: number): Promise<vo
   await page.mouse.move(box.x + 5 + box.width * share, y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** Waits until the slid face has left its track, uncovering all that it covered. */
+export async function slidOff(page: Page): Promise<void> {
+  const track = page.locator('.slide-to-confirm');
+  await until(async () => {
+    // The face: the element that holds its text.
+    const [t, face] = [await track.boundingBox(), await track.locator('span[dir]').locator('..').boundingBox()];
+    return !!t && !!face && face.x >= t.x + t.width - 1;
+  });
+}

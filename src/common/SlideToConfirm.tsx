@@ -181,7 +181,7 @@ export function SlideToConfirm({
           cursor: done ? 'default' : 'grab',
           touchAction: 'none',
           userSelect: 'none',
-          outline: focused ? `3px solid ${textColor}` : 'none',
+          outline: focused && !done ? `3px solid ${textColor}` : 'none',
           outlineOffset: -5,
         }}
       >
