@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   openApp,
   school,
+  SERVER_URL,
   setupFreshApp,
   shot,
   until,
@@ -11,15 +12,21 @@ import {
   settled,
 } from './support/app';
 import {
+  aLeave,
   cardCodes,
   chipOf,
   detailsTitle,
+  LEAVE_NAMES,
   leaveCard,
   listQueries,
   openAppliedLeaves,
+  openDetails,
   shownFilter,
   slide,
+  slidOff,
 } from './support/leave';
+import { choose } from './support/newLeave';
+import type { Locator } from 'playwright-core';
 
 let app: AppHandle | undefined;
 setupFreshApp();
@@ -30,10 +37,15 @@ const SLIDER = 'Yes i want to delete';
 
 const ops = async (op: string) => (await school.requests(op)).map((r) => Object.fromEntries(r.query));
 
-async function openDetails(page: AppHandle['page'], code: string) {
-  await leaveCard(page, code).getByRole('button', { name: 'View' }).click();
-  await detailsTitle(page, code).waitFor();
-  await page.getByRole('article', { name: code }).waitFor();
+const isFocused = (target: Locator) => target.evaluate((e) => e === document.activeElement);
+
+/** Presses Tab until the target has the focus (the walk a keyboard user makes). */
+async function tabTo(page: AppHandle['page'], target: Locator, max = 25): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await isFocused(target)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('Tab never reached the control');
 }
 
 describe('applied leaves', () => {
@@ -220,12 +232,19 @@ describe('leave details and their actions', () => {
     expect((await listQueries()).length).toBe(1);
   });
 
-  it('a cancelled leave reads Cancelled and offers nothing', async () => {
+  it.each([
+    ['approved, then cancelled', 'LV-0105', { approvedYN: 1, requestForCancelYN: 1 }],
+    ['cancelled before it was approved', 'LV-0106', { approvedYN: 0 }],
+  ])('a leave %s reads Cancelled and offers nothing', async (_, code, flags) => {
+    await school.patch('leaveHistory', {
+      leaves: [aLeave({ leaveMasterID: Number(code.slice(3)), documentCode: code, cancelledYN: 1, ...flags })],
+    });
     app = await openApp();
     const { page } = app;
     await openAppliedLeaves(page);
-    await openDetails(page, 'LV-0105');
-    const card = page.getByRole('article', { name: 'LV-0105' });
+    expect(await chipOf(leaveCard(page, code))).toBe('Cancelled');
+    await openDetails(page, code);
+    const card = page.getByRole('article', { name: code });
     expect(await chipOf(card)).toBe('Cancelled');
     expect(await card.getByRole('group', { name: 'Actions' }).getByRole('button').count()).toBe(0);
   });
@@ -247,6 +266,7 @@ describe('leave details and their actions', () => {
     expect(await card.getByRole('button', { name: 'Yes' }).count()).toBe(0);
     await slide(page, SLIDER, 1.05);
     await card.getByRole('button', { name: 'Yes' }).waitFor();
+    await slidOff(page);
     await shot(page, 'leave-details-slide-en');
     // No gives the buttons back and sends nothing.
     await card.getByRole('button', { name: 'No' }).click();
@@ -260,6 +280,82 @@ describe('leave details and their actions', () => {
     await until(async () => !(await cardCodes(page)).includes('LV-0101'));
     expect(await ops('delete_empLeave')).toEqual([{ empid: '12', mainid: '340', masterID: '101' }]);
     expect((await listQueries()).length).toBe(2);
+  });
+
+  it('a keyboard alone deletes a draft: the face takes the focus, the uncovered Yes after it, then No', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openAppliedLeaves(page);
+    await openDetails(page, 'LV-0101');
+    const card = page.getByRole('article', { name: 'LV-0101' });
+    const del = card.getByRole('button', { name: 'Delete' });
+    const face = page.getByRole('slider', { name: SLIDER });
+    const yes = card.getByRole('button', { name: 'Yes' });
+    const no = card.getByRole('button', { name: 'No' });
+
+    await tabTo(page, del);
+    await page.keyboard.press('Enter');
+    await until(() => isFocused(face));
+    // Short of the end nothing is uncovered.
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    expect(await yes.count()).toBe(0);
+    await page.keyboard.press('ArrowRight');
+    await until(() => isFocused(yes));
+    await slidOff(page);
+    await shot(page, 'leave-details-slid-by-keyboard-en');
+    await page.keyboard.press('Tab');
+    expect(await isFocused(no)).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    expect(await isFocused(yes)).toBe(true);
+    // No gives the buttons back, with the focus where the walk began.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await until(() => isFocused(del));
+
+    // A screen reader sets the slider's value without dragging: halfway does nothing, the end does.
+    await page.keyboard.press('Enter');
+    await until(() => isFocused(face));
+    await face.fill('50');
+    await settled(page);
+    expect(await yes.count()).toBe(0);
+    expect(await school.requests('delete_empLeave')).toEqual([]);
+    await face.fill('100');
+    await until(() => isFocused(yes));
+    await page.keyboard.press('Enter');
+    await page.getByRole('status').filter({ hasText: 'Leave has been deleted successfully' }).waitFor();
+    await until(async () => !(await cardCodes(page)).includes('LV-0101'));
+    expect(await ops('delete_empLeave')).toEqual([{ empid: '12', mainid: '340', masterID: '101' }]);
+  });
+
+  it('back while an action is on its way: the list reloads once it is accepted, and a late refusal still says so', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openAppliedLeaves(page);
+    await openDetails(page, 'LV-0102');
+    await school.override({ op: 'refer_back_empLeave', delayMs: 1500, times: 1 });
+    const pending = page.getByRole('article', { name: 'LV-0102' });
+    await pending.getByRole('button', { name: 'Refer back' }).click();
+    await page.getByRole('dialog', { name: 'Refer back' }).getByRole('button', { name: 'Yes' }).click();
+    await pending.getByRole('status').filter({ hasText: 'Please wait' }).waitFor();
+    await page.getByRole('button', { name: NAMES.back }).click();
+    await leaveCard(page, 'LV-0102').waitFor();
+    // The list on show is the one from before the action until the action is answered.
+    expect((await listQueries()).length).toBe(1);
+    await until(async () => (await chipOf(leaveCard(page, 'LV-0102'))) === 'Draft');
+    expect((await listQueries()).length).toBe(2);
+    expect(await ops('refer_back_empLeave')).toEqual([{ empid: '12', mainid: '340', masterID: '102' }]);
+
+    await openDetails(page, 'LV-0103');
+    await school.override({ op: 'cancelLeaveApplication', json: { success: false }, delayMs: 1500, times: 1 });
+    const approved = page.getByRole('article', { name: 'LV-0103' });
+    await approved.getByRole('button', { name: 'Request cancellation' }).click();
+    await page.getByRole('dialog', { name: 'Leave cancellation' }).getByRole('button', { name: 'Yes' }).click();
+    await approved.getByRole('status').filter({ hasText: 'Please wait' }).waitFor();
+    await page.getByRole('button', { name: NAMES.back }).click();
+    await page.getByRole('status').filter({ hasText: 'Failed' }).waitFor();
+    await repliesDrawn(page);
+    expect((await listQueries()).length).toBe(2);
+    expect(await chipOf(leaveCard(page, 'LV-0103'))).toBe('Approved');
   });
 
   it('a tapped Leave notification opens the details of that leave', async () => {
@@ -291,6 +387,9 @@ describe('leave details and their actions', () => {
     const comment = form.getByRole('textbox', { name: 'Comment' });
     await until(async () => (await comment.inputValue()) === 'Family visit abroad');
     await until(async () => (await school.requests('getLeaveBalanceSummary')).length > 0);
+    // The uploaded document's card is named by its file, and so is its remove button.
+    await form.getByRole('img', { name: 'ticket.svg' }).waitFor();
+    expect(await form.getByRole('button', { name: 'Remove ticket.svg' }).count()).toBe(1);
     await comment.fill('Family visit, dates confirmed');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('dialog', { name: 'Save' }).getByRole('button', { name: 'Yes' }).click();
@@ -314,16 +413,87 @@ describe('leave details and their actions', () => {
     await until(async () => (await listQueries()).length === 2);
   });
 
+  it('an edit stored once and refused the second time still answers saved: the details reload with it', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openAppliedLeaves(page);
+    await openDetails(page, 'LV-0101');
+    const card = page.getByRole('article', { name: 'LV-0101' });
+    await card.getByRole('button', { name: 'Edit' }).click();
+    const form = page.getByRole('form', { name: 'Leave application' });
+    const comment = form.getByRole('textbox', { name: 'Comment' });
+    await until(async () => (await comment.inputValue()) === 'Family visit abroad');
+    await until(async () => (await page.getByRole('status', { name: 'Message' }).count()) === 0);
+    const save = async () => {
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Save' }).getByRole('button', { name: 'Yes' }).click();
+    };
+    await comment.fill('First edit');
+    await save();
+    await page.getByText('Leave applied successfully.').waitFor();
+    // Another type asks for the summary again, which gives Save back.
+    await choose(page, 'Leave type', 'Sick Leave');
+    await until(async () => (await page.getByRole('status', { name: 'Message' }).count()) === 0);
+    await school.override({
+      op: 'update_employeesLeave',
+      json: { success: false, message: 'This leave cannot be changed' },
+      times: 1,
+    });
+    await comment.fill('Second edit');
+    await save();
+    await page.getByText('This leave cannot be changed').waitFor();
+
+    await page.getByRole('button', { name: NAMES.back }).click();
+    await card.getByText('First edit').waitFor();
+    expect((await school.requests('employee_leave_details')).length).toBe(2);
+    await page.getByRole('button', { name: NAMES.back }).click();
+    await until(async () => (await listQueries()).length === 2);
+  });
+
+  it('shows or opens only http(s) documents; any other is named in plain text', async () => {
+    // The details of LV-0101 as the server sends them, with two documents at addresses of other kinds.
+    const url = `${SERVER_URL()}/index.php/Mobile/call_api/Mobile_employee_api/employee_leave_details/?empid=12&mainid=340&masterID=101`;
+    const reply = (await (await fetch(url)).json()) as { data: { attachments: unknown[] } };
+    reply.data.attachments.push(
+      { attachmentID: '9101', myFileName: 'javascript:alert(document.domain)' },
+      { attachmentID: '9102', myFileName: 'uploads/leave/scan.jpg' },
+    );
+    await school.override({ op: 'employee_leave_details', json: reply });
+    app = await openApp();
+    const { page } = app;
+    await openAppliedLeaves(page);
+    await openDetails(page, 'LV-0101');
+    const card = page.getByRole('article', { name: 'LV-0101' });
+    expect(await card.getByRole('img').count()).toBe(1);
+    expect(await card.getByRole('button', { name: /^View document/ }).count()).toBe(1);
+    await card.getByText('Attachment', { exact: true }).waitFor();
+    await card.getByText('scan.jpg', { exact: true }).waitFor();
+    expect(await card.innerText()).not.toContain('javascript:');
+    await shot(page, 'leave-details-documents-en');
+
+    await card.getByRole('button', { name: 'Edit' }).click();
+    const form = page.getByRole('form', { name: 'Leave application' });
+    await form.getByRole('img', { name: 'ticket.svg' }).waitFor();
+    expect(await form.getByRole('img').count()).toBe(1);
+    await form.getByText('scan.jpg', { exact: true }).waitFor();
+    expect(await form.getByRole('button', { name: 'Remove Attachment' }).count()).toBe(1);
+    expect(await form.getByRole('button', { name: 'Remove scan.jpg' }).count()).toBe(1);
+  });
+
   it('in Arabic the list, the details and the slide follow the language; the status labels of the list stay English', async () => {
     app = await openApp();
     const { page } = app;
     await openAppliedLeaves(page, 'arabic');
     await leaveCard(page, 'LV-0101').waitFor();
-    expect(await shownFilter(page)).toBe(`${YEAR}-01-01 تاريخ البدء ${YEAR}-12-31 تاريخ الانتهاء All اكتب`);
+    expect(await shownFilter(page, 'arabic')).toBe(`${YEAR}-01-01 تاريخ البدء ${YEAR}-12-31 تاريخ الانتهاء All اكتب`);
     expect(await chipOf(leaveCard(page, 'LV-0101'))).toBe('Draft');
     await shot(page, 'leave-list-ar');
-    await page.getByRole('button', { name: 'Leave balance' }).click();
-    await page.getByRole('dialog', { name: 'Leave balance' }).getByRole('meter').first().waitFor();
+    // The icon buttons are named in the app's language.
+    const A = LEAVE_NAMES.arabic;
+    expect(await page.getByRole('button', { name: A.filters, exact: true }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: A.newLeave, exact: true }).count()).toBe(1);
+    await page.getByRole('button', { name: A.balance, exact: true }).click();
+    await page.getByRole('dialog', { name: A.balance }).getByRole('meter').first().waitFor();
     await shot(page, 'leave-balance-ar');
     await page.keyboard.press('Escape');
 
@@ -345,12 +515,13 @@ describe('leave details and their actions', () => {
     await leaveCard(page, 'LV-0101').getByRole('button', { name: 'رأي' }).click();
     const draft = page.getByRole('article', { name: 'LV-0101' });
     expect(await chipOf(draft)).toBe('مشروع');
+    expect(await draft.getByRole('button', { name: `${A.viewDocument} 1` }).count()).toBe(1);
     await draft.getByRole('button', { name: 'حذف' }).click();
     // The keyboard slides the face too.
     await page.getByRole('slider', { name: 'نعم اريد الحذف' }).focus();
     await page.keyboard.press('End');
     await draft.getByRole('button', { name: 'نعم' }).waitFor();
-    await settled(page); // the face's slide
+    await slidOff(page);
     await shot(page, 'leave-details-slide-ar');
   });
 });

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { role } from './support/activity';
 import { openApp, school, setupFreshApp, shot, until, type AppHandle, NAMES } from './support/app';
-import { cardCodes, leaveCard } from './support/leave';
+import { aLeave, cardCodes, leaveCard, openAppliedLeaves, openDetails } from './support/leave';
 import {
   attach,
   barText,
   choose,
+  dateButton,
   day,
   FORM_TEXTS,
   openNewLeave,
@@ -51,8 +52,14 @@ describe('leave application', () => {
     expect(await barText(page)).toBe('Fill the form first');
     expect(await role(page, 'button', { name: T.start, exact: true }).isDisabled()).toBe(true);
     await fillForm(page, 1, 3);
+    // A date button is named by what it shows.
+    expect(await role(page, 'button', { name: `${T.start} ${day(1).date}`, exact: true }).count()).toBe(1);
+    expect(await role(page, 'button', { name: `${T.end} ${day(3).date}`, exact: true }).count()).toBe(1);
     await attach(page, 'ticket.png');
     await attach(page, 'letter.png');
+    // Each card's remove button names its document.
+    expect(await role(page, 'button', { name: 'Remove ticket.png', exact: true }).count()).toBe(1);
+    expect(await role(page, 'button', { name: 'Remove letter.png', exact: true }).count()).toBe(1);
     await role(page, 'textbox', { name: T.comment }).fill('Family visit');
     await shot(page, 'new-leave-en');
     await school.override({ op: 'leaveDocumentUpload', delayMs: 500, times: 1 });
@@ -88,6 +95,62 @@ describe('leave application', () => {
     await role(page, 'button', { name: NAMES.back }).click();
     await leaveCard(page, 'LV-0501').waitFor();
     expect(await cardCodes(page)).toEqual(['LV-0501']);
+  });
+
+  it('while the uploads run, the documents, the dates, half day and the type cannot be changed', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openNewLeave(page);
+    await fillForm(page, 2, 2);
+    await attach(page, 'ticket.png');
+    await school.override({ op: 'leaveDocumentUpload', delayMs: 2500, times: 1 });
+    await send(page, T.save, 'Visa appointment');
+    await page.getByText('Documents are uploading... 1/1').waitFor();
+    const frozen = [
+      role(page, 'button', { name: 'Attach document' }),
+      role(page, 'button', { name: 'Remove ticket.png' }),
+      role(page, 'combobox', { name: T.type }),
+      dateButton(page, T.start),
+      dateButton(page, T.end),
+      role(page, 'checkbox', { name: 'Half day' }),
+    ];
+    for (const control of frozen) expect(await control.isDisabled()).toBe(true);
+    await shot(page, 'new-leave-uploading-en');
+    await successShown(page);
+    expect(await uploadsSent()).toEqual([['501', [['image', 'ticket.png']]]]);
+    expect(await role(page, 'button', { name: 'Attach document' }).isDisabled()).toBe(false);
+  });
+
+  it('an edited half-day draft stored without a shift or a covering colleague reads them as none', async () => {
+    await storedLeaves([
+      aLeave({
+        leaveMasterID: 310,
+        documentCode: 'LV-0310',
+        leaveTypeID: 2,
+        description: 'Sick Leave',
+        policyMasterID: 8,
+        startDate: `${day(3).date} 00:00:00`,
+        endDate: `${day(3).date} 00:00:00`,
+        ishalfDay: 1,
+        shift: null,
+        coveringEmpID: null,
+        confirmedYN: 0,
+        comments: 'Clinic',
+      }),
+    ]);
+    app = await openApp();
+    const { page } = app;
+    await openAppliedLeaves(page);
+    await openDetails(page, 'LV-0310');
+    await page.getByRole('article', { name: 'LV-0310' }).getByRole('button', { name: 'Edit' }).click();
+    // No shift is chosen, so the half day asks for one before it can be sent.
+    await page.getByText('Please select shift').waitFor();
+    await choose(page, 'Shift', 'Evening');
+    await until(async () => (await barText(page)) === null);
+    await send(page, T.save);
+    await successShown(page);
+    const [update] = await school.requests('update_employeesLeave');
+    expect(fields(update!.form)).toMatchObject({ leaveMasterID: '310', halfday: '1', shift: '2', coveringEmp: '0' });
   });
 
   it('confirms an application in Arabic', async () => {
@@ -182,14 +245,15 @@ describe('leave application', () => {
     await school.override({ op: 'leaveDocumentUpload', times: 1 });
     await school.override({ op: 'leaveDocumentUpload', status: 500, times: 1 });
     await send(page, T.confirm, 'Visa appointment');
-    await page.getByText('Uploading letter.png failed (2/2). Save again to send it.').waitFor();
+    await page.getByText('Uploading letter.png failed (2/2). Confirm again to send it.').waitFor();
     await shot(page, 'new-leave-upload-failed-en');
     expect(await page.getByText('Leave applied successfully.').count()).toBe(0);
     expect(await role(page, 'img', { name: 'letter.png' }).count()).toBe(1);
     expect(await role(page, 'img', { name: 'ticket.png' }).count()).toBe(0);
     expect(await role(page, 'textbox', { name: T.comment }).inputValue()).toBe('Visa appointment');
 
-    await send(page, T.confirm);
+    // The leave is stored as confirmed: even Save sends it again as confirmed, never as a draft.
+    await send(page, T.save);
     await successShown(page);
     expect((await school.requests('applyLeave')).length).toBe(1);
     const [update, ...more] = await school.requests('update_employeesLeave');

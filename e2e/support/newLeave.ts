@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { role, PHOTO } from './activity';
 import { school, NAMES } from './app';
-import { openAppliedLeaves } from './leave';
+import { LEAVE_NAMES, openAppliedLeaves } from './leave';
 import type { Language } from './signin';
 
 export const FORM_TEXTS = {
@@ -47,8 +47,8 @@ export const storedLeaves = (leaves: unknown[] = []) => school.patch('leaveHisto
 /** Signs in, opens the applied leaves and their "New leave" button; waits for the leave types. */
 export async function openNewLeave(page: Page, language: Language = 'english'): Promise<void> {
   await openAppliedLeaves(page, language);
-  await role(page, 'button', { name: 'New leave' }).click();
-  await role(page, 'form', { name: 'Leave application' }).waitFor();
+  await role(page, 'button', { name: LEAVE_NAMES[language].newLeave, exact: true }).click();
+  await role(page, 'form', { name: LEAVE_NAMES[language].form }).waitFor();
   await role(page, 'combobox', { name: FORM_TEXTS[language].cover, disabled: false }).waitFor();
 }
 
@@ -58,9 +58,13 @@ export async function choose(page: Page, combobox: string, option: string): Prom
   await role(page, 'listbox').waitFor({ state: 'detached' });
 }
 
+/** A date button by its label: named by the label alone, or by the label and the date it shows. */
+export const dateButton = (page: Page, label: string) =>
+  role(page, 'button', { name: new RegExp(`^${label}( \\d{4}-\\d{2}-\\d{2}.*)?$`) });
+
 /** Presses a date button and picks a day of the month the picker opens on. */
 export async function pickDay(page: Page, button: string, dayLabel: string): Promise<void> {
-  await role(page, 'button', { name: button, exact: true }).click();
+  await dateButton(page, button).click();
   const dialog = role(page, 'dialog');
   await role(dialog, 'gridcell', { name: dayLabel, exact: true }).click();
   await role(dialog, 'button', { name: NAMES.ok }).click();
@@ -69,13 +73,13 @@ export async function pickDay(page: Page, button: string, dayLabel: string): Pro
 
 /** The dark message bar's text, or null when it is not shown. */
 export async function barText(page: Page): Promise<string | null> {
-  const bar = role(page, 'status', { name: 'Message' });
+  const bar = role(page, 'status', { name: /^(Message|رسالة)$/ });
   return (await bar.count()) ? (await bar.innerText()).trim() : null;
 }
 
 /** Attaches a picture under the given name through the gallery row of the document sheet. */
 export async function attach(page: Page, name: string, language: Language = 'english'): Promise<void> {
-  await role(page, 'button', { name: 'Attach document' }).click();
+  await role(page, 'button', { name: LEAVE_NAMES[language].attach, exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await role(page, 'button', { name: FORM_TEXTS[language].gallery }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await readFile(PHOTO) });

@@ -11,6 +11,12 @@ export interface ImageCardProps {
   title: string;
   subtitle: string;
   onClose: () => void;
+  /** The image's accessible name, where the title does not say which file it is; the title by default. */
+  imageLabel?: string;
+  /** The remove button's accessible name ("Remove scan.jpg"); "Remove" in the app's language by default. */
+  removeLabel?: string;
+  /** The remove button cannot be pressed (the image is being sent). */
+  removeDisabled?: boolean;
 }
 
 /**
@@ -19,12 +25,17 @@ export interface ImageCardProps {
  * `image` is an address the page can show (a picked file's object URL, or a network address).
  * Formerly imageCardList.
  */
-export function ImageCard({ width, image, title, subtitle, onClose }: ImageCardProps) {
+export function ImageCard(props: ImageCardProps) {
+  const { width, image, title, subtitle, onClose, imageLabel = title, removeLabel, removeDisabled } = props;
   const bar = width / 9;
   return (
     <div className="image-card" style={{ width, height: width / 2, padding: '4px 0', boxSizing: 'border-box' }}>
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        <img src={image} alt={title} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        <img
+          src={image}
+          alt={imageLabel}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
         <div
           style={{
             position: 'absolute',
@@ -47,7 +58,13 @@ export function ImageCard({ width, image, title, subtitle, onClose }: ImageCardP
             </div>
             <div style={{ fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap' }}>{subtitle}</div>
           </div>
-          <IconButton aria-label={a11yNames().remove} size="small" onClick={onClose} sx={{ color: 'rgba(0,0,0,0.87)' }}>
+          <IconButton
+            aria-label={removeLabel ?? a11yNames().remove}
+            size="small"
+            disabled={removeDisabled}
+            onClick={onClose}
+            sx={{ color: 'rgba(0,0,0,0.87)' }}
+          >
             <FontAwesomeIcon icon={faXmark} />
           </IconButton>
         </div>

@@ -11,11 +11,15 @@ function renderSlide() {
   render(
     <SlideToConfirm label="Yes i want to delete" onConfirm={onConfirm}>
       <button onClick={onYes}>Yes</button>
+      <button>No</button>
     </SlideToConfirm>,
   );
   const track = document.querySelector('.slide-to-confirm') as HTMLElement;
   vi.spyOn(track, 'getBoundingClientRect').mockReturnValue({ width: WIDTH } as DOMRect);
-  return { onConfirm, onYes, face: screen.getByRole('slider', { name: 'Yes i want to delete' }) };
+  const slider = screen.getByRole<HTMLInputElement>('slider', { name: 'Yes i want to delete' });
+  // The face is what a pointer drags; the range under it is what keys and screen readers move.
+  const face = screen.getByText('Yes i want to delete').parentElement!;
+  return { onConfirm, onYes, slider, face };
 }
 
 /** A drag from x 10 to x 10 + dx with one pointer (a finger or the mouse). */
@@ -31,10 +35,10 @@ describe('slide to confirm', () => {
     ['a tap', 0],
     ['a slide that stops short', WIDTH - 20],
   ])('%s springs back and uncovers nothing', (_, dx) => {
-    const { onConfirm, face } = renderSlide();
+    const { onConfirm, slider, face } = renderSlide();
     drag(face, dx);
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(face).toHaveAttribute('aria-valuenow', '0');
+    expect(slider.value).toBe('0');
     // What lies under the face cannot be reached while it is covered.
     expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
   });
@@ -45,27 +49,43 @@ describe('slide to confirm', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('a slide to the end confirms once and uncovers what lies under the face', async () => {
+  it('a slide to the end confirms once, uncovers what lies under the face and gives its first action the focus', async () => {
     const { onConfirm, onYes, face } = renderSlide();
     drag(face, WIDTH + 40);
     expect(onConfirm).toHaveBeenCalledTimes(1);
     drag(face, WIDTH);
     expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Yes' })).toHaveFocus();
+    expect(screen.queryByRole('slider')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(onYes).toHaveBeenCalled();
   });
 
-  it('the keyboard steps the face along and confirms only at the end', async () => {
+  it('the keyboard steps the face along and confirms only at the end; the actions follow the face in tab order', async () => {
     const user = userEvent.setup();
-    const { onConfirm, face } = renderSlide();
-    face.focus();
+    const { onConfirm, slider } = renderSlide();
+    await user.tab();
+    expect(slider).toHaveFocus();
     await user.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}');
-    expect(face).toHaveAttribute('aria-valuenow', '75');
+    expect(slider.value).toBe('75');
     await user.keyboard('{Home}{Enter} ');
-    expect(face).toHaveAttribute('aria-valuenow', '0');
+    expect(slider.value).toBe('0');
     expect(onConfirm).not.toHaveBeenCalled();
     await user.keyboard('{End}');
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Yes' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Yes' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'No' })).toHaveFocus();
+  });
+
+  it('a screen reader sets the value without dragging: nothing happens short of the end', () => {
+    const { onConfirm, slider } = renderSlide();
+    expect(slider).toHaveAttribute('aria-valuetext', 'Yes i want to delete: slide to the end');
+    fireEvent.change(slider, { target: { value: '75' } });
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
+    fireEvent.change(slider, { target: { value: '100' } });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Yes' })).toHaveFocus();
   });
 });

@@ -1,22 +1,38 @@
 // Slide to confirm: a face that has to be slid all the way to the end of its track before what it
-// covers can be used. Pointer events serve touch and mouse alike; as a slider it also answers the
-// arrow keys, Home and End. A slide that stops short springs back and does nothing.
-import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+// covers can be used. Pointer events serve touch and mouse alike. Under the face lies a native range
+// input, the control that the keyboard and screen readers use (arrow keys, Home and End; a screen
+// reader's own adjust gestures), so that it is operable without dragging. A slide that stops short
+// springs back and does nothing; at the end the focus moves to the first action uncovered.
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { BLUE_GREY } from '../platform/theme';
 
 const SLIDE_MS = 400;
-/** Keyboard step, as a share of the track. */
-const KEY_STEP = 0.25;
+/** One step of the keyboard and of a screen reader's adjust gesture, in percent of the track. */
+const STEP = 25;
 /** How close to the end a release must come to count as reaching it. */
 const END_SLACK_PX = 4;
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 export interface SlideToConfirmProps {
   /** The face's text, and the control's accessible name. */
   label: string;
+  /** What a screen reader adds to the name until the end is reached: how to use it. */
+  hint?: string;
   /** Runs once, when the face reaches the end. */
   onConfirm?: () => void;
   /** What the slid face uncovers; unusable (inert) until the face has reached the end. */
   children?: ReactNode;
+  /** Takes the focus when shown (it replaced the control that had it). */
+  autoFocus?: boolean;
   height?: number;
   faceColor?: string;
   textColor?: string;
@@ -25,23 +41,35 @@ export interface SlideToConfirmProps {
 
 export function SlideToConfirm({
   label,
+  hint = 'slide to the end',
   onConfirm,
   children,
+  autoFocus,
   height = 45,
   faceColor = BLUE_GREY,
   textColor = '#FFFFFF',
   trackColor = '#CFD8DC',
 }: SlideToConfirmProps) {
   const track = useRef<HTMLDivElement>(null);
+  const uncovered = useRef<HTMLDivElement>(null);
+  const range = useRef<HTMLInputElement>(null);
   /** Share of the track the face has moved, 0 to 1. */
   const [share, setShare] = useState(0);
   const [done, setDone] = useState(false);
   const [dragging, setDragging] = useState(false);
+  const [focused, setFocused] = useState(false);
   const drag = useRef<{ pointer: number; startX: number; startShare: number; width: number } | null>(null);
+
+  // The face is gone from the tab order with the end reached: the focus goes on to what it uncovered.
+  useEffect(() => {
+    if (done) uncovered.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+  }, [done]);
 
   const width = () => track.current?.getBoundingClientRect().width ?? 0;
 
-  const finish = () => {
+  const moveTo = (next: number) => {
+    next = Math.min(1, Math.max(0, next));
+    if (next < 1) return setShare(next);
     setShare(1);
     setDone(true);
     onConfirm?.();
@@ -52,6 +80,8 @@ export function SlideToConfirm({
     const w = width();
     if (w <= 0) return;
     drag.current = { pointer: e.pointerId, startX: e.clientX, startShare: share, width: w };
+    // The control keeps the focus while its face is dragged, as a native slider does.
+    range.current?.focus({ preventScroll: true });
     setDragging(true);
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
@@ -68,36 +98,29 @@ export function SlideToConfirm({
     drag.current = null;
     setDragging(false);
     const moved = (e.clientX - d.startX) / d.width + d.startShare;
-    if (e.type === 'pointerup' && moved * d.width >= d.width - END_SLACK_PX) finish();
+    if (e.type === 'pointerup' && moved * d.width >= d.width - END_SLACK_PX) moveTo(1);
     else setShare(0);
   };
 
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (done) return;
-    let next: number;
-    switch (e.key) {
-      case 'ArrowRight':
-      case 'ArrowUp':
-        next = share + KEY_STEP;
-        break;
-      case 'ArrowLeft':
-      case 'ArrowDown':
-        next = share - KEY_STEP;
-        break;
-      case 'Home':
-        next = 0;
-        break;
-      case 'End':
-        next = 1;
-        break;
-      default:
-        return;
-    }
+  // The keys are handled here, the same in every browser; the range's own change serves the rest.
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    const step = STEP / 100;
+    const next = {
+      ArrowRight: share + step,
+      ArrowUp: share + step,
+      PageUp: share + step,
+      ArrowLeft: share - step,
+      ArrowDown: share - step,
+      PageDown: share - step,
+      Home: 0,
+      End: 1,
+    }[e.key];
+    if (next === undefined) return;
     e.preventDefault();
-    next = Math.min(1, Math.max(0, next));
-    if (next >= 1) finish();
-    else setShare(next);
+    moveTo(next);
   };
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => moveTo(Number(e.currentTarget.value) / 100);
 
   return (
     <div
@@ -105,23 +128,45 @@ export function SlideToConfirm({
       className="slide-to-confirm"
       style={{ position: 'relative', height, overflow: 'hidden', background: trackColor, direction: 'ltr' }}
     >
-      <div inert={!done} aria-hidden={!done} style={{ height: '100%' }}>
+      {!done && (
+        <input
+          ref={range}
+          type="range"
+          min={0}
+          max={100}
+          step={STEP}
+          value={Math.round((share * 100) / STEP) * STEP}
+          aria-label={label}
+          aria-valuetext={`${label}: ${hint}`}
+          autoFocus={autoFocus}
+          onChange={onChange}
+          onKeyDown={onKeyDown}
+          // A ring on the face for the keyboard's focus, not for a pointer's.
+          onFocus={(e) => setFocused(e.currentTarget.matches(':focus-visible'))}
+          onBlur={() => setFocused(false)}
+          // Under the face and invisible: a pointer reaches the face, never the range's own track.
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            margin: 0,
+            opacity: 0,
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      <div ref={uncovered} inert={!done} aria-hidden={!done} style={{ height: '100%' }}>
         {children}
       </div>
       <div
-        role="slider"
-        tabIndex={done ? -1 : 0}
-        aria-label={label}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(share * 100)}
-        aria-valuetext={done ? `${label}: done` : `${label}: slide to the end`}
-        aria-hidden={done}
+        aria-hidden
         onPointerDown={onPointerDown}
+        // The press does not take the focus from the range (the face itself takes none).
+        onMouseDown={(e) => e.preventDefault()}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        onKeyDown={onKeyDown}
         style={{
           position: 'absolute',
           inset: 0,
@@ -136,6 +181,8 @@ export function SlideToConfirm({
           cursor: done ? 'default' : 'grab',
           touchAction: 'none',
           userSelect: 'none',
+          outline: focused && !done ? `3px solid ${textColor}` : 'none',
+          outlineOffset: -5,
         }}
       >
         <span

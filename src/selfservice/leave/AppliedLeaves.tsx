@@ -34,7 +34,7 @@ const bold18 = { fontSize: 18, fontWeight: 700 } as const;
 export function AppliedLeaves() {
   // The list load starts with the screen: its first drawing already shows the spinner.
   const model = useModel(
-    () => Object.assign(new EmpLeaveHistoryModel(), { isprocessing: true }),
+    () => new EmpLeaveHistoryModel(),
     (m) => {
       // Both go out whether or not the HR switch is on; the balances load only here.
       void m.getLeaveHistory();
@@ -54,26 +54,28 @@ export function AppliedLeaves() {
 
   /** Opens a screen that answers true when it changed a leave; only then does the list reload. */
   const openAndReload = async (screen: ReactNode) => {
+    // A screen still sending when it closed answers once that is answered (see LeaveChanged).
     const changed = await nav.push(screen);
-    if (changed === true && model.isActive) void model.getLeaveHistory();
+    if (changed === true) void model.getLeaveHistory();
   };
 
   const filters = async () => {
-    if ((await showLeaveFilterDrawer(model, lang)) === true && model.isActive) void model.getLeaveHistory();
+    if ((await showLeaveFilterDrawer(model, lang)) === true) void model.getLeaveHistory();
   };
 
-  const rows = model.dataList;
+  const list = model.list;
   let body;
-  if (model.isprocessing) {
+  // A failed load keeps the spinner, as the screen's description says: there is no message for it.
+  if (list.status !== 'loaded') {
     body = (
       <div style={centred}>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={lang.Loading} />
       </div>
     );
-  } else if (rows && rows.length > 0) {
+  } else if (list.data.length > 0) {
     body = (
       <div style={{ padding: '4px 0 72px' }}>
-        {rows.map((row, i) => (
+        {list.data.map((row, i) => (
           <LeaveCard
             key={`${text(row.leaveMasterID)}-${i}`}
             row={row}
@@ -96,10 +98,14 @@ export function AppliedLeaves() {
       title={<span style={{ display: 'block', textAlign: 'center', fontWeight: 700 }}>{lang.Applyleave}</span>}
       actions={
         <>
-          <IconButton color="inherit" aria-label="Leave balance" onClick={() => void showLeaveBalanceSheet(model)}>
+          <IconButton
+            color="inherit"
+            aria-label={lang.Leavebalance}
+            onClick={() => void showLeaveBalanceSheet(model, lang)}
+          >
             <FontAwesomeIcon icon={faChartSimple} />
           </IconButton>
-          <IconButton color="inherit" aria-label="Filters" onClick={() => void filters()}>
+          <IconButton color="inherit" aria-label={lang.Filters} onClick={() => void filters()}>
             <FontAwesomeIcon icon={faList} />
           </IconButton>
         </>
@@ -107,7 +113,7 @@ export function AppliedLeaves() {
       header={
         <div
           role="group"
-          aria-label="Shown filter"
+          aria-label={lang.Shownfilter}
           style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', background: '#6A1B9A', color: '#fff' }}
         >
           <Column value={model.dateFrom} label={lang.Startdate} />
@@ -119,7 +125,7 @@ export function AppliedLeaves() {
         <Fab
           size="small"
           color="primary"
-          aria-label="New leave"
+          aria-label={lang.Newleave}
           id="btnaddnewleave"
           onClick={() => void openAndReload(<NewLeave />)}
           sx={{ position: 'absolute', right: 16, bottom: 16 }}

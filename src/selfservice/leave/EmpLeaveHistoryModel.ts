@@ -1,13 +1,14 @@
 // The employee's own leave applications: the list for a date range and a status, the balances,
 // and, for one leave, its details and the actions on it. The applied-leaves screen and the leave
 // details each make their own instance.
-import { apiGet, aRecord, logFailure, rowsOf, type Decoder } from '../../common/api';
+import { aRecord, rowsOf, type Decoder } from '../../common/api';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
 import { ScreenModel } from '../../common/ScreenModel';
 import { isRecord, text } from '../../common/json';
-import { operationUrl } from '../../common/address';
 import { pickDate } from '../../platform/pickers';
 import { formatDate, now } from '../../platform/time';
-import type { LeaveApproval, LeaveAttachment, LeaveDet, LeaveDetailsReply } from './LeaveDetailsReply';
+import { lastingRequests } from './lastingRequests';
+import type { LeaveDetailsReply } from './LeaveDetailsReply';
 import { leaveDetailsReply, NOT_FOUND } from './leaveDetailsDecoder';
 import type { LeaveFlags } from './leaveStatus';
 
@@ -67,25 +68,44 @@ const balanceRow: Decoder<BalanceRow> = (v) =>
 /** An action's reply: an object whose `success` is the literal true. */
 const actionReply: Decoder<boolean> = (v) => (isRecord(v) ? v.success === true : undefined);
 
+/**
+ * What a leave screen answers when it closes: true once it changed the leave; while an action is
+ * still on its way, the promise of that (the opener's await then ends once the action is answered).
+ */
+export type LeaveChanged = true | undefined | Promise<true | undefined>;
+
 export class EmpLeaveHistoryModel extends ScreenModel {
-  isprocessing = false;
-  dataList: LeaveRow[] | null = null;
-  levaeDetails: LeaveDet | null = null;
-  leaveType: LeaveDetailsReply['data']['leaveType'] | null = null;
-  empDetails: LeaveDetailsReply['data']['empDet'] | null = null;
-  deleteconfirm = false;
-  deleting = false;
-  approvalDetails: LeaveApproval[] | null = null;
+  /**
+   * The list: loading, failed (the spinner keeps running, as the list's description has it) or the
+   * rows on show. Formerly isprocessing and dataList.
+   */
+  list: LoadStatus<LeaveRow[]> = loading;
   selectedFilters: Filters = Filters.all;
   dateFrom: string;
   dateTo: string;
   displayFilter = 'All';
   selectedFilterLabel = 'All';
-  attachmentDetails: LeaveAttachment[] | null = null;
-  leaveBalance: BalanceRow[] | null = null;
+  /** The balances, loaded once per screen; the sheet holds no bars until they are. */
+  leaveBalance: LoadStatus<BalanceRow[]> = loading;
+
+  /**
+   * One leave: loading and failed keep the spinner, as the details' description has it; loaded
+   * holds the leave on show, or null when the server answered without one. Formerly isprocessing,
+   * levaeDetails, leaveType, empDetails, approvalDetails and attachmentDetails.
+   */
+  details: LoadStatus<LeaveDetailsReply | null> = loading;
+  /** The whole reply of the last load that brought the leave: what Edit hands to the form. */
   leaveDetails: LeaveDetailsReply | null = null;
-  /** Counts list loads: only the reply to the newest one may change the rows. */
-  private listSeq = 0;
+  /** The slide-to-confirm delete stands in place of the buttons. Formerly deleteconfirm. */
+  deleteConfirm = false;
+
+  /** The rows of the last list reply that brought them: a refusal keeps them on show. */
+  private rows: LeaveRow[] = [];
+  /** The actions on the leave go on when the screen closes (see LeaveChanged). */
+  private readonly actions = lastingRequests();
+  private running: Promise<boolean> | null = null;
+  /** An action or an edit of this screen was accepted. */
+  private changed = false;
 
   constructor() {
     super();
@@ -99,37 +119,35 @@ export class EmpLeaveHistoryModel extends ScreenModel {
   /** Loads the rows for the dates and the marked filter, which becomes the one shown. */
   async getLeaveHistory(): Promise<void> {
     const status = statusText(this.selectedFilters);
-    const seq = ++this.listSeq;
-    this.isprocessing = true;
+    this.list = loading;
     this.displayFilter = this.selectedFilterLabel;
     this.notifyListeners();
-    const result = await apiGet(
-      operationUrl('get_employee_leave_list_get', [
+    // A reply to an older load (the filter or the dates changed since) is dropped.
+    const answer = await this.requests.get({
+      op: 'get_employee_leave_list_get',
+      query: [
         ['date_range_start', this.dateFrom],
         ['date_range_end', this.dateTo],
         ['status', status],
-      ]),
-      listReply,
-    );
-    // A reply to an older load (the filter or the dates changed since) is dropped.
-    if (seq !== this.listSeq || !this.isActive) return;
-    if (!result.ok) {
-      // The spinner stays until a later load is answered.
-      logFailure('get_employee_leave_list_get', result.failure);
-      if (result.failure.kind === 'status') this.notifyListeners();
-      return;
+      ],
+      decode: listReply,
+      latest: true,
+    });
+    if (!answer) return;
+    if (!answer.ok) {
+      this.list = failed(answer.failure);
+      return this.notifyListeners();
     }
-    this.isprocessing = false;
-    if (result.data.success && result.data.data) this.dataList = result.data.data;
+    if (answer.data.success && answer.data.data) this.rows = answer.data.data;
+    this.list = loaded(this.rows);
     this.notifyListeners();
   }
 
-  /** Loads the balance rows; a failure keeps what was there. */
+  /** Loads the balance rows. */
   async getEmployeeLeaveBalance(): Promise<void> {
-    const result = await apiGet(operationUrl('getLeaveBalance'), rowsOf(balanceRow));
-    if (!this.isActive) return;
-    if (!result.ok) return logFailure('getLeaveBalance', result.failure);
-    this.leaveBalance = result.data;
+    const answer = await this.requests.get({ op: 'getLeaveBalance', decode: rowsOf(balanceRow) });
+    if (!answer) return;
+    this.leaveBalance = answer.ok ? loaded(answer.data) : failed(answer.failure);
     this.notifyListeners();
   }
 
@@ -162,33 +180,30 @@ export class EmpLeaveHistoryModel extends ScreenModel {
 
   /** Loads one leave; a refusal or a reply of the wrong shape keeps what was on show. */
   async getLeaveDetails(leaveMasterID: string): Promise<void> {
-    this.isprocessing = true;
-    const result = await apiGet(
-      operationUrl('employee_leave_details', [['masterID', leaveMasterID]]),
-      leaveDetailsReply,
-    );
-    if (!this.isActive) return;
-    if (!result.ok) {
-      logFailure('employee_leave_details', result.failure);
-      // No reply, or a status other than 200: the spinner stays until a later load is answered.
-      if (result.failure.kind === 'network') return;
-      if (result.failure.kind === 'status') return this.notifyListeners();
-      // A reply that cannot be read stops the spinner and keeps what was on show.
-    } else if (result.data !== NOT_FOUND) {
-      const reply = result.data;
-      this.leaveDetails = reply;
-      this.levaeDetails = reply.data.leaveDet;
-      this.leaveType = reply.data.leaveType;
-      this.empDetails = reply.data.empDet;
-      this.approvalDetails = reply.data.approval_details.approvals ?? null;
-      this.attachmentDetails = reply.data.attachments ?? null;
-    }
-    this.isprocessing = false;
+    // The spinner stands from the next drawing on (an action's reload draws it with its answer).
+    this.details = loading;
+    const answer = await this.requests.get({
+      op: 'employee_leave_details',
+      query: [['masterID', leaveMasterID]],
+      decode: leaveDetailsReply,
+      latest: true,
+    });
+    if (!answer) return;
+    if (answer.ok && answer.data !== NOT_FOUND) this.leaveDetails = answer.data;
+    // No reply, or a status other than 200: the spinner stays until a later load is answered. A
+    // reply that cannot be read stops it, and keeps what was on show.
+    const unanswered = !answer.ok && (answer.failure.kind === 'network' || answer.failure.kind === 'status');
+    this.details = unanswered ? failed(answer.failure) : loaded(this.leaveDetails);
     this.notifyListeners();
   }
 
+  /** One of the four actions is on its way; the action area shows only the wait line. */
+  get deleting(): boolean {
+    return this.running !== null;
+  }
+
   toggleDelete(): void {
-    this.deleteconfirm = !this.deleteconfirm;
+    this.deleteConfirm = !this.deleteConfirm;
     this.notifyListeners();
   }
 
@@ -208,17 +223,32 @@ export class EmpLeaveHistoryModel extends ScreenModel {
     return this.runAction('referBackEmpLeaveCancellation', leaveMasterID);
   }
 
+  /** The leave form saved an edit of this leave: the details load again. */
+  edited(leaveMasterID: string): void {
+    this.changed = true;
+    void this.getLeaveDetails(leaveMasterID);
+  }
+
+  /** What the screen answers when it closes: see LeaveChanged. */
+  closingAnswer(): LeaveChanged {
+    const answer = (accepted = false) => (accepted || this.changed ? true : undefined);
+    return this.running ? this.running.then(answer) : answer();
+  }
+
   /**
-   * One action: a GET carrying the leave's id. `deleting` shows the wait line while it runs and
-   * clears whatever the outcome, so a failure gives the buttons back for another try.
+   * One action: a GET carrying the leave's id. The wait line stands while it runs and goes
+   * whatever the outcome, so a failure gives the buttons back for another try.
    */
-  private async runAction(operation: string, leaveMasterID: string): Promise<boolean> {
-    this.deleting = true;
+  private async runAction(op: string, leaveMasterID: string): Promise<boolean> {
+    const run = this.actions
+      .get({ op, query: [['masterID', leaveMasterID]], decode: actionReply })
+      .then((answer) => answer?.ok === true && answer.data);
+    this.running = run;
     this.notifyListeners();
-    const result = await apiGet(operationUrl(operation, [['masterID', leaveMasterID]]), actionReply);
-    if (!result.ok) logFailure(operation, result.failure);
-    this.deleting = false;
-    if (this.isActive) this.notifyListeners();
-    return result.ok && result.data;
+    const accepted = await run;
+    if (accepted) this.changed = true;
+    this.running = null;
+    this.notifyListeners();
+    return accepted;
   }
 }

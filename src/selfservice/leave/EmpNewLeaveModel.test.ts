@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { API, failNetwork, recorded, reply, server, TEST_BASE, setupTestServer } from '../../../test/http';
 // Not a hook, whatever its name says: it installs Node's FormData for the file's tests.
 import { setupNodeMultipart as nodeMultipart } from '../../../test/fixtures/multipartTestEnv';
 import { toPickedFile } from '../../platform/pickers';
-import { EmpNewLeaveModel, realText, sizeText } from './EmpNewLeaveModel';
+import { dataOf } from '../../common/loadStatus';
+import { APPLIED, EmpNewLeaveModel, realText, sizeText, type MessageBar } from './EmpNewLeaveModel';
 import { draftDetails } from '../../../test/fixtures/leaveTestData';
 
 setupTestServer();
@@ -34,19 +35,24 @@ async function filledModel(from = '2026-03-01', to = '2026-03-03'): Promise<EmpN
   serveChoices();
   const m = new EmpNewLeaveModel();
   await m.getLeaveType();
-  await m.getCovetingEmployees();
-  m.getGetShfits();
+  await m.getCoveringEmployees();
+  m.getShifts();
   m.dateFrom = from;
   m.dateTo = to;
   await m.leaveOnChange('1');
   return m;
 }
 
+const barText = (m: EmpNewLeaveModel) => (m.bar.kind === 'hidden' ? '' : m.bar.text);
+const covering = (text: string, busy = false): MessageBar => ({ kind: 'covering', text, busy });
+const retry = (text: string): MessageBar => ({ kind: 'retry', text });
+const HIDDEN: MessageBar = { kind: 'hidden' };
+
 /** Every message the bar showed, in order. */
 function messages(m: EmpNewLeaveModel): string[] {
   const seen: string[] = [];
   m.addListener(() => {
-    if (seen[seen.length - 1] !== m.errorMessage) seen.push(m.errorMessage);
+    if (seen[seen.length - 1] !== barText(m)) seen.push(barText(m));
   });
   return seen;
 }
@@ -58,18 +64,13 @@ describe('loading the choices', () => {
     reply('getLeaveTypes', { status: 500 });
     reply('getCoveringEmployees', { json: [{ id: 21, name: 'Ahmed Saleh' }] });
     const m = new EmpNewLeaveModel();
-    expect([m.isError, m.errorMessage, m.showsBar, m.actionsCovered]).toEqual([
-      undefined,
-      'Fill the form first',
-      true,
-      true,
-    ]);
+    expect(m.bar).toEqual(covering('Fill the form first'));
     await m.getLeaveType();
-    expect(m.somethingProcessing).toBe(true);
+    expect(m.bar).toEqual(covering('Fill the form first', true));
     expect(m.leaveTypes).toBeUndefined();
-    await m.getCovetingEmployees();
-    expect(m.somethingProcessing).toBe(false);
-    expect(m.coveringEmployees).toEqual([{ value: '21', label: 'Ahmed Saleh' }]);
+    await m.getCoveringEmployees();
+    expect(m.bar).toEqual(covering('Fill the form first'));
+    expect(dataOf(m.coveringEmployees)).toEqual([{ value: '21', label: 'Ahmed Saleh' }]);
     expect(recorded.map((r) => r.url)).toEqual([
       `${API}getLeaveTypes/?empid=12&mainid=340`,
       `${API}getCoveringEmployees/?empid=12&mainid=340&confirmedYN=0&coveringEmp=0`,
@@ -81,7 +82,7 @@ describe('loading the choices', () => {
     const m = new EmpNewLeaveModel();
     await m.getLeaveType();
     expect(m.leaveTypes).toBeUndefined();
-    expect(m.somethingProcessing).toBe(true);
+    expect(m.bar).toEqual(covering('Fill the form first', true));
   });
 });
 
@@ -96,39 +97,32 @@ describe('type, balance and summary', () => {
       '?empid=12&mainid=340&leaveTypeID=1&policyMasterID=7&leaveGroupID=3&halfDay=0&entitleSpan=12.0' +
         '&startDate=2026-03-01&endDate=2026-03-03',
     );
-    expect([m.applied, m.workingdays, m.balance]).toEqual([3, 3, 9.5]);
-    expect([m.isError, m.errorMessage, m.somethingProcessing, m.actionsCovered]).toEqual([0, '', false, false]);
+    expect([m.applied, m.workingDays, m.balance]).toEqual([3, 3, 9.5]);
+    expect(m.bar).toEqual(HIDDEN);
   });
 
   it.each([
     [
-      'a refusal with error 1',
+      'a refusal with error 1 covers Save and Confirm with its message',
       { json: { error: 1, message: 'Insufficient leave balance' } },
-      1,
-      'Insufficient leave balance',
-      true,
+      covering('Insufficient leave balance'),
     ],
-    ['a refusal with error 2 hides the bar', { json: { error: 2, message: 'Note' } }, 2, 'Note', false],
-    ['another status', { status: 500 }, 1, 'Failed', false],
-    ['a reply of another shape', { json: { error: '1' } }, 1, 'Failed', false],
-  ])('%s keeps the earlier figures', async (_name, answer, isError, message, covered) => {
+    ['a refusal with error 2 hides the bar', { json: { error: 2, message: 'Note' } }, HIDDEN],
+    ['another status leaves the form to be sent', { status: 500 }, retry('Failed')],
+    ['a reply of another shape leaves the form to be sent', { json: { error: '1' } }, retry('Failed')],
+  ])('%s, and keeps the earlier figures', async (_name, answer, bar) => {
     const m = await filledModel();
     reply('getLeaveBalanceSummary', answer);
     m.dateTo = '2026-03-09';
     await m.getLeaveBalanceSummary();
-    expect([m.applied, m.workingdays, m.balance]).toEqual([3, 3, 9.5]);
-    expect([m.isError, m.errorMessage, m.somethingProcessing, m.actionsCovered]).toEqual([
-      isError,
-      message,
-      false,
-      covered,
-    ]);
+    expect([m.applied, m.workingDays, m.balance]).toEqual([3, 3, 9.5]);
+    expect(m.bar).toEqual(bar);
   });
 
   it('an end before the start is refused without a request; the same day is a valid range', async () => {
     const m = await filledModel('2026-03-05', '2026-03-04');
     expect(requestsTo('getLeaveBalanceSummary')).toHaveLength(0);
-    expect([m.isError, m.errorMessage, m.somethingProcessing]).toEqual([1, 'Invalid date range', false]);
+    expect(m.bar).toEqual(covering('Invalid date range'));
     m.dateTo = '2026-03-05 00:00:00';
     await m.getLeaveBalanceSummary();
     expect(requestsTo('getLeaveBalanceSummary')).toHaveLength(1);
@@ -139,10 +133,10 @@ describe('type, balance and summary', () => {
     m.toggleHalfDay();
     await m.getLeaveBalanceSummary();
     expect(query(requestsTo('getLeaveBalanceSummary')[1]!.url)).toContain('&halfDay=1&');
-    expect([m.isError, m.errorMessage, m.actionsCovered]).toEqual([1, 'Please select shift', true]);
+    expect(m.bar).toEqual(covering('Please select shift'));
     const sent = recorded.length;
     m.shiftOnChange('2');
-    expect([m.isError, m.errorMessage, m.showsBar, recorded.length]).toEqual([0, '', false, sent]);
+    expect([m.bar, recorded.length]).toEqual([HIDDEN, sent]);
   });
 
   it('drops a summary that answers after a newer one', async () => {
@@ -166,7 +160,7 @@ describe('type, balance and summary', () => {
     release();
     await older;
     expect(m.applied).toBe(2);
-    expect(m.somethingProcessing).toBe(false);
+    expect(m.bar).toEqual(HIDDEN);
   });
 });
 
@@ -191,7 +185,7 @@ describe('sending', () => {
     const m = await filledModel();
     reply('applyLeave', { json: STORED });
     reply('leaveDocumentUpload', { json: { success: true } });
-    m.coveringemployeeOnChange('21');
+    m.coveringEmployeeOnChange('21');
     for (const [name, size] of [
       ['a.jpg', 10],
       ['b.png', 20],
@@ -234,7 +228,7 @@ describe('sending', () => {
       'Documents are uploading... 3/3',
       'Leave applied successfully.',
     ]);
-    expect([m.saved, m.somethingProcessing, m.pickedDocuments, m.actionsCovered]).toEqual([true, false, [], true]);
+    expect([m.saved, m.bar, m.pickedDocuments]).toEqual([true, covering(APPLIED), []]);
   });
 
   it.each([
@@ -249,27 +243,21 @@ describe('sending', () => {
     const m = await filledModel();
     reply('applyLeave', answer);
     await m.applyLeave('0', 'Trip');
-    expect([m.errorMessage, m.somethingProcessing, m.saved, m.showsBar, m.actionsCovered]).toEqual([
-      message,
-      false,
-      false,
-      true,
-      false,
-    ]);
+    expect([m.bar, m.saved]).toEqual([retry(message), false]);
     reply('applyLeave', { json: STORED });
     await m.applyLeave('0', 'Trip');
     expect(requestsTo('applyLeave').map((r) => r.form[0])).toEqual([
       ['leaveMasterID', ''],
       ['leaveMasterID', ''],
     ]);
-    expect([m.errorMessage, m.saved]).toEqual(['Leave applied successfully.', true]);
+    expect([barText(m), m.saved]).toEqual([APPLIED, true]);
   });
 
   it('a lost connection clears the busy state and keeps the form', async () => {
     const m = await filledModel();
     failNetwork('applyLeave');
     await m.applyLeave('1', 'Trip');
-    expect([m.errorMessage, m.somethingProcessing, m.saved, m.actionsCovered]).toEqual(['Failed', false, false, false]);
+    expect([m.bar, m.saved]).toEqual([retry('Failed'), false]);
     expect([m.selectedLeave, m.dateFrom, m.dateTo]).toEqual(['1', '2026-03-01', '2026-03-03']);
   });
 
@@ -289,11 +277,10 @@ describe('sending', () => {
       m.generateImageListWidget(doc(name, size));
     await m.applyLeave('0', 'Trip');
 
-    expect(m.errorMessage).toBe('Uploading b.png failed (2/3). Save again to send it.');
-    expect(m.errorMessage).not.toContain('successfully');
+    expect(m.bar).toEqual(retry('Uploading b.png failed (2/3). Save again to send it.'));
     expect(m.pickedDocuments.map((d) => d.name)).toEqual(['b.png', 'c.jpg']);
     // The leave itself is stored: the list below must reload.
-    expect([m.saved, m.somethingProcessing, m.actionsCovered]).toEqual([true, false, false]);
+    expect(m.saved).toBe(true);
 
     await m.applyLeave('0', 'Trip');
     expect(requestsTo('applyLeave')).toHaveLength(1);
@@ -307,7 +294,7 @@ describe('sending', () => {
       'b.png',
       'c.jpg',
     ]);
-    expect([m.errorMessage, m.pickedDocuments]).toEqual(['Leave applied successfully.', []]);
+    expect([barText(m), m.pickedDocuments]).toEqual([APPLIED, []]);
   });
 
   it('a lost connection during an upload is no success either', async () => {
@@ -316,7 +303,7 @@ describe('sending', () => {
     failNetwork('leaveDocumentUpload');
     m.generateImageListWidget(doc('scan.jpg', 5));
     await m.applyLeave('1', 'Trip');
-    expect(m.errorMessage).toBe('Uploading scan.jpg failed (1/1). Save again to send it.');
+    expect(m.bar).toEqual(retry('Uploading scan.jpg failed (1/1). Confirm again to send it.'));
     expect(m.pickedDocuments).toHaveLength(1);
   });
 
@@ -328,7 +315,114 @@ describe('sending', () => {
     spoil(m);
     await m.applyLeave('0', 'Trip');
     expect(requestsTo('applyLeave')).toHaveLength(0);
-    expect([m.isError, m.errorMessage]).toEqual([1, message]);
+    expect(m.bar).toEqual(covering(message));
+  });
+});
+
+describe('a stored leave sent again', () => {
+  it('once stored as confirmed it is never sent again as a draft: the message names Confirm', async () => {
+    const m = await filledModel();
+    reply('applyLeave', { json: STORED });
+    reply('update_employeesLeave', { json: STORED });
+    let uploads = 0;
+    reply('leaveDocumentUpload', () => (++uploads === 1 ? { status: 500 } : { json: { success: true } }));
+    m.generateImageListWidget(doc('visa.jpg', 4));
+    await m.applyLeave('1', 'Trip');
+    expect(m.bar).toEqual(retry('Uploading visa.jpg failed (1/1). Confirm again to send it.'));
+    await m.applyLeave('0', 'Trip');
+    expect(Object.fromEntries(requestsTo('update_employeesLeave')[0]!.form)).toMatchObject({
+      leaveMasterID: '777',
+      confirmed: '1',
+    });
+    expect(m.bar).toEqual(covering(APPLIED));
+  });
+
+  it.each([
+    ['a new leave', undefined, 'applyLeave', 'update_employeesLeave'],
+    ['an edited draft', '412', 'update_employeesLeave', 'update_employeesLeave'],
+  ])('%s stored once and then refused is still saved', async (_, id, first, second) => {
+    const m = await filledModel();
+    reply(first, { json: STORED });
+    await m.applyLeave('0', 'Trip', id);
+    expect(m.saved).toBe(true);
+    reply(second, { json: { success: false, message: 'This leave cannot be changed' } });
+    await m.applyLeave('0', 'Trip again', id);
+    expect([m.bar, m.saved]).toEqual([retry('This leave cannot be changed'), true]);
+  });
+});
+
+describe('while a send runs', () => {
+  /** Holds every upload until released; then the test server takes it. */
+  function heldUploads() {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    reply('leaveDocumentUpload', { json: { success: true } });
+    server.use(
+      http.post(`${TEST_BASE}/*`, async ({ request }) => {
+        if (request.url.includes('/leaveDocumentUpload/')) await gate;
+        return undefined;
+      }),
+    );
+    return () => release();
+  }
+
+  it('the form keeps what is being sent, and a document picked meanwhile is sent before the success', async () => {
+    const m = await filledModel('2026-03-05', '2026-03-05');
+    reply('applyLeave', { json: STORED });
+    const release = heldUploads();
+    const first = doc('a.jpg', 1);
+    m.generateImageListWidget(first);
+    const sending = m.applyLeave('0', 'Trip');
+    await vi.waitFor(() => expect(barText(m)).toBe('Documents are uploading... 1/1'));
+    expect(m.sending).toBe(true);
+
+    // Nothing that the send carries changes under it.
+    m.removePickedDocument(m.pickedDocuments[0]!);
+    m.toggleHalfDay();
+    m.coveringEmployeeOnChange('21');
+    await m.leaveOnChange('2');
+    expect([m.pickedDocuments.length, m.isHalfDay, m.selectedCoveringEmployee, m.selectedLeave]).toEqual([
+      1,
+      false,
+      undefined,
+      '1',
+    ]);
+    expect(await m.deleteImageFromServer('9001')).toBe(false);
+
+    // A file chooser opened before the send may still bring a document: it goes too.
+    const seen = messages(m);
+    m.generateImageListWidget(doc('b.jpg', 2));
+    release();
+    await sending;
+    expect(requestsTo('leaveDocumentUpload').map((u) => u.files[0]!.name)).toEqual(['a.jpg', 'b.jpg']);
+    expect(seen).toEqual(['Documents are uploading... 1/1', 'Documents are uploading... 2/2', APPLIED]);
+    expect([m.sending, m.pickedDocuments]).toEqual([false, []]);
+  });
+
+  it('a document picked after the success takes the success message away, so that it can be sent', async () => {
+    const m = await filledModel();
+    reply('applyLeave', { json: STORED });
+    await m.applyLeave('0', 'Trip');
+    expect(m.bar).toEqual(covering(APPLIED));
+    m.generateImageListWidget(doc('late.jpg', 3));
+    expect(m.bar).toEqual(HIDDEN);
+  });
+
+  it('closing the form answers once the send is answered', async () => {
+    const m = await filledModel();
+    reply('applyLeave', { json: STORED });
+    const release = heldUploads();
+    m.generateImageListWidget(doc('a.jpg', 1));
+    const sending = m.applyLeave('0', 'Trip');
+    await vi.waitFor(() => expect(barText(m)).toBe('Documents are uploading... 1/1'));
+    const answer = m.closingAnswer();
+    m.dispose();
+    release();
+    await sending;
+    expect(await answer).toBe(true);
+    // The upload went on after the form closed.
+    expect(requestsTo('leaveDocumentUpload')).toHaveLength(1);
+    expect(m.closingAnswer()).toBe(true);
   });
 });
 
@@ -345,7 +439,7 @@ describe('an edited draft', () => {
     const m = new EmpNewLeaveModel();
     const saved = details();
     await m.getSavedLeaveDetails(saved);
-    expect([m.selectedLeave, m.selectedCovertingEmployee, m.selectedShift, m.isHalfDay]).toEqual([
+    expect([m.selectedLeave, m.selectedCoveringEmployee, m.selectedShift, m.isHalfDay]).toEqual([
       '2',
       undefined,
       undefined,
@@ -371,6 +465,32 @@ describe('an edited draft', () => {
     });
     expect(m.saved).toBe(true);
   });
+
+  it.each([
+    ['the number 0', 0],
+    ['null', null],
+    ['an empty text', ''],
+  ])(
+    'a shift and a covering colleague saved as %s read as none: "0" is sent, and a half day asks for a shift',
+    async (_, none) => {
+      serveChoices();
+      reply('update_employeesLeave', { json: STORED });
+      const full = new EmpNewLeaveModel();
+      await full.getSavedLeaveDetails(draftDetails({ shift: none, coveringEmpID: none }));
+      expect([full.selectedShift, full.selectedCoveringEmployee]).toEqual([undefined, undefined]);
+      await full.applyLeave('0', 'Dentist', '412');
+      expect(Object.fromEntries(requestsTo('update_employeesLeave')[0]!.form)).toMatchObject({
+        shift: '0',
+        coveringEmp: '0',
+      });
+
+      const half = new EmpNewLeaveModel();
+      await half.getSavedLeaveDetails(draftDetails({ ishalfDay: 1, shift: none, coveringEmpID: none }));
+      expect(half.bar).toEqual(covering('Please select shift'));
+      await half.applyLeave('0', 'Dentist', '412');
+      expect(requestsTo('update_employeesLeave')).toHaveLength(1);
+    },
+  );
 
   it('removes an attachment from the details reply only once the server deleted it', async () => {
     serveChoices();

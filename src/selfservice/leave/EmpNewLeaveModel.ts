@@ -1,26 +1,18 @@
 // Everything the leave form shows and sends: the leave types and covering colleagues, the chosen
-// type, dates, half day and shift, the balance and the period's summary, the message bar's state,
-// the documents to attach, and the application with its uploads.
-import {
-  aRecord,
-  anyJson,
-  apiGet,
-  apiPostForm,
-  apiPostMultipart,
-  listOf,
-  logFailure,
-  type ApiResult,
-  type Decoder,
-} from '../../common/api';
+// type, dates, half day and shift, the balance and the period's summary, the message bar, the
+// documents to attach, and the application with its uploads.
+import { aRecord, anyBody, listOf, type Decoder } from '../../common/api';
+import { dataOf, failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
 import { ScreenModel } from '../../common/ScreenModel';
 import { globals } from '../../common/globals';
-import { bareOperationUrl, operationUrl } from '../../common/address';
+import { bareOperationUrl } from '../../common/address';
 import { text } from '../../common/json';
 import { type Pairs } from '../../platform/http';
 import { log } from '../../platform/log';
 import { parseIntStrict, parseNumberStrict } from '../../platform/numbers';
 import { pickDate, pickImage, releaseFile, type ImageSource, type PickedFile } from '../../platform/pickers';
 import { formatDate, now, parseLocalDate } from '../../platform/time';
+import { lastingRequests } from './lastingRequests';
 import type { LeaveAttachment, LeaveDetailsReply } from './LeaveDetailsReply';
 
 /** A choice of a drop-down: the value sent, the label shown. */
@@ -135,99 +127,133 @@ const applyReply: Decoder<ApplyReply> = (v) => {
   };
 };
 
-/** The server took the request: status 200, whatever the body (these replies are not read). */
-const accepted = (result: ApiResult<unknown>): boolean => result.ok || result.failure.kind === 'json';
-
 const sameFile = (a: PickedFile, b: PickedFile): boolean =>
   a.name === b.name &&
   a.size === b.size &&
   (a.blob instanceof File && b.blob instanceof File ? a.blob.lastModified === b.blob.lastModified : true);
+
+/** A saved shift or covering colleague: the number 0, or null (none sent), is none; else its text. */
+const noneOr = (v: number | string | null): string | undefined =>
+  v === 0 || v === null || v === '' ? undefined : text(v);
+
+/**
+ * The form's message bar: hidden; over Save and Confirm, which cannot be pressed while it covers
+ * them, with a running line while work is under way; or, after a send that failed or was refused,
+ * just above them, so that the form can be corrected and sent again.
+ */
+export type MessageBar =
+  { kind: 'hidden' } | { kind: 'covering'; text: string; busy: boolean } | { kind: 'retry'; text: string };
+
+const HIDDEN: MessageBar = { kind: 'hidden' };
+const covering = (text: string, busy = false): MessageBar => ({ kind: 'covering', text, busy });
+const retry = (text: string): MessageBar => ({ kind: 'retry', text });
+
+export const APPLIED = 'Leave applied successfully.';
 
 export class EmpNewLeaveModel extends ScreenModel {
   dateFrom?: string;
   dateTo?: string;
   isHalfDay = false;
   selectedLeave?: string;
-  leaveTypes?: Choice[];
-  selectedCovertingEmployee?: string;
-  coveringEmployees?: Choice[];
+  /** The getLeaveTypes reply; its drop-down has no choices until it has loaded. */
+  leaveTypeList: LoadStatus<LeaveTypeRow[]> = loading;
+  /** The chosen covering employee's id. Formerly selectedCovertingEmployee. */
+  selectedCoveringEmployee?: string;
+  /** The colleagues who may cover; the drop-down has no choices until they have loaded. */
+  coveringEmployees: LoadStatus<Choice[]> = loading;
   selectedShift?: string;
   shifts?: readonly Choice[];
   available = 0;
   applied = 0;
-  workingdays = 0;
+  /** Formerly workingdays. */
+  workingDays = 0;
   balance = 0;
-  leaveTypeList?: LeaveTypeRow[];
   policyMasterID?: string;
   leaveGroupID?: string;
-  /** Message state: undefined or 1 shows the message bar; any other value hides it. */
-  isError?: number;
-  errorMessage = 'Fill the form first';
-  somethingProcessing = false;
+  /** What the message bar shows. Formerly isError, errorMessage, somethingProcessing and canRetry. */
+  bar: MessageBar = covering('Fill the form first');
   pickedDocuments: PickedDocument[] = [];
   /** The uploaded attachments of an edited leave: the very list inside the details reply. */
   attachments?: LeaveAttachment[];
-  /** The server stored the application on this screen. */
+  /** The server stored the application on this screen: once any send of it was stored. */
   saved = false;
-  /**
-   * The last send failed or was refused: the bar keeps its message but no longer covers Save and
-   * Confirm, so the user can correct the form and send again.
-   */
-  canRetry = false;
 
   /** The id of a new leave once the server stored it: later sends update it instead of adding one. */
   private storedLeaveId?: string;
-  private sending = false;
-  /** Only the newest balance and summary requests may fill the form. */
-  private balanceRequest = 0;
-  private summaryRequest = 0;
+  /** The leave is stored as confirmed: no later send turns it back into a draft. */
+  private storedConfirmed = false;
+  /** The send with its uploads, while it runs. */
+  private sendRun: Promise<void> | null = null;
+  /** A send, its uploads and a document's delete go on when the form closes (see closingAnswer). */
+  private readonly lasting = lastingRequests();
 
-  /** The message bar is shown. */
-  get showsBar(): boolean {
-    return this.isError === undefined || this.isError === 1;
+  /** The leave types as the drop-down offers them. */
+  get leaveTypes(): Choice[] | undefined {
+    return dataOf(this.leaveTypeList)?.map((t) => ({ value: t.leaveTypeID, label: t.description }));
   }
 
-  /** Save and Confirm are covered by the bar and cannot be pressed. */
-  get actionsCovered(): boolean {
-    return this.showsBar && (!this.canRetry || this.sending);
+  /** A send or its uploads are under way: what they send (the choices, the documents) stays as it is. */
+  get sending(): boolean {
+    return this.sendRun !== null;
+  }
+
+  /** What the form answers when it closes: `saved`, or, while a send runs, the promise of it. */
+  closingAnswer(): boolean | Promise<boolean> {
+    return this.sendRun ? this.sendRun.then(() => this.saved) : this.saved;
   }
 
   // ---- loading the choices ----
 
   async getLeaveType(): Promise<void> {
-    this.somethingProcessing = true;
-    const result = await apiGet(operationUrl('getLeaveTypes'), listOf(leaveTypeRow));
-    if (!result.ok) return logFailure('getLeaveTypes', result.failure);
-    this.leaveTypeList = result.data;
-    this.leaveTypes = result.data.map((t) => ({ value: t.leaveTypeID, label: t.description }));
-    this.somethingProcessing = false;
-    this.notifyListeners();
+    this.loadStarted();
+    const answer = await this.requests.get({ op: 'getLeaveTypes', decode: listOf(leaveTypeRow) });
+    if (!answer) return;
+    // A failed load leaves the bar's line running: the next load that is answered stops it.
+    if (!answer.ok) return void (this.leaveTypeList = failed(answer.failure));
+    this.leaveTypeList = loaded(answer.data);
+    this.loadAnswered();
   }
 
-  async getCovetingEmployees(): Promise<void> {
-    this.somethingProcessing = true;
-    const url = operationUrl('getCoveringEmployees', [
-      ['confirmedYN', '0'],
-      ['coveringEmp', '0'],
-    ]);
-    const result = await apiGet(url, listOf(coveringRow));
-    if (!result.ok) return logFailure('getCoveringEmployees', result.failure);
-    this.coveringEmployees = result.data;
-    this.somethingProcessing = false;
-    this.notifyListeners();
+  /** Formerly getCovetingEmployees. */
+  async getCoveringEmployees(): Promise<void> {
+    this.loadStarted();
+    const answer = await this.requests.get({
+      op: 'getCoveringEmployees',
+      query: [
+        ['confirmedYN', '0'],
+        ['coveringEmp', '0'],
+      ],
+      decode: listOf(coveringRow),
+    });
+    if (!answer) return;
+    if (!answer.ok) return void (this.coveringEmployees = failed(answer.failure));
+    this.coveringEmployees = loaded(answer.data);
+    this.loadAnswered();
   }
 
-  getGetShfits(): void {
+  /** Formerly getGetShfits. */
+  getShifts(): void {
     this.shifts = SHIFTS;
+  }
+
+  /** The loads share the bar's running line; it shows at the next drawing. */
+  private loadStarted(): void {
+    if (this.bar.kind === 'covering') this.bar = covering(this.bar.text, true);
+  }
+
+  private loadAnswered(): void {
+    if (this.bar.kind === 'covering') this.bar = covering(this.bar.text);
+    this.notifyListeners();
   }
 
   // ---- choices ----
 
   async leaveOnChange(value: string): Promise<void> {
+    if (this.sending) return;
     this.selectedLeave = value;
     this.notifyListeners();
     const id = parseIntStrict(value);
-    const type = this.leaveTypeList?.find((t) => id !== null && parseIntStrict(t.leaveTypeID) === id);
+    const type = dataOf(this.leaveTypeList)?.find((t) => id !== null && parseIntStrict(t.leaveTypeID) === id);
     if (!type) return;
     this.policyMasterID = type.policyMasterID;
     this.leaveGroupID = type.leaveGroupID;
@@ -235,8 +261,10 @@ export class EmpNewLeaveModel extends ScreenModel {
     await this.getLeaveBalanceSummary();
   }
 
-  coveringemployeeOnChange(value: string): void {
-    this.selectedCovertingEmployee = value;
+  /** Formerly coveringemployeeOnChange. */
+  coveringEmployeeOnChange(value: string): void {
+    if (this.sending) return;
+    this.selectedCoveringEmployee = value;
     this.notifyListeners();
   }
 
@@ -255,20 +283,21 @@ export class EmpNewLeaveModel extends ScreenModel {
       min: new Date(year - 1, 0, 1),
       max: new Date(year + 1, 0, 1),
     });
-    if (!picked) return;
+    if (!picked || this.sending) return;
     store(formatDate(picked));
     this.notifyListeners();
   }
 
   toggleHalfDay(): void {
+    if (this.sending) return;
     this.selectedShift = undefined;
     this.isHalfDay = !this.isHalfDay;
     this.notifyListeners();
   }
 
   shiftOnChange(value: string): void {
-    this.isError = 0;
-    this.errorMessage = '';
+    if (this.sending) return;
+    this.bar = HIDDEN;
     this.selectedShift = value;
     this.notifyListeners();
   }
@@ -276,67 +305,66 @@ export class EmpNewLeaveModel extends ScreenModel {
   // ---- balance and summary ----
 
   async getAvailableLeaveBalance(): Promise<void> {
-    const request = ++this.balanceRequest;
-    this.somethingProcessing = true;
-    const url = operationUrl('getAvailableLeaveBalance', [
-      ['leaveType', this.selectedLeave ?? ''],
-      ['policyMasterID', this.policyMasterID ?? ''],
-    ]);
-    log(url);
-    const result = await apiGet(url, balanceReply);
+    this.loadStarted();
     // A newer type's balance is on its way: this one must not replace it.
-    if (request !== this.balanceRequest) return;
-    if (!result.ok) return logFailure('getAvailableLeaveBalance', result.failure);
-    this.available = result.data;
-    this.somethingProcessing = false;
-    this.notifyListeners();
+    const answer = await this.requests.get({
+      op: 'getAvailableLeaveBalance',
+      query: [
+        ['leaveType', this.selectedLeave ?? ''],
+        ['policyMasterID', this.policyMasterID ?? ''],
+      ],
+      decode: balanceReply,
+      logUrl: true,
+      latest: true,
+    });
+    if (!answer?.ok) return;
+    this.available = answer.data;
+    this.loadAnswered();
   }
 
   async getLeaveBalanceSummary(): Promise<void> {
     if (this.dateFrom === undefined || this.dateTo === undefined) return;
-    const request = ++this.summaryRequest;
-    this.somethingProcessing = true;
-    this.isError = 1;
-    this.canRetry = false;
+    this.bar = covering(this.bar.kind === 'hidden' ? '' : this.bar.text, true);
     this.notifyListeners();
     const from = readDay(this.dateFrom);
     const to = readDay(this.dateTo);
     if (!from || !to || daysBetween(from, to) < 0) {
       if (!from || !to) log('leave dates cannot be read', this.dateFrom, this.dateTo);
-      this.somethingProcessing = false;
-      this.errorMessage = 'Invalid date range';
+      // An older summary still on its way must not overwrite this answer.
+      this.requests.supersede('getLeaveBalanceSummary');
+      this.bar = covering('Invalid date range');
       this.notifyListeners();
       return;
     }
-    const url = operationUrl('getLeaveBalanceSummary', [
-      ['leaveTypeID', this.selectedLeave ?? ''],
-      ['policyMasterID', this.policyMasterID ?? ''],
-      ['leaveGroupID', this.leaveGroupID ?? ''],
-      ['halfDay', this.isHalfDay ? '1' : '0'],
-      ['entitleSpan', realText(this.available)],
-      ['startDate', this.dateFrom],
-      ['endDate', this.dateTo],
-    ]);
-    log(url);
-    const result = await apiGet(url, summaryReply);
     // Only the answer to the latest dates and type may fill the form.
-    if (request !== this.summaryRequest) return;
-    this.somethingProcessing = false;
-    if (!result.ok) {
-      logFailure('getLeaveBalanceSummary', result.failure);
+    const answer = await this.requests.get({
+      op: 'getLeaveBalanceSummary',
+      query: [
+        ['leaveTypeID', this.selectedLeave ?? ''],
+        ['policyMasterID', this.policyMasterID ?? ''],
+        ['leaveGroupID', this.leaveGroupID ?? ''],
+        ['halfDay', this.isHalfDay ? '1' : '0'],
+        ['entitleSpan', realText(this.available)],
+        ['startDate', this.dateFrom],
+        ['endDate', this.dateTo],
+      ],
+      decode: summaryReply,
+      logUrl: true,
+      latest: true,
+    });
+    if (!answer) return;
+    if (!answer.ok) {
       // Without a summary the server still checks the leave when it is sent.
-      this.errorMessage = 'Failed';
-      this.canRetry = true;
-    } else if (result.data.error === 0 && 'applied' in result.data) {
-      this.applied = result.data.applied;
-      this.workingdays = result.data.workingDays;
-      this.balance = result.data.balance;
+      this.bar = retry('Failed');
+    } else if (answer.data.error === 0 && 'applied' in answer.data) {
+      this.applied = answer.data.applied;
+      this.workingDays = answer.data.workingDays;
+      this.balance = answer.data.balance;
       const needsShift = this.isHalfDay && this.selectedShift === undefined;
-      this.isError = needsShift ? 1 : 0;
-      this.errorMessage = needsShift ? 'Please select shift' : '';
-    } else if ('message' in result.data) {
-      this.isError = result.data.error;
-      this.errorMessage = result.data.message;
+      this.bar = needsShift ? covering('Please select shift') : HIDDEN;
+    } else if ('message' in answer.data) {
+      // Only the error 1 shows its message, over Save and Confirm; any other hides the bar.
+      this.bar = answer.data.error === 1 ? covering(answer.data.message) : HIDDEN;
     }
     this.notifyListeners();
   }
@@ -357,17 +385,27 @@ export class EmpNewLeaveModel extends ScreenModel {
     if (file) this.generateImageListWidget(file);
   }
 
+  /**
+   * Lists a picked document. One picked while a send runs goes with its uploads; one picked after
+   * a send was stored takes its success message away, since the document is not sent yet.
+   */
   generateImageListWidget(file: PickedFile): void {
     if (this.pickedDocuments.some((d) => sameFile(d.file, file))) {
       releaseFile(file);
       return;
     }
     this.pickedDocuments.push({ file, name: file.name, size: sizeText(file.size) });
+    if (!this.sending && this.bar.kind === 'covering' && this.bar.text === APPLIED) this.bar = HIDDEN;
     this.notifyListeners();
   }
 
   /** A picked document's card was closed: nothing is sent. */
   removePickedDocument(doc: PickedDocument): void {
+    if (this.sending) return;
+    this.dropPicked(doc);
+  }
+
+  private dropPicked(doc: PickedDocument): void {
     const i = this.pickedDocuments.indexOf(doc);
     if (i < 0) return;
     this.pickedDocuments.splice(i, 1);
@@ -380,11 +418,12 @@ export class EmpNewLeaveModel extends ScreenModel {
    * the list (the details reply's own list). Answers whether it was deleted.
    */
   async deleteImageFromServer(attachmentID: string): Promise<boolean> {
-    const result = await apiPostForm(operationUrl('deleteLeaveAttachment'), [['id', attachmentID]], anyJson);
-    if (!accepted(result)) {
-      if (!result.ok) logFailure('deleteLeaveAttachment', result.failure);
-      return false;
-    }
+    if (this.sending) return false;
+    // Status 200 is all that counts: the reply is not read.
+    const answer = await this.lasting.postForm({ op: 'deleteLeaveAttachment', decode: anyBody }, [
+      ['id', attachmentID],
+    ]);
+    if (!answer?.ok) return false;
     const list = this.attachments;
     const i = list?.findIndex((a) => a.attachmentID === attachmentID) ?? -1;
     if (list && i >= 0) list.splice(i, 1);
@@ -405,8 +444,8 @@ export class EmpNewLeaveModel extends ScreenModel {
     const leaveDet = data.leaveDet;
     this.attachments = data.attachments ?? undefined;
     this.selectedLeave = text(leaveDet.leaveTypeID);
-    this.selectedCovertingEmployee = leaveDet.coveringEmpID === 0 ? undefined : text(leaveDet.coveringEmpID);
-    this.selectedShift = leaveDet.shift === 0 ? undefined : text(leaveDet.shift);
+    this.selectedCoveringEmployee = noneOr(leaveDet.coveringEmpID);
+    this.selectedShift = noneOr(leaveDet.shift);
     if (leaveDet.ishalfDay === 1) this.isHalfDay = true;
     this.dateFrom = leaveDet.startDate;
     this.dateTo = leaveDet.endDate;
@@ -432,7 +471,7 @@ export class EmpNewLeaveModel extends ScreenModel {
       ['comments', comments],
       ['confirmed', confirmed],
       ['shift', this.selectedShift ?? '0'],
-      ['coveringEmp', this.selectedCovertingEmployee ?? '0'],
+      ['coveringEmp', this.selectedCoveringEmployee ?? '0'],
       ['available', realText(this.available)],
       ['halfday', this.isHalfDay ? '1' : '0'],
     ];
@@ -444,93 +483,86 @@ export class EmpNewLeaveModel extends ScreenModel {
     if (this.isHalfDay && this.selectedShift === undefined) return this.refuseLocally('Please select shift');
     if (this.selectedLeave === undefined || this.dateFrom === undefined || this.dateTo === undefined)
       return this.refuseLocally('Some fields are missing');
-
-    const id = leaveMasterID ?? this.storedLeaveId ?? '';
-    this.sending = true;
-    this.isError = 1;
-    this.somethingProcessing = true;
-    this.errorMessage = 'Please wait ....';
-    this.canRetry = false;
-    this.notifyListeners();
+    const run = this.send(confirmed, comments, leaveMasterID);
+    this.sendRun = run;
     try {
-      const operation = id === '' ? 'applyLeave' : 'update_employeesLeave';
-      const result = await apiPostForm(
-        bareOperationUrl(operation),
-        this.applyFields(id, confirmed, comments),
-        applyReply,
-      );
-      if (!result.ok) {
-        logFailure(operation, result.failure);
-        return this.sendFailed('Failed');
-      }
-      if (!result.data.success) {
-        // A leave stored earlier on this form (its documents then failed) is still stored.
-        this.saved = this.storedLeaveId !== undefined;
-        return this.sendFailed(result.data.message);
-      }
-      this.saved = true;
-      const stored = id !== '' ? id : result.data.leaveMasterID;
-      if (id === '' && stored !== undefined) this.storedLeaveId = stored;
-      if (this.pickedDocuments.length === 0) return this.finished();
-      if (stored === undefined) {
-        log(`${operation}: the reply names no leave id`, result.reply.body);
-        return this.sendFailed('The leave is saved, but its documents could not be uploaded.');
-      }
-      await this.uploadDocuments(stored);
+      await run;
     } finally {
-      this.sending = false;
+      this.sendRun = null;
       this.notifyListeners();
     }
   }
 
+  private async send(confirmed: '0' | '1', comments: string, leaveMasterID?: string): Promise<void> {
+    const id = leaveMasterID ?? this.storedLeaveId ?? '';
+    // A leave stored as confirmed is never sent again as a draft.
+    const sent = this.storedConfirmed ? '1' : confirmed;
+    this.bar = covering('Please wait ....', true);
+    this.notifyListeners();
+    const op = id === '' ? 'applyLeave' : 'update_employeesLeave';
+    // These two take their ids as form fields, at the operation's bare address.
+    const answer = await this.lasting.postForm(
+      { op, url: bareOperationUrl(op), decode: applyReply },
+      this.applyFields(id, sent, comments),
+    );
+    if (!answer) return;
+    if (!answer.ok) return this.sendFailed('Failed');
+    // A refusal takes nothing back: a leave stored by an earlier send of this form stays stored.
+    if (!answer.data.success) return this.sendFailed(answer.data.message);
+    this.saved = true;
+    if (sent === '1') this.storedConfirmed = true;
+    const stored = id !== '' ? id : answer.data.leaveMasterID;
+    if (id === '' && stored !== undefined) this.storedLeaveId = stored;
+    if (this.pickedDocuments.length === 0) return this.finished();
+    if (stored === undefined) {
+      log(`${op}: the reply names no leave id`, answer.reply.body);
+      return this.sendFailed('The leave is saved, but its documents could not be uploaded.');
+    }
+    await this.uploadDocuments(stored);
+  }
+
   /**
-   * Uploads the picked documents one after another. Each one the server took leaves the picked list;
-   * the first failure stops the run, names its document and keeps it and those after it picked.
+   * Uploads the picked documents one after another, those picked meanwhile too. Each one the server
+   * took leaves the picked list; the first failure stops the run, names its document and the button
+   * that sends it again, and keeps it and those after it picked.
    */
   async uploadDocuments(leaveMasterID: string): Promise<void> {
-    const documents = [...this.pickedDocuments];
-    if (documents.length === 0) return;
-    this.somethingProcessing = true;
+    if (this.pickedDocuments.length === 0) return;
+    this.bar = covering(this.bar.kind === 'hidden' ? '' : this.bar.text, true);
     this.notifyListeners();
-    const total = documents.length;
-    let counter = 1;
-    for (const doc of documents) {
-      // Removed from the form while the earlier ones were uploading.
-      if (!this.pickedDocuments.includes(doc)) continue;
-      this.errorMessage = `Documents are uploading... ${counter}/${total}`;
+    let done = 0;
+    for (let doc = this.pickedDocuments[0]; doc; doc = this.pickedDocuments[0]) {
+      const counter = `${done + 1}/${done + this.pickedDocuments.length}`;
+      this.bar = covering(`Documents are uploading... ${counter}`, true);
       this.notifyListeners();
-      const result = await apiPostMultipart(
-        operationUrl('leaveDocumentUpload'),
+      // Status 200 is all that counts: the reply is not read.
+      const answer = await this.lasting.postMultipart(
+        { op: 'leaveDocumentUpload', decode: anyBody },
         [['masterid', leaveMasterID]],
         [{ field: 'image', name: doc.name, blob: doc.file.blob }],
-        anyJson,
       );
-      if (!accepted(result)) {
-        if (!result.ok) logFailure('leaveDocumentUpload', result.failure);
-        return this.sendFailed(`Uploading ${doc.name} failed (${counter}/${total}). Save again to send it.`);
+      if (!answer?.ok) {
+        const again = this.storedConfirmed ? 'Confirm again' : 'Save again';
+        return this.sendFailed(`Uploading ${doc.name} failed (${counter}). ${again} to send it.`);
       }
-      counter++;
-      this.removePickedDocument(doc);
+      done++;
+      this.dropPicked(doc);
     }
     this.finished();
   }
 
   private refuseLocally(message: string): void {
-    this.isError = 1;
-    this.errorMessage = message;
+    this.bar = this.bar.kind === 'retry' ? retry(message) : covering(message);
     this.notifyListeners();
   }
 
   private finished(): void {
-    this.somethingProcessing = false;
-    this.errorMessage = 'Leave applied successfully.';
+    this.bar = covering(APPLIED);
     this.notifyListeners();
   }
 
   private sendFailed(message: string): void {
-    this.somethingProcessing = false;
-    this.errorMessage = message;
-    this.canRetry = true;
+    this.bar = retry(message);
     this.notifyListeners();
   }
 }

@@ -4,7 +4,7 @@ import { LangEmpLeave } from './LangEmpLeave';
 describe('leave texts', () => {
   const lang = new LangEmpLeave();
 
-  it('has the same keys in both languages, each text filled, "Comment" once', () => {
+  it('has the same keys in both languages, each with a text, "Comment" once', () => {
     expect(Object.keys(lang.arabic)).toEqual(Object.keys(lang.english));
     for (const map of [lang.english, lang.arabic]) expect(Object.values(map).filter((t) => t === '')).toEqual([]);
     expect([lang.english.Comment, lang.arabic.Comment]).toEqual(['Comment', 'تعليق']);

@@ -52,12 +52,40 @@ export type LangEmpLeaveKey =
   | 'Leavecancellation'
   | 'Doyouwanttocancelthisleave'
   | 'Referbackcancellation'
-  | 'Doyouwanttoreferback thisleave';
+  | 'Doyouwanttoreferback thisleave'
+  | LangEmpLeaveNameKey;
+
+/**
+ * Texts beyond the leave screens' own table: the chip of a cancelled leave, the plain-text name of
+ * a document that is not shown, and the accessible names of the controls and regions that show
+ * no text of their own (icon buttons, thumbnails, groups), in the app's language.
+ */
+export type LangEmpLeaveNameKey =
+  | 'Cancelled'
+  | 'Attachment'
+  | 'Leavebalance'
+  | 'Filters'
+  | 'Newleave'
+  | 'Attachdocument'
+  | 'Documentsource'
+  | 'Document'
+  | 'Viewdocument'
+  | 'Remove'
+  | 'Documents'
+  | 'Leaveapplication'
+  | 'Message'
+  | 'Working'
+  | 'Loading'
+  | 'Shownfilter'
+  | 'Actions'
+  | 'Slidetotheend';
+
 export type LangEmpLeaveMap = Readonly<Record<LangEmpLeaveKey, string>>;
 
 /**
  * Texts of the leave form, the applied-leaves list and the leave details. They are used exactly as
- * stored here, odd spacing and case included ("save  this", "Yes i want").
+ * stored here, odd spacing and case included ("save  this", "Yes i want"). The table's texts come
+ * first; the names (LangEmpLeaveNameKey) follow them.
  */
 export class LangEmpLeave implements LangClass<LangEmpLeaveKey> {
   readonly english: LangEmpLeaveMap = {
@@ -113,6 +141,24 @@ export class LangEmpLeave implements LangClass<LangEmpLeaveKey> {
     Doyouwanttocancelthisleave: 'Do you want to cancel this leave?',
     Referbackcancellation: 'Refer back cancellation',
     'Doyouwanttoreferback thisleave': 'Do you want to refer back  this leave?',
+    Cancelled: 'Cancelled',
+    Attachment: 'Attachment',
+    Leavebalance: 'Leave balance',
+    Filters: 'Filters',
+    Newleave: 'New leave',
+    Attachdocument: 'Attach document',
+    Documentsource: 'Document source',
+    Document: 'Document',
+    Viewdocument: 'View document',
+    Remove: 'Remove',
+    Documents: 'Documents',
+    Leaveapplication: 'Leave application',
+    Message: 'Message',
+    Working: 'Working',
+    Loading: 'Loading',
+    Shownfilter: 'Shown filter',
+    Actions: 'Actions',
+    Slidetotheend: 'slide to the end',
   };
   readonly arabic: LangEmpLeaveMap = {
     Chooseimagefromgallery: 'اختيار صورة من المعرض',
@@ -167,5 +213,23 @@ export class LangEmpLeave implements LangClass<LangEmpLeaveKey> {
     Doyouwanttocancelthisleave: 'هل تريد إلغاء هذه الإجازة؟',
     Referbackcancellation: 'الرجوع مرة أخرى الإلغاء',
     'Doyouwanttoreferback thisleave': 'هل تريد الرجوع مرة أخرى هذه الإجازة؟',
+    Cancelled: 'ملغاة',
+    Attachment: 'مرفق',
+    Leavebalance: 'رصيد الإجازة',
+    Filters: 'المرشحات',
+    Newleave: 'إجازة جديدة',
+    Attachdocument: 'إرفاق مستند',
+    Documentsource: 'مصدر المستند',
+    Document: 'مستند',
+    Viewdocument: 'عرض المستند',
+    Remove: 'إزالة',
+    Documents: 'المستندات',
+    Leaveapplication: 'طلب إجازة',
+    Message: 'رسالة',
+    Working: 'جارٍ العمل',
+    Loading: 'جارٍ التحميل',
+    Shownfilter: 'التصفية المعروضة',
+    Actions: 'الإجراءات',
+    Slidetotheend: 'اسحب إلى النهاية',
   };
 }

@@ -2,16 +2,19 @@
 // model, so an open sheet fills in when the balances arrive.
 import Drawer from '@mui/material/Drawer';
 import { useListenable } from '../../common/ChangeNotifier';
+import { dataOf } from '../../common/loadStatus';
 import { ProgressBar } from '../../common/ProgressBar';
 import { showDialog } from '../../platform/dialogs';
 import { useNavEntry } from '../../platform/navigation';
 import { parseNumberStrict } from '../../platform/numbers';
 import type { EmpLeaveHistoryModel } from './EmpLeaveHistoryModel';
+import type { LangEmpLeaveMap } from './LangEmpLeave';
 
 const DARK_TEAL = '#00695C';
 const PADDING = 10;
 
-function LeaveBalanceSheet({ model, width }: { model: EmpLeaveHistoryModel; width: number }) {
+function LeaveBalanceSheet(props: { model: EmpLeaveHistoryModel; lang: LangEmpLeaveMap; width: number }) {
+  const { model, lang, width } = props;
   const entry = useNavEntry();
   useListenable(model);
   // The bar's padding goes on both sides of its width; kept inside the screen.
@@ -22,10 +25,11 @@ function LeaveBalanceSheet({ model, width }: { model: EmpLeaveHistoryModel; widt
       open={entry.visible}
       onClose={() => entry.close()}
       transitionDuration={0}
-      slotProps={{ paper: { 'aria-label': 'Leave balance', role: 'dialog', sx: { maxHeight: '60%' } } }}
+      slotProps={{ paper: { 'aria-label': lang.Leavebalance, role: 'dialog', sx: { maxHeight: '60%' } } }}
     >
       <div style={{ overflowY: 'auto', overflowX: 'hidden', padding: '8px 0' }}>
-        {(model.leaveBalance ?? []).map((row, i) => (
+        {/* No bars until the balances have loaded, nor after a failed load. */}
+        {(dataOf(model.leaveBalance) ?? []).map((row, i) => (
           <ProgressBar
             key={i}
             title={row.des}
@@ -44,6 +48,10 @@ function LeaveBalanceSheet({ model, width }: { model: EmpLeaveHistoryModel; widt
   );
 }
 
-export function showLeaveBalanceSheet(model: EmpLeaveHistoryModel, width = window.innerWidth): Promise<unknown> {
-  return showDialog(<LeaveBalanceSheet model={model} width={width} />);
+export function showLeaveBalanceSheet(
+  model: EmpLeaveHistoryModel,
+  lang: LangEmpLeaveMap,
+  width = window.innerWidth,
+): Promise<unknown> {
+  return showDialog(<LeaveBalanceSheet model={model} lang={lang} width={width} />);
 }

@@ -1,7 +1,8 @@
 // One leave of the signed-in employee with the actions its state allows: a draft is deleted (slide
 // to confirm) or edited in the leave form, a pending leave referred back, an approved one's
 // cancellation requested or that request referred back. Answers true once it has changed the leave
-// (a delete, an accepted action, a saved edit), so that the list below reloads.
+// (a delete, an accepted action, a saved edit), so that the list below reloads; closed while an
+// action is on its way, it answers for that action once the action is answered.
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -15,11 +16,11 @@ import { faRepeat } from '@fortawesome/free-solid-svg-icons/faRepeat';
 import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { faTrashCan } from '@fortawesome/free-regular-svg-icons/faTrashCan';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useModel } from '../../common/ScreenModel';
 import { booleanDialogBox } from '../../common/ActionConfirmDialog';
+import { isHttpUrl } from '../../common/address';
 import { DocumentView } from '../../common/DocumentView';
-import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
 import { SlideToConfirm } from '../../common/SlideToConfirm';
@@ -27,16 +28,12 @@ import { nav, useBackHandler, useNavEntry } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { EmpLeaveHistoryModel } from './EmpLeaveHistoryModel';
 import { LangEmpLeave, type LangEmpLeaveKey, type LangEmpLeaveMap } from './LangEmpLeave';
+import type { LeaveAttachment } from './LeaveDetailsReply';
+import { documentName } from './leaveDocuments';
 import { LeaveHead } from './leaveViews';
-import { leaveAction, leaveChip, type LeaveChip } from './leaveStatus';
+import { leaveState } from './leaveStatus';
 import NewLeave from './NewLeave';
 import { BLUE } from '../../platform/theme';
-
-/** The chip of a cancelled leave; the leave texts have no entry for it. */
-const CANCELLED = { english: 'Cancelled', arabic: 'ملغاة' };
-
-const chipText = (chip: LeaveChip, lang: LangEmpLeaveMap): string =>
-  chip === 'Cancelled' ? (globals.isArabic ? CANCELLED.arabic : CANCELLED.english) : lang[chip];
 
 const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 const heading = { fontSize: 18, fontWeight: 700 } as const;
@@ -50,13 +47,14 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
   const entry = useNavEntry();
   // The details load starts with the screen: its first drawing already shows the spinner.
   const model = useModel(
-    () => Object.assign(new EmpLeaveHistoryModel(), { isprocessing: true }),
+    () => new EmpLeaveHistoryModel(),
     (m) => void m.getLeaveDetails(leaveMasterID),
   );
   const [lang] = useState(() => pickLang(new LangEmpLeave()));
-  // A refer back or a cancellation request changes what the list shows as much as a delete does.
-  const changed = useRef(false);
-  const close = () => entry.close(changed.current ? true : undefined);
+  // No on the slide gives the buttons back with the focus on Delete, where the user left them.
+  const [deleteFocused, setDeleteFocused] = useState(false);
+  // An action still on its way when the screen closes answers for it once it is answered.
+  const close = () => entry.close(model.closingAnswer());
   useBackHandler(() => {
     close();
     return true;
@@ -74,32 +72,31 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
   /** Asks first; a refused action leaves the leave on show as it was. */
   const ask = async (title: LangEmpLeaveKey, question: LangEmpLeaveKey, run: (id: string) => Promise<boolean>) => {
     if ((await booleanDialogBox(lang[title], ' ' + lang[question])) !== true) return;
-    if (await run(leaveMasterID)) {
-      changed.current = true;
-      void model.getLeaveDetails(leaveMasterID);
-    } else failed();
+    if (await run(leaveMasterID)) void model.getLeaveDetails(leaveMasterID);
+    else failed();
   };
 
   const edit = async () => {
     const saved = await nav.push(
       <NewLeave leaveMasterID={leaveMasterID} savedLeave={model.leaveDetails ?? undefined} />,
     );
-    if (saved !== true || !model.isActive) return;
-    changed.current = true;
-    void model.getLeaveDetails(leaveMasterID);
+    if (saved === true) model.edited(leaveMasterID);
   };
 
   let body: ReactNode;
-  const det = model.levaeDetails;
-  if (model.isprocessing) {
+  const details = model.details;
+  // A failed load keeps the spinner, as the screen's description says: there is no message for it.
+  if (details.status !== 'loaded') {
     body = (
       <div style={centred}>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={lang.Loading} />
       </div>
     );
-  } else if (!det) {
+  } else if (!details.data) {
     body = <div style={centred}>{lang.Norecordsfound}</div>;
   } else {
+    const { leaveDet: det, leaveType, empDet, approval_details: approvals, attachments } = details.data.data;
+    const { chip, action } = leaveState(det);
     const actions = (() => {
       if (model.deleting)
         return (
@@ -109,30 +106,44 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
             <CircularProgress size={16} aria-label={lang.Pleasewait} />
           </div>
         );
-      if (model.deleteconfirm)
+      if (model.deleteConfirm)
         return (
-          <SlideToConfirm label={lang.Yesiwanttodelete}>
+          <SlideToConfirm label={lang.Yesiwanttodelete} hint={lang.Slidetotheend} autoFocus>
             <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'space-around' }}>
               <Button startIcon={<FontAwesomeIcon icon={faCircleCheck} />} onClick={() => void confirmDelete()}>
                 {lang.Yes}
               </Button>
-              <Button startIcon={<FontAwesomeIcon icon={faCircleMinus} />} onClick={() => model.toggleDelete()}>
+              <Button
+                startIcon={<FontAwesomeIcon icon={faCircleMinus} />}
+                onClick={() => {
+                  setDeleteFocused(true);
+                  model.toggleDelete();
+                }}
+              >
                 {lang.No}
               </Button>
             </div>
           </SlideToConfirm>
         );
-      switch (leaveAction(det)) {
+      switch (action) {
         case 'deleteOrEdit':
           return (
-            <ActionBar>
-              <ActionButton icon={faTrashCan} text={lang.Delete} onClick={() => model.toggleDelete()} />
+            <ActionBar name={lang.Actions}>
+              <ActionButton
+                icon={faTrashCan}
+                text={lang.Delete}
+                autoFocus={deleteFocused}
+                onClick={() => {
+                  setDeleteFocused(false);
+                  model.toggleDelete();
+                }}
+              />
               <ActionButton icon={faPen} text={lang.Edit} onClick={() => void edit()} />
             </ActionBar>
           );
         case 'referBack':
           return (
-            <ActionBar>
+            <ActionBar name={lang.Actions}>
               <ActionButton
                 icon={faRepeat}
                 text={lang.Referback}
@@ -141,10 +152,10 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
             </ActionBar>
           );
         case 'none':
-          return <ActionBar />;
+          return <ActionBar name={lang.Actions} />;
         case 'requestCancellation':
           return (
-            <ActionBar>
+            <ActionBar name={lang.Actions}>
               <ActionButton
                 icon={faXmark}
                 text={lang.Requestcancellation}
@@ -156,7 +167,7 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
           );
         case 'referBackCancellation':
           return (
-            <ActionBar>
+            <ActionBar name={lang.Actions}>
               <ActionButton
                 icon={faRotate}
                 text={lang.Referbackcancellation}
@@ -170,7 +181,6 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
           );
       }
     })();
-    const chip = leaveChip(det);
     body = (
       <article
         aria-label={documentCode}
@@ -186,9 +196,9 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
         }}
       >
         <LeaveHead
-          description={model.leaveType?.description}
+          description={leaveType.description}
           chip={chip}
-          chipText={chipText(chip, lang)}
+          chipText={lang[chip]}
           startDate={det.startDate}
           endDate={det.endDate}
           ishalfDay={det.ishalfDay}
@@ -197,18 +207,18 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
         />
         <Line label={lang.Appliedon}>{det.entryDate}</Line>
         <Line label={lang.Appliedby}>
-          {model.empDetails?.ECode} - {model.empDetails?.employee}
+          {empDet.ECode} - {empDet.employee}
         </Line>
         <Line label={lang.Comment}>{det.comments}</Line>
         <div>
           <div style={{ ...heading, marginTop: 10 }}>{lang.Approvedby} :</div>
-          {(model.approvalDetails ?? []).map((a, i) => (
+          {(approvals.approvals ?? []).map((a, i) => (
             <div key={i} dir="auto">
               {a.Ename2}
             </div>
           ))}
         </div>
-        <Documents files={(model.attachmentDetails ?? []).map((a) => a.myFileName)} />
+        <Documents attachments={attachments ?? []} lang={lang} />
         <div style={{ marginTop: 10 }}>{actions}</div>
       </article>
     );
@@ -242,11 +252,11 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** The bar that holds the buttons (or nothing, for a cancelled leave). */
-function ActionBar({ children }: { children?: ReactNode }) {
+function ActionBar({ name, children }: { name: string; children?: ReactNode }) {
   return (
     <div
       role="group"
-      aria-label="Actions"
+      aria-label={name}
       style={{
         height: 45,
         display: 'flex',
@@ -262,52 +272,67 @@ function ActionBar({ children }: { children?: ReactNode }) {
   );
 }
 
-function ActionButton({ icon, text, onClick }: { icon: IconDefinition; text: string; onClick: () => void }) {
+function ActionButton(props: { icon: IconDefinition; text: string; autoFocus?: boolean; onClick: () => void }) {
   return (
     <Button
       variant="outlined"
       size="small"
-      startIcon={<FontAwesomeIcon icon={icon} style={{ fontSize: 18 }} />}
-      onClick={onClick}
+      startIcon={<FontAwesomeIcon icon={props.icon} style={{ fontSize: 18 }} />}
+      autoFocus={props.autoFocus}
+      onClick={props.onClick}
     >
-      {text}
+      {props.text}
     </Button>
   );
 }
 
-/** Two square thumbnails a row; the eye opens the document in the viewer. */
-function Documents({ files }: { files: string[] }) {
-  if (files.length === 0) return null;
+/**
+ * Two square thumbnails a row, for the documents at an http(s) address; the eye opens one in the
+ * viewer. A document at any other address is not shown: its name stands below them as text.
+ */
+function Documents({ attachments, lang }: { attachments: LeaveAttachment[]; lang: LangEmpLeaveMap }) {
+  const shown = attachments.filter((a) => isHttpUrl(a.myFileName));
+  const named = attachments.filter((a) => !isHttpUrl(a.myFileName));
+  if (attachments.length === 0) return null;
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
-      {files.map((url, i) => (
-        <div key={i} style={{ position: 'relative', aspectRatio: '1', borderRadius: 10, overflow: 'hidden' }}>
-          <img
-            src={url}
-            alt={`Document ${i + 1}`}
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'rgba(0,0,0,0.6)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IconButton
-              aria-label={`View document ${i + 1}`}
-              onClick={() => void nav.push(<DocumentView url={url} title="Document viewer" />)}
-              sx={{ background: '#fff', color: BLUE, '&:hover': { background: '#f5f5f5' } }}
-            >
-              <FontAwesomeIcon icon={faEye} />
-            </IconButton>
-          </div>
+    <>
+      {shown.length > 0 && (
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+          {shown.map(({ myFileName: url }, i) => (
+            <div key={i} style={{ position: 'relative', aspectRatio: '1', borderRadius: 10, overflow: 'hidden' }}>
+              <img
+                src={url}
+                alt={`${lang.Document} ${i + 1}`}
+                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+              />
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  background: 'rgba(0,0,0,0.6)',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <IconButton
+                  aria-label={`${lang.Viewdocument} ${i + 1}`}
+                  onClick={() => void nav.push(<DocumentView url={url} title="Document viewer" />)}
+                  sx={{ background: '#fff', color: BLUE, '&:hover': { background: '#f5f5f5' } }}
+                >
+                  <FontAwesomeIcon icon={faEye} />
+                </IconButton>
+              </div>
+            </div>
+          ))}
+        </div>
+      )}
+      {named.map((a, i) => (
+        <div key={i} dir="auto" style={{ wordBreak: 'break-word' }}>
+          {documentName(a.myFileName) ?? lang.Attachment}
         </div>
       ))}
-    </div>
+    </>
   );
 }
 

@@ -21,8 +21,8 @@ export interface LeaveDet {
   endDate: string;
   /** 1 = half day; anything else = full day. */
   ishalfDay: unknown;
-  /** 1 = morning, 2 = evening, the number 0 = none. */
-  shift: number | string;
+  /** 1 = morning, 2 = evening; the number 0, or null (sent as null, missing or of another kind), is none. */
+  shift: number | string | null;
   comments: string;
   entryDate: string;
   // The four status flags are compared with the numbers 0 and 1 only; a flag sent as text equals neither.
@@ -30,10 +30,11 @@ export interface LeaveDet {
   approvedYN: unknown;
   cancelledYN: unknown;
   requestForCancelYN: unknown;
+  /** Ids as sent (a number or a text); "" when the reply carries neither. */
   leaveTypeID: number | string;
   policyMasterID: number | string;
-  /** The number 0 = no covering employee. */
-  coveringEmpID: number | string;
+  /** The number 0, or null (as for `shift`), is no covering employee. */
+  coveringEmpID: number | string | null;
 }
 
 export interface LeaveDetailsReply {

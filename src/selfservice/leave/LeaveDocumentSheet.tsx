@@ -11,7 +11,7 @@ export function showLeaveDocumentSheet(
   onChoose: (source: ImageSource) => void,
 ): Promise<unknown> {
   return showImageSourceSheet(
-    'Document source',
+    lang.Documentsource,
     [
       { source: 'gallery', label: lang.Chooseimagefromgallery, icon: faImage },
       { source: 'camera', label: lang.Usercamera, icon: faCamera },

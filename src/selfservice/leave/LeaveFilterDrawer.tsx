@@ -24,7 +24,7 @@ function LeaveFilterDrawer({ model, lang }: { model: EmpLeaveHistoryModel; lang:
       open={entry.visible}
       onClose={() => entry.close()}
       transitionDuration={0}
-      slotProps={{ paper: { 'aria-label': 'Filters', role: 'dialog', sx: { width: 290 } } }}
+      slotProps={{ paper: { 'aria-label': lang.Filters, role: 'dialog', sx: { width: 290 } } }}
     >
       <div style={{ height: 64, background: PURPLE_900 }} />
       <div style={headingStyle}>{lang.Datefilters}</div>

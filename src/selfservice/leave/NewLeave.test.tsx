@@ -80,13 +80,19 @@ describe('an edited draft', () => {
     await waitFor(() => expect(screen.getByRole('combobox', { name: 'Leave type' })).toHaveTextContent('Sick Leave'));
     expect(screen.getByRole('combobox', { name: 'Covering employee' })).toHaveTextContent('Ahmed Saleh');
     expect(screen.getByRole('combobox', { name: 'Shift' })).toHaveTextContent('Morning');
-    expect(screen.getByRole('button', { name: 'Start date' })).toHaveTextContent('2026-03-05 00:00:00');
+    // A date button is named by its label and the date it shows.
+    expect(screen.getByRole('button', { name: 'Start date 2026-03-05 00:00:00' })).toHaveTextContent(
+      '2026-03-05 00:00:00',
+    );
     expect(screen.getByRole('checkbox', { name: 'Half day' })).toBeChecked();
     expect(screen.getByRole('textbox', { name: 'Comment' })).toHaveValue('Dentist');
-    expect(await screen.findByRole('img', { name: 'Uploaded image' })).toHaveAttribute(
+    // The card reads "Uploaded image"; it and its remove button are named by the file.
+    expect(await screen.findByRole('img', { name: 'scan.jpg' })).toHaveAttribute(
       'src',
       'https://school.test/docs/scan.jpg',
     );
+    expect(screen.getByText('Uploaded image')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Remove scan.jpg' })).toBeEnabled();
     await waitFor(() => expect(bar()).toBeNull());
     expect(screen.getAllByText('7.5')).toHaveLength(1);
 
@@ -122,9 +128,9 @@ describe('an edited draft', () => {
     const user = userEvent.setup();
     const saved = draft();
     const result = open({ leaveMasterID: '412', savedLeave: saved });
-    await screen.findByRole('img', { name: 'Uploaded image' });
-    await user.click(screen.getByRole('button', { name: 'Remove' }));
-    await waitFor(() => expect(screen.queryByRole('img', { name: 'Uploaded image' })).toBeNull());
+    await screen.findByRole('img', { name: 'scan.jpg' });
+    await user.click(screen.getByRole('button', { name: 'Remove scan.jpg' }));
+    await waitFor(() => expect(screen.queryByRole('img', { name: 'scan.jpg' })).toBeNull());
     expect(saved.data.attachments).toEqual([]);
     expect(recorded.find((r) => r.url.includes('/deleteLeaveAttachment/'))!.form).toEqual([['id', '9001']]);
     // The system back closes the form with no answer.

@@ -17,18 +17,22 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faFloppyDisk } from '@fortawesome/free-solid-svg-icons/faFloppyDisk';
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useModel } from '../../common/ScreenModel';
 import { booleanDialogBox } from '../../common/ActionConfirmDialog';
 import { ImageCard } from '../../common/ImageCard';
 import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { isHttpUrl } from '../../common/address';
+import { dataOf } from '../../common/loadStatus';
 import { useNavEntry } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { EmpNewLeaveModel, realText, type Choice } from './EmpNewLeaveModel';
+import { EmpNewLeaveModel, realText, type Choice, type MessageBar as Bar } from './EmpNewLeaveModel';
 import { LangEmpLeave, type LangEmpLeaveMap } from './LangEmpLeave';
-import type { LeaveDetailsReply } from './LeaveDetailsReply';
+import type { LeaveAttachment, LeaveDetailsReply } from './LeaveDetailsReply';
+import { documentName } from './leaveDocuments';
 import { showLeaveDocumentSheet } from './LeaveDocumentSheet';
 
 export interface NewLeaveProps {
@@ -61,16 +65,17 @@ function ChoiceSelect(props: {
   hint: string;
   choices: readonly Choice[] | undefined;
   value: string | undefined;
+  disabled?: boolean;
   onChange: (value: string) => void;
 }) {
-  const { label, hint, choices, value, onChange } = props;
+  const { label, hint, choices, value, disabled, onChange } = props;
   const known = choices?.some((c) => c.value === value) ?? false;
   return (
     <Select
       fullWidth
       size="small"
       displayEmpty
-      disabled={!choices || choices.length === 0}
+      disabled={disabled || !choices || choices.length === 0}
       value={known ? value : ''}
       onChange={(e) => onChange(e.target.value)}
       SelectDisplayProps={{ 'aria-label': label }}
@@ -97,7 +102,7 @@ function ChoiceSelect(props: {
 
 const choiceStyle = { color: '#000', fontWeight: 700, fontSize: 18, paddingLeft: 12 } as const;
 
-/** Shows the picked day, or its label while there is none; named by its label either way. */
+/** Shows the picked day, or its label while there is none; named by its label and the day it shows. */
 function DateButton(props: {
   label: string;
   value: string | undefined;
@@ -110,7 +115,7 @@ function DateButton(props: {
       variant="outlined"
       disabled={!props.enabled}
       onClick={props.onPress}
-      aria-label={props.label}
+      aria-label={props.value === undefined ? undefined : `${props.label} ${props.value}`}
       sx={{ fontSize: props.fontSize, textTransform: 'none', px: 1 }}
     >
       {props.value ?? props.label}
@@ -161,16 +166,17 @@ function BalanceBox({ label, value, side }: { label: string; value: number; side
   );
 }
 
-/** Dark bar over (or, once a send has failed, just above) Save and Confirm. */
-function MessageBar({ model }: { model: EmpNewLeaveModel }) {
-  if (!model.showsBar) return null;
+/** Dark bar over Save and Confirm, or, once a send has failed, just above them. */
+function MessageBar({ bar, lang }: { bar: Bar; lang: LangEmpLeaveMap }) {
+  if (bar.kind === 'hidden') return null;
+  const covers = bar.kind === 'covering';
   return (
     <div
       role="status"
-      aria-label="Message"
+      aria-label={lang.Message}
       style={{
-        position: model.actionsCovered ? 'absolute' : 'relative',
-        inset: model.actionsCovered ? 0 : undefined,
+        position: covers ? 'absolute' : 'relative',
+        inset: covers ? 0 : undefined,
         minHeight: 51,
         background: 'rgba(0,0,0,0.7)',
         color: '#fff',
@@ -179,7 +185,7 @@ function MessageBar({ model }: { model: EmpNewLeaveModel }) {
         zIndex: 2,
       }}
     >
-      {model.somethingProcessing && <LinearProgress aria-label="Working" />}
+      {covers && bar.busy && <LinearProgress aria-label={lang.Working} />}
       <div
         style={{
           flex: 1,
@@ -192,20 +198,51 @@ function MessageBar({ model }: { model: EmpNewLeaveModel }) {
           whiteSpace: 'pre-wrap',
         }}
       >
-        {model.errorMessage}
+        {bar.text}
       </div>
     </div>
   );
 }
 
-function DocumentCards({ model, width }: { model: EmpNewLeaveModel; width: number }) {
+/**
+ * The picked documents, then the uploaded ones. An uploaded document at an address that is not
+ * http(s) is not shown: its name stands in plain text, with its remove button.
+ */
+function DocumentCards({ model, lang, width }: { model: EmpNewLeaveModel; lang: LangEmpLeaveMap; width: number }) {
   const removeUploaded = async (attachmentID: string) => {
     if (!(await model.deleteImageFromServer(attachmentID))) showToast('Failed', 'red');
+  };
+  const uploaded = (a: LeaveAttachment) => {
+    const name = documentName(a.myFileName) ?? lang.Attachment;
+    const remove = { label: `${lang.Remove} ${name}`, onPress: () => void removeUploaded(a.attachmentID) };
+    if (isHttpUrl(a.myFileName))
+      return (
+        <ImageCard
+          width={width}
+          image={a.myFileName}
+          title={'Uploaded image'}
+          subtitle={''}
+          imageLabel={name}
+          removeLabel={remove.label}
+          removeDisabled={model.sending}
+          onClose={remove.onPress}
+        />
+      );
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0', background: '#E0E0E0' }}>
+        <span dir="auto" style={{ flex: 1, minWidth: 0, fontWeight: 700, paddingLeft: 8, wordBreak: 'break-word' }}>
+          {name}
+        </span>
+        <IconButton size="small" aria-label={remove.label} disabled={model.sending} onClick={remove.onPress}>
+          <FontAwesomeIcon icon={faXmark} />
+        </IconButton>
+      </div>
+    );
   };
   return (
     <div
       role="group"
-      aria-label="Documents"
+      aria-label={lang.Documents}
       tabIndex={0}
       style={{ height: 500, width, overflowY: 'auto', marginTop: 8 }}
     >
@@ -216,20 +253,14 @@ function DocumentCards({ model, width }: { model: EmpNewLeaveModel; width: numbe
             image={d.file.url}
             title={d.name}
             subtitle={`${d.size} MB`}
+            removeLabel={`${lang.Remove} ${d.name}`}
+            removeDisabled={model.sending}
             onClose={() => model.removePickedDocument(d)}
           />
         </div>
       ))}
       {(model.attachments ?? []).map((a) => (
-        <div key={a.attachmentID}>
-          <ImageCard
-            width={width}
-            image={a.myFileName}
-            title={'Uploaded image'}
-            subtitle={''}
-            onClose={() => void removeUploaded(a.attachmentID)}
-          />
-        </div>
+        <div key={a.attachmentID}>{uploaded(a)}</div>
       ))}
     </div>
   );
@@ -238,7 +269,8 @@ function DocumentCards({ model, width }: { model: EmpNewLeaveModel; width: numbe
 /**
  * Opened with nav.push(<NewLeave />) for a new leave, or with the draft's id and details reply for an
  * edit. The back arrow closes it with true when the server stored the leave on this screen, else
- * false; the system back closes it with no result.
+ * false (while a send is on its way, with the promise of that answer); the system back closes it
+ * with no result.
  */
 export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
   const [lang] = useState<LangEmpLeaveMap>(() => pickLang(new LangEmpLeave()));
@@ -251,16 +283,19 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
     (m) => {
       void (async () => {
         await m.getLeaveType();
-        await m.getCovetingEmployees();
-        m.getGetShfits();
+        await m.getCoveringEmployees();
+        m.getShifts();
         if (leaveMasterID !== undefined && savedLeave) void m.getSavedLeaveDetails(savedLeave);
       })();
     },
   );
-  useEffect(() => () => model.dispose(), [model]);
 
-  const datesEnabled = model.selectedLeave !== undefined && !model.isHalfDay;
-  const halfDayEnabled = model.dateFrom !== undefined && model.dateTo !== undefined && model.dateFrom === model.dateTo;
+  // While a send or its uploads run, what they send stays as it is.
+  const frozen = model.sending;
+  const datesEnabled = model.selectedLeave !== undefined && !model.isHalfDay && !frozen;
+  // The label is struck through while the dates do not allow a half day.
+  const halfDayAllowed = model.dateFrom !== undefined && model.dateTo !== undefined && model.dateFrom === model.dateTo;
+  const covered = model.bar.kind === 'covering';
   const dateFontSize = width <= 320 ? 13 : 18;
   const boxSide = (width - 10) / 4.5;
 
@@ -289,11 +324,13 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
   return (
     <Page
       title={<div style={{ textAlign: 'center' }}>{lang.Applyleave}</div>}
-      back={() => entry.close(model.saved)}
+      // A send still on its way answers once it is answered.
+      back={() => entry.close(model.closingAnswer())}
       actions={
         <IconButton
           color="inherit"
-          aria-label="Attach document"
+          aria-label={lang.Attachdocument}
+          disabled={frozen}
           onClick={() =>
             void showLeaveDocumentSheet(
               lang,
@@ -306,23 +343,23 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
       }
       bottom={
         <div style={{ position: 'relative' }}>
-          {!model.actionsCovered && <MessageBar model={model} />}
+          {!covered && <MessageBar bar={model.bar} lang={lang} />}
           <div style={{ display: 'flex' }}>
-            <SendButton icon={faFloppyDisk} covered={model.actionsCovered} onPress={() => void send('0')}>
+            <SendButton icon={faFloppyDisk} covered={covered} onPress={() => void send('0')}>
               {lang.Save}
             </SendButton>
-            <SendButton icon={faCheck} color="success" covered={model.actionsCovered} onPress={() => void send('1')}>
+            <SendButton icon={faCheck} color="success" covered={covered} onPress={() => void send('1')}>
               {lang.Confirm}
             </SendButton>
           </div>
           {/* Over the buttons, which are also disabled so that no key press reaches them. */}
-          {model.actionsCovered && <MessageBar model={model} />}
+          {covered && <MessageBar bar={model.bar} lang={lang} />}
         </div>
       }
     >
       <form
         noValidate
-        aria-label="Leave application"
+        aria-label={lang.Leaveapplication}
         onSubmit={(e) => e.preventDefault()}
         style={{ padding: '8px 12px 24px' }}
       >
@@ -337,6 +374,7 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
           hint={'    ' + lang.Selectleavetype}
           choices={model.leaveTypes}
           value={model.selectedLeave}
+          disabled={frozen}
           onChange={(v) => void model.leaveOnChange(v)}
         />
 
@@ -344,9 +382,11 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
         <ChoiceSelect
           label={lang.Coveringemployee}
           hint={'    ' + lang.Selectcoveringemployee}
-          choices={model.coveringEmployees}
-          value={model.selectedCovertingEmployee}
-          onChange={(v) => model.coveringemployeeOnChange(v)}
+          // A failed load leaves the drop-down without choices, as one still loading.
+          choices={dataOf(model.coveringEmployees)}
+          value={model.selectedCoveringEmployee}
+          disabled={frozen}
+          onChange={(v) => model.coveringEmployeeOnChange(v)}
         />
 
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 16 }}>
@@ -367,9 +407,9 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
           />
           <FormControlLabel
             sx={{ ml: 'auto', mr: 0 }}
-            disabled={!halfDayEnabled}
+            disabled={!halfDayAllowed || frozen}
             control={<Checkbox checked={model.isHalfDay} onChange={() => void toggleHalfDay()} />}
-            label={<span style={{ textDecoration: halfDayEnabled ? 'none' : 'line-through' }}>{lang.Halfday}</span>}
+            label={<span style={{ textDecoration: halfDayAllowed ? 'none' : 'line-through' }}>{lang.Halfday}</span>}
           />
         </div>
 
@@ -381,6 +421,7 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
               hint={'    ' + lang.Selectshift}
               choices={model.shifts}
               value={model.selectedShift}
+              disabled={frozen}
               onChange={(v) => model.shiftOnChange(v)}
             />
           </>
@@ -389,7 +430,7 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16 }}>
           <BalanceBox label={lang.Available} value={model.available} side={boxSide} />
           <BalanceBox label={lang.Applied} value={model.applied} side={boxSide} />
-          <BalanceBox label={lang.WorkingDays} value={model.workingdays} side={boxSide} />
+          <BalanceBox label={lang.WorkingDays} value={model.workingDays} side={boxSide} />
           <BalanceBox label={lang.Balance} value={model.balance} side={boxSide} />
         </div>
 
@@ -399,6 +440,7 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
           minRows={2}
           label={lang.Comment}
           value={comment}
+          disabled={frozen}
           onChange={(e) => setComment(e.target.value)}
           error={commentError}
           helperText={commentError ? lang.Pleaseentercomment : undefined}
@@ -406,7 +448,7 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
           slotProps={{ htmlInput: { dir: 'auto' } }}
         />
 
-        <DocumentCards model={model} width={width - 24} />
+        <DocumentCards model={model} lang={lang} width={width - 24} />
       </form>
     </Page>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayKind, dayText, leaveAction, leaveChip, type LeaveFlags } from './leaveStatus';
+import { dayKind, dayText, leaveState, type LeaveFlags } from './leaveStatus';
 
 const flags = (confirmedYN: unknown, approvedYN: unknown, cancelledYN: unknown = 0, requestForCancelYN: unknown = 0) =>
   ({ confirmedYN, approvedYN, cancelledYN, requestForCancelYN }) satisfies LeaveFlags;
@@ -11,14 +11,14 @@ describe('a leave state', () => {
     ['approved', flags(1, 1), 'Approved', 'requestCancellation'],
     ['approved with a cancellation requested', flags(1, 1, 0, 1), 'Approved', 'referBackCancellation'],
     ['approved, then cancelled', flags(1, 1, 1, 1), 'Cancelled', 'none'],
-    ['cancelled before approval', flags(1, 0, 1), 'Cancelled', 'referBack'],
+    ['cancelled before approval', flags(1, 0, 1), 'Cancelled', 'none'],
+    ['cancelled with an approval flag of 2', flags(1, 2, 1), 'Cancelled', 'none'],
     ['confirmed with an approval flag of 2', flags(1, 2), 'Pending', 'requestCancellation'],
     ['every flag sent as text', flags('1', '1', '0', '0'), 'Pending', 'referBackCancellation'],
     ['a draft flag sent as the text 0', flags('0', 0), 'Pending', 'referBack'],
     ['flags missing', {}, 'Pending', 'referBackCancellation'],
   ] as const)('%s: chip %s, action %s', (_, f, chip, action) => {
-    expect(leaveChip(f)).toBe(chip);
-    expect(leaveAction(f)).toBe(action);
+    expect(leaveState(f)).toEqual({ chip, action });
   });
 
   it.each([

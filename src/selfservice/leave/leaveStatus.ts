@@ -1,6 +1,6 @@
-import { GREEN, GREY } from '../../platform/theme';
 // What a leave's flags mean on screen: its status chip, its day kind and the action it offers.
 // The flags are compared with the numbers 0 and 1 only: a flag sent as text equals neither.
+import { GREEN, GREY } from '../../platform/theme';
 
 /** The status flags as a leave row or the details' leaveDet carry them. */
 export interface LeaveFlags {
@@ -20,27 +20,23 @@ export const CHIP_OUTLINE: Record<LeaveChip, string> = {
   Pending: GREY,
 };
 
-/**
- * First match: a draft; a cancelled leave (it keeps its approval flag, but is no longer approved);
- * an approved one; anything else is pending.
- */
-export function leaveChip(f: LeaveFlags): LeaveChip {
-  if (f.confirmedYN === 0) return 'Draft';
-  if (f.cancelledYN === 1) return 'Cancelled';
-  if (f.approvedYN === 1) return 'Approved';
-  return 'Pending';
-}
-
 export type LeaveAction = 'deleteOrEdit' | 'referBack' | 'none' | 'requestCancellation' | 'referBackCancellation';
 
-/** The buttons of the details' action area, first match. */
-export function leaveAction(f: LeaveFlags): LeaveAction {
-  if (f.confirmedYN === 0) return 'deleteOrEdit';
-  if (f.approvedYN === 0) return 'referBack';
-  if (f.cancelledYN === 1) return 'none';
-  if (f.requestForCancelYN === 0) return 'requestCancellation';
-  return 'referBackCancellation';
+/**
+ * A leave's status chip and the action its details offer, from one table (first match): a draft
+ * is deleted or edited; a cancelled leave (it may keep its approval flag, but is no longer
+ * approved, nor pending) offers nothing; one not yet approved is referred back; any other has its
+ * cancellation requested, or that request referred back.
+ */
+export function leaveState(f: LeaveFlags): { chip: LeaveChip; action: LeaveAction } {
+  if (f.confirmedYN === 0) return { chip: 'Draft', action: 'deleteOrEdit' };
+  if (f.cancelledYN === 1) return { chip: 'Cancelled', action: 'none' };
+  if (f.approvedYN === 0) return { chip: 'Pending', action: 'referBack' };
+  const action = f.requestForCancelYN === 0 ? 'requestCancellation' : 'referBackCancellation';
+  return { chip: f.approvedYN === 1 ? 'Approved' : 'Pending', action };
 }
+
+export const leaveChip = (f: LeaveFlags): LeaveChip => leaveState(f).chip;
 
 /** Half day with its shift (1 morning, any other value evening), or a full day. */
 export type DayKind = { halfDay: true; shift: 'Morning' | 'Evening' } | { halfDay: false };
