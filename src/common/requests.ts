@@ -27,6 +27,11 @@ export interface Ask<T> {
    * (a day switched, a search typed on). `true` takes the operation's name as the kind.
    */
   latest?: string | true;
+  /**
+   * An action that is the server's business once sent (a leave applied, its documents, an action
+   * on a leave): it goes on when its screen closes, is not aborted, and still answers.
+   */
+  outlivesScreen?: boolean;
 }
 
 /**
@@ -73,7 +78,8 @@ export class Requests {
     ask: Ask<T>,
     send: (url: string, signal: AbortSignal) => Promise<ApiResult<T>>,
   ): Promise<Answer<T>> {
-    if (!this.life.isAlive) return null;
+    const bound = !ask.outlivesScreen;
+    if (bound && !this.life.isAlive) return null;
     const kind = ask.latest === true ? ask.op : ask.latest;
     const mine = ++this.count;
     if (kind !== undefined) {
@@ -83,7 +89,7 @@ export class Requests {
     const url = ask.url ?? operationUrl(ask.op, ask.query);
     if (ask.logUrl) log(url);
     const controller = new AbortController();
-    const release = this.life.onEnd(() => controller.abort());
+    const release = bound ? this.life.onEnd(() => controller.abort()) : () => {};
     let result: ApiResult<T>;
     try {
       result = await send(url, controller.signal);
@@ -91,7 +97,7 @@ export class Requests {
       release();
       if (kind !== undefined && this.pending.get(kind) === mine) this.pending.delete(kind);
     }
-    if (!this.life.isAlive || controller.signal.aborted) return null;
+    if (bound && (!this.life.isAlive || controller.signal.aborted)) return null;
     if (kind !== undefined && this.newest.get(kind) !== mine) return null;
     if (ask.logReply && result.reply?.status === 200) log(result.reply.body);
     if (!result.ok) {

@@ -7,7 +7,6 @@ import { ScreenModel } from '../../common/ScreenModel';
 import { isRecord, text } from '../../common/json';
 import { pickDate } from '../../platform/pickers';
 import { formatDate, now } from '../../platform/time';
-import { lastingRequests } from './lastingRequests';
 import type { LeaveDetailsReply } from './LeaveDetailsReply';
 import { leaveDetailsReply, NOT_FOUND } from './leaveDetailsDecoder';
 import type { LeaveFlags } from './leaveStatus';
@@ -101,8 +100,6 @@ export class EmpLeaveHistoryModel extends ScreenModel {
 
   /** The rows of the last list reply that brought them: a refusal keeps them on show. */
   private rows: LeaveRow[] = [];
-  /** The actions on the leave go on when the screen closes (see LeaveChanged). */
-  private readonly actions = lastingRequests();
   private running: Promise<boolean> | null = null;
   /** An action or an edit of this screen was accepted. */
   private changed = false;
@@ -240,8 +237,9 @@ export class EmpLeaveHistoryModel extends ScreenModel {
    * whatever the outcome, so a failure gives the buttons back for another try.
    */
   private async runAction(op: string, leaveMasterID: string): Promise<boolean> {
-    const run = this.actions
-      .get({ op, query: [['masterID', leaveMasterID]], decode: actionReply })
+    const run = this.requests
+      // The action goes on when the screen closes; its answer still decides the list below.
+      .get({ op, query: [['masterID', leaveMasterID]], decode: actionReply, outlivesScreen: true })
       .then((answer) => answer?.ok === true && answer.data);
     this.running = run;
     this.notifyListeners();

@@ -12,7 +12,6 @@ import { log } from '../../platform/log';
 import { parseIntStrict, parseNumberStrict } from '../../platform/numbers';
 import { pickDate, pickImage, releaseFile, type ImageSource, type PickedFile } from '../../platform/pickers';
 import { formatDate, now, parseLocalDate } from '../../platform/time';
-import { lastingRequests } from './lastingRequests';
 import type { LeaveAttachment, LeaveDetailsReply } from './LeaveDetailsReply';
 
 /** A choice of a drop-down: the value sent, the label shown. */
@@ -184,8 +183,6 @@ export class EmpNewLeaveModel extends ScreenModel {
   private storedConfirmed = false;
   /** The send with its uploads, while it runs. */
   private sendRun: Promise<void> | null = null;
-  /** A send, its uploads and a document's delete go on when the form closes (see closingAnswer). */
-  private readonly lasting = lastingRequests();
 
   /** The leave types as the drop-down offers them. */
   get leaveTypes(): Choice[] | undefined {
@@ -420,9 +417,10 @@ export class EmpNewLeaveModel extends ScreenModel {
   async deleteImageFromServer(attachmentID: string): Promise<boolean> {
     if (this.sending) return false;
     // Status 200 is all that counts: the reply is not read.
-    const answer = await this.lasting.postForm({ op: 'deleteLeaveAttachment', decode: anyBody }, [
-      ['id', attachmentID],
-    ]);
+    const answer = await this.requests.postForm(
+      { op: 'deleteLeaveAttachment', decode: anyBody, outlivesScreen: true },
+      [['id', attachmentID]],
+    );
     if (!answer?.ok) return false;
     const list = this.attachments;
     const i = list?.findIndex((a) => a.attachmentID === attachmentID) ?? -1;
@@ -501,8 +499,8 @@ export class EmpNewLeaveModel extends ScreenModel {
     this.notifyListeners();
     const op = id === '' ? 'applyLeave' : 'update_employeesLeave';
     // These two take their ids as form fields, at the operation's bare address.
-    const answer = await this.lasting.postForm(
-      { op, url: bareOperationUrl(op), decode: applyReply },
+    const answer = await this.requests.postForm(
+      { op, url: bareOperationUrl(op), decode: applyReply, outlivesScreen: true },
       this.applyFields(id, sent, comments),
     );
     if (!answer) return;
@@ -536,8 +534,8 @@ export class EmpNewLeaveModel extends ScreenModel {
       this.bar = covering(`Documents are uploading... ${counter}`, true);
       this.notifyListeners();
       // Status 200 is all that counts: the reply is not read.
-      const answer = await this.lasting.postMultipart(
-        { op: 'leaveDocumentUpload', decode: anyBody },
+      const answer = await this.requests.postMultipart(
+        { op: 'leaveDocumentUpload', decode: anyBody, outlivesScreen: true },
         [['masterid', leaveMasterID]],
         [{ field: 'image', name: doc.name, blob: doc.file.blob }],
       );
