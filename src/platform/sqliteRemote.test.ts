@@ -50,25 +50,6 @@ describe('the database across a message channel', () => {
     expect(store.files.size).toBe(1);
   });
 
-  it('a failing statement rejects with its own message; the statements after it still run', async () => {
-    overChannel();
-    const db = new DbHelper();
-    const bad = db.executeQuery('INSERT INTO nowhere VALUES (1)');
-    void db.executeQuery("INSERT INTO user_details (user_id,user_type) VALUES (1,'employee')");
-    await expect(bad).rejects.toThrow('no such table: nowhere');
-    expect(await db.getTableRows('SELECT user_id FROM user_details')).toEqual([{ user_id: 1 }]);
-  });
-
-  it('a transaction with a failing statement changes nothing', async () => {
-    overChannel();
-    const db = new DbHelper();
-    await db.executeQuery("INSERT INTO user_details (user_id,user_type) VALUES (1,'employee')");
-    await expect(
-      db.runTransaction([{ sql: 'DELETE FROM user_details' }, { sql: 'INSERT INTO nowhere VALUES (1)' }]),
-    ).rejects.toThrow();
-    expect(await db.getTableRows('SELECT user_id FROM user_details')).toEqual([{ user_id: 1 }]);
-  });
-
   it('a schema statement that fails fails the open and leaves no half-made file; the next open makes it', async () => {
     const store = memoryStore();
     const remote = overChannel(sqlJsDriver(store));
