@@ -5,8 +5,8 @@ import { readdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { OpModule, OpReply, OpRequest, UploadedFile } from './types';
+import { API_PATH } from '../src/common/apiPath';
 
-const API = '/index.php/Mobile/call_api/Mobile_employee_api/';
 const RELEASE = '/index.php/Mobile/getAppRelease';
 
 export interface Override {
@@ -61,8 +61,8 @@ export async function loadModules(): Promise<AnyOpModule[]> {
 /** The operation a path names, or null. */
 export function operationOf(pathname: string): string | null {
   if (pathname === RELEASE || pathname === RELEASE + '/') return 'getAppRelease';
-  if (!pathname.startsWith(API)) return null;
-  const rest = pathname.slice(API.length).replace(/\/$/, '');
+  if (!pathname.startsWith(API_PATH)) return null;
+  const rest = pathname.slice(API_PATH.length).replace(/\/$/, '');
   return rest && !rest.includes('/') ? decodeURIComponent(rest) : null;
 }
 
