@@ -51,10 +51,11 @@ export const HIDDEN = '(hidden)';
 /** Form fields that carry a password: checkAuth's pass, employeePasswordChange's oldpass and newpass. */
 const SECRET_FIELDS = new Set(['pass', 'oldpass', 'newpass']);
 
-/** The largest request body read; a larger one gets 413. Room for a long video from a phone. */
+/**
+ * The largest request body read; a larger one gets 413. Room for a long video from a phone, and for
+ * the large fixtures a test hands the control interface.
+ */
 export const MAX_BODY_BYTES = 128 * 1024 * 1024;
-/** The control interface takes small JSON bodies only. */
-const MAX_CONTROL_BYTES = 1024 * 1024;
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -206,7 +207,7 @@ export async function startSchoolServer(
       res.writeHead(204);
       return res.end();
     }
-    const raw = await readBody(req, MAX_CONTROL_BYTES);
+    const raw = await readBody(req, maxBody);
     let input: unknown;
     try {
       input = raw.length ? JSON.parse(raw.toString('utf8')) : {};
