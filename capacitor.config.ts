@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Tavelo',
   webDir: 'dist',
   plugins: {
-    // Native HTTP carries fetch on the device, so the school server needs no CORS there.
+    // Native HTTP carries fetch on the device, so the school server needs no CORS there, except for
+    // uploads, which the web view sends itself (see src/platform/http.ts).
     CapacitorHttp: { enabled: true },
     CapacitorSQLite: { iosDatabaseLocation: 'Library/CapacitorDatabase', androidIsEncryption: false },
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },

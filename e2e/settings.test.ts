@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HIDDEN } from '../server/app';
 import { openApp, school, shot, until, type AppHandle, signIn, setupFreshApp, NAMES } from './support/app';
 import { openSettings } from './support/settings';
 
@@ -88,16 +89,19 @@ describe('settings', () => {
     await toast(page).filter({ hasText: 'Your password has been reset successfully.' }).waitFor();
     await dialog.waitFor({ state: 'detached' });
     const sent = await school.requests('employeePasswordChange');
+    // The server's log keeps no password: the first was refused as not the current one, and the
+    // second made the new one the employee's.
     expect(sent.map((r) => r.form)).toEqual([
       [
-        ['oldpass', 'wrong'],
-        ['newpass', 'n3w-pass'],
+        ['oldpass', HIDDEN],
+        ['newpass', HIDDEN],
       ],
       [
-        ['oldpass', 'tavelo123'],
-        ['newpass', 'n3w-pass'],
+        ['oldpass', HIDDEN],
+        ['newpass', HIDDEN],
       ],
     ]);
+    expect(await school.patch('settings', {})).toMatchObject({ passwords: { '12': 'n3w-pass' } });
     // The passwords travel only in the form body.
     for (const r of sent) expect(r.url).not.toMatch(/tavelo123|n3w-pass/);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HIDDEN } from '../server/app';
 import { DEMO, openApp, school, shot, until, type AppHandle, setupFreshApp, repliesDrawn } from './support/app';
 import { chooseLanguage, fillForm, FORM, loginButton, NETWORK_ERROR, pressLogIn } from './support/signin';
 
@@ -25,7 +26,8 @@ describe('sign-in', () => {
     expect(req!.url).toBe('/index.php/Mobile/call_api/Mobile_employee_api/checkAuth');
     expect(req!.form).toEqual([
       ['user', DEMO.user],
-      ['pass', DEMO.pass],
+      // The server's log keeps no password; the sign-in it let through had the right one.
+      ['pass', HIDDEN],
       ['token', ''],
       ['device', 'android'],
     ]);

@@ -1,12 +1,14 @@
-// The fake school server: the operations the app calls, CORS for the app's origin, and a
-// control interface for tests under /__control/.
+// The fake school server: the operations the app calls (CORS for any origin), and a control
+// interface for tests under /__control/, which answers only the app's own origin and callers that
+// are no web page (the tests, from Node): another page open in the same browser can neither read
+// its log nor change the fixtures. The log keeps no passwords.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { OpModule, OpReply, OpRequest, UploadedFile } from './types';
+import { API_PATH } from '../src/common/apiPath';
 
-const API = '/index.php/Mobile/call_api/Mobile_employee_api/';
 const RELEASE = '/index.php/Mobile/getAppRelease';
 
 export interface Override {
@@ -38,8 +40,22 @@ export interface SchoolServer {
   log: LoggedRequest[];
   reset(): void;
   override(o: Override): void;
+  /** The origin the app is served from, once known ("http://127.0.0.1:4173"): its pages may use the control interface. */
+  setAppOrigin(origin: string): void;
   close(): Promise<void>;
 }
+
+/** What the log holds in place of a password. */
+export const HIDDEN = '(hidden)';
+
+/** Form fields that carry a password: checkAuth's pass, employeePasswordChange's oldpass and newpass. */
+const SECRET_FIELDS = new Set(['pass', 'oldpass', 'newpass']);
+
+/**
+ * The largest request body read; a larger one gets 413. Room for a long video from a phone, and for
+ * the large fixtures a test hands the control interface.
+ */
+export const MAX_BODY_BYTES = 128 * 1024 * 1024;
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -61,15 +77,46 @@ export async function loadModules(): Promise<AnyOpModule[]> {
 /** The operation a path names, or null. */
 export function operationOf(pathname: string): string | null {
   if (pathname === RELEASE || pathname === RELEASE + '/') return 'getAppRelease';
-  if (!pathname.startsWith(API)) return null;
-  const rest = pathname.slice(API.length).replace(/\/$/, '');
-  return rest && !rest.includes('/') ? decodeURIComponent(rest) : null;
+  if (!pathname.startsWith(API_PATH)) return null;
+  const rest = pathname.slice(API_PATH.length).replace(/\/$/, '');
+  return rest && !rest.includes('/') ? decodePath(rest) : null;
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  return Buffer.concat(chunks);
+/** A request the server refuses with a status of its own (a malformed address, a body too large). */
+class Refused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The body, up to `limit` bytes; the rest of a larger one is read and dropped, so that the reply still reaches the asker. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const tooLarge = () => new Refused(413, `the body is larger than ${limit} bytes`);
+    const chunks: Buffer[] = [];
+    let size = Number(req.headers['content-length'] ?? 0) > limit ? Infinity : 0;
+    if (size > limit) reject(tooLarge());
+    req.on('data', (c: Buffer) => {
+      if (size > limit) return;
+      size += c.length;
+      if (size <= limit) return void chunks.push(c);
+      chunks.length = 0;
+      reject(tooLarge());
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function decodePath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    throw new Refused(400, 'malformed address');
+  }
 }
 
 async function parseBody(
@@ -117,7 +164,10 @@ function send(res: ServerResponse, reply: OpReply): void {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export async function startSchoolServer(opts: { port?: number; host?: string } = {}): Promise<SchoolServer> {
+export async function startSchoolServer(
+  opts: { port?: number; host?: string; maxBodyBytes?: number } = {},
+): Promise<SchoolServer> {
+  const maxBody = opts.maxBodyBytes ?? MAX_BODY_BYTES;
   const modules = await loadModules();
   const handlers = new Map<string, { mod: AnyOpModule; fn: AnyOpModule['ops'][string] }>();
   for (const mod of modules) for (const [op, fn] of Object.entries(mod.ops)) handlers.set(op, { mod, fn });
@@ -133,8 +183,39 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
   };
   reset();
 
-  const control = async (req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer) => {
-    const input: unknown = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+  const appOrigins = new Set<string>();
+
+  /**
+   * The app's own pages, and callers that are no web page: those send no Origin, and a browser
+   * marks what a page asks for (Sec-Fetch-Site) unless a person typed the address ("none").
+   */
+  const mayControl = (req: IncomingMessage) => {
+    const origin = req.headers.origin;
+    if (origin !== undefined) return appOrigins.has(origin);
+    const site = req.headers['sec-fetch-site'];
+    return site === undefined || site === 'none';
+  };
+
+  const control = async (req: IncomingMessage, res: ServerResponse, path: string) => {
+    const origin = req.headers.origin;
+    if (!mayControl(req)) {
+      req.resume();
+      return send(res, { status: 403, json: { error: 'not the app' } });
+    }
+    if (origin !== undefined) cors(res, origin);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      return res.end();
+    }
+    const raw = await readBody(req, maxBody);
+    let input: unknown;
+    try {
+      input = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+    } catch {
+      return send(res, { status: 400, json: { error: 'not JSON' } });
+    }
+    const changes = path !== '/__control/log';
+    if (changes && req.method !== 'POST') return send(res, { status: 405, json: { error: 'POST only' } });
     switch (path) {
       case '/__control/reset':
         reset();
@@ -158,14 +239,14 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      if (url.pathname.startsWith('/__control/')) return await control(req, res, url.pathname);
       cors(res, req.headers.origin);
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         return res.end();
       }
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      const raw = await readBody(req);
-      if (url.pathname.startsWith('/__control/')) return await control(req, res, url.pathname, raw);
+      const raw = await readBody(req, maxBody);
 
       const op = operationOf(url.pathname);
       const { form, files } = await parseBody(req, raw);
@@ -175,7 +256,7 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
         method: req.method ?? 'GET',
         url: req.url ?? '',
         query,
-        form,
+        form: form.map(([k, v]) => [k, SECRET_FIELDS.has(k) ? HIDDEN : v]),
         files,
       };
       log.push(entry);
@@ -204,11 +285,13 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
       };
       send(res, await h.fn(request, state[h.mod.name] as never, state));
     } catch (e) {
-      if (!res.headersSent) send(res, { status: 500, json: { error: String(e) } });
-      else res.destroy();
+      if (res.headersSent) return void res.destroy();
+      if (!(e instanceof Refused)) return send(res, { status: 500, json: { error: String(e) } });
+      if (e.status === 413) res.setHeader('Connection', 'close');
+      send(res, { status: e.status, json: { error: e.message } });
     }
   };
-  const server: Server = createServer((req, res) => void handle(req, res));
+  const server: Server = createServer((req, res) => void handle(req, res).catch(() => res.destroy()));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -223,6 +306,7 @@ export async function startSchoolServer(opts: { port?: number; host?: string } =
     log,
     reset,
     override: (o) => void overrides.push(o),
+    setAppOrigin: (origin) => void appOrigins.add(new URL(origin).origin),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -27,5 +27,6 @@ console.log(`School server: ${school.url}`);
 const appDir = opt('--app');
 if (appDir) {
   const app = await listening(Number(opt('--app-port') ?? 4173), 'APP_PORT', (port) => serveStatic(appDir, port));
+  school.setAppOrigin(app.url);
   console.log(`\n  Open the app: ${app.url}\n  Sign in as "${DEMO_USER.user}" with password "${DEMO_USER.pass}".\n`);
 }

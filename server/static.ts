@@ -24,7 +24,14 @@ export async function serveStatic(
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const base = normalize(root);
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed address ("/%") is the asker's fault; it must not end the process.
+      res.writeHead(400);
+      return res.end();
+    }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403);
@@ -44,7 +51,7 @@ export async function serveStatic(
       res.end();
     }
   };
-  const server: Server = createServer((req, res) => void handle(req, res));
+  const server: Server = createServer((req, res) => void handle(req, res).catch(() => res.destroy()));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolve);

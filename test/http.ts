@@ -2,10 +2,11 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { API_PATH } from '../src/common/apiPath';
 import { globals } from '../src/common/globals';
 
 export const TEST_BASE = 'https://school.test';
-export const API = `${TEST_BASE}/index.php/Mobile/call_api/Mobile_employee_api/`;
+export const API = `${TEST_BASE}${API_PATH}`;
 
 export interface Recorded {
   method: string;
@@ -29,8 +30,8 @@ export function reply(op: string, r: Reply): void {
 
 function opOf(url: URL): string {
   if (url.pathname.endsWith('/getAppRelease')) return 'getAppRelease';
-  const rest = url.pathname.split('/Mobile_employee_api/')[1] ?? '';
-  return rest.replace(/\/$/, '');
+  if (!url.pathname.startsWith(API_PATH)) return '';
+  return url.pathname.slice(API_PATH.length).replace(/\/$/, '');
 }
 
 async function record(request: Request): Promise<Recorded> {

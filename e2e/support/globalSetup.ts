@@ -29,6 +29,7 @@ export default async function setup(project: TestProject) {
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
 
   const app = await serveStatic(outDir);
+  school.setAppOrigin(app.url);
   project.provide('appUrl', app.url);
   project.provide('serverUrl', school.url);
   project.provide('chromium', chromium);

@@ -1,6 +1,7 @@
 // The native check on a small repository like ours, with one entry taken out or spoilt by hand.
 // (nativeProjects.test.ts runs it on the real one.)
 import { describe, expect, it } from 'vitest';
+import { DATA_PATHS } from './dataCheck.ts';
 import { checkNativeProjects, importedPackages, PATHS, type ReadFile } from './projectCheck.ts';
 
 const PLUGINS = {
@@ -44,7 +45,12 @@ ${Object.values(PLUGINS)
 `,
   [PATHS.manifest]: `<?xml version="1.0" encoding="utf-8"?>
 <manifest xmlns:android="http://schemas.android.com/apk/res/android">
-    <application android:label="@string/app_name" />
+    <application android:label="@string/app_name" android:allowBackup="true"
+        android:fullBackupContent="@xml/backup_rules" android:dataExtractionRules="@xml/data_extraction_rules">
+        <provider android:name="androidx.core.content.FileProvider" android:authorities="x.fileprovider">
+            <meta-data android:name="android.support.FILE_PROVIDER_PATHS" android:resource="@xml/file_paths" />
+        </provider>
+    </application>
     <uses-permission android:name="android.permission.INTERNET" />
     <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" />
     <uses-permission android:name="android.permission.POST_NOTIFICATIONS" />
@@ -97,6 +103,37 @@ ${Object.values(PLUGINS)
     .join(''),
 };
 
+const XML = DATA_PATHS.androidXml;
+const BACKUP = `${XML}/backup_rules.xml`;
+const EXTRACTION = `${XML}/data_extraction_rules.xml`;
+const SHARED = `${XML}/file_paths.xml`;
+const LEFT_OUT = `
+        <exclude domain="database" path="." />
+        <exclude domain="root" path="app_webview/" />
+`;
+Object.assign(FILES, {
+  [BACKUP]: `<?xml version="1.0" encoding="utf-8"?>\n<full-backup-content>${LEFT_OUT}</full-backup-content>\n`,
+  [EXTRACTION]: `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+    <cloud-backup>${LEFT_OUT}    </cloud-backup>
+    <device-transfer>${LEFT_OUT}    </device-transfer>
+</data-extraction-rules>
+`,
+  [SHARED]: `<?xml version="1.0" encoding="utf-8"?>
+<paths xmlns:android="http://schemas.android.com/apk/res/android">
+    <cache-path name="camera_cache" path="." />
+</paths>
+`,
+  [DATA_PATHS.capacitorConfig]: `plugins: { CapacitorSQLite: { iosDatabaseLocation: 'Library/CapacitorDatabase' } }`,
+  [DATA_PATHS.appDelegate]: `
+        guard var folder = FileManager.default.urls(for: .libraryDirectory, in: .userDomainMask).first?
+            .appendingPathComponent("CapacitorDatabase", isDirectory: true) else { return }
+        var values = URLResourceValues()
+        values.isExcludedFromBackup = true
+        try folder.setResourceValues(values)
+`,
+});
+
 const SOURCES = [
   "import { Capacitor } from '@capacitor/core';\nimport { App } from '@capacitor/app';",
   "const { Camera } = await import('@capacitor/camera');",
@@ -127,8 +164,9 @@ it('finds nothing wrong with the repository as it stands', () => {
   expect(checkNativeProjects(SOURCES, repo)).toEqual({
     plugins: ['@capacitor-firebase/messaging', '@capacitor/app', '@capacitor/camera', '@capacitor/network'],
     problems: [],
-    // 4 plugins on 2 platforms, 6 permissions, 4 usage texts, 1 background mode, 1 entitlement.
-    found: 20,
+    // 4 plugins on 2 platforms, 6 permissions, 4 usage texts, 1 background mode, 1 entitlement;
+    // 2 exclusions in each of the 3 backup rule sets, 1 shared folder, 1 folder out of iOS backups.
+    found: 28,
   });
 });
 
@@ -210,10 +248,58 @@ describe('the native check with an entry removed by hand', () => {
       PATHS.swiftPackage,
       cut(/\.product\(name: "CapacitorNetwork", package: "CapacitorNetwork"\),?/),
     ],
+    [
+      `${M}: no android:dataExtractionRules (backups from Android 12 on take every file)`,
+      M,
+      cut(' android:dataExtractionRules="@xml/data_extraction_rules"'),
+    ],
+    [`${BACKUP}: full-backup-content takes the database`, BACKUP, cut('<exclude domain="database" path="." />')],
+    [
+      `${EXTRACTION}: device-transfer takes the web view's data`,
+      EXTRACTION,
+      swap(/(<device-transfer>[\s\S]*)<exclude domain="root" path="app_webview\/" \/>/, '$1'),
+    ],
+    // Leaving out a folder inside the web view's data is not leaving out the data.
+    [
+      `${EXTRACTION}: cloud-backup takes the web view's data`,
+      EXTRACTION,
+      swap('<exclude domain="root" path="app_webview/" />', '<exclude domain="root" path="app_webview/Default" />'),
+    ],
+    [
+      `${EXTRACTION}: no device-transfer rules (it takes every file)`,
+      EXTRACTION,
+      swap(/<device-transfer>[\s\S]*<\/device-transfer>/, ''),
+    ],
+    [
+      `${SHARED}: the FileProvider shares external-path "." (only the cache folder the camera writes to)`,
+      SHARED,
+      swap('<cache-path', '<external-path name="my_images" path="." />\n    <cache-path'),
+    ],
+    [
+      `${DATA_PATHS.capacitorConfig}: iosDatabaseLocation is not a folder of its own under Library/`,
+      DATA_PATHS.capacitorConfig,
+      swap("'Library/CapacitorDatabase'", "'Documents'"),
+    ],
+    [
+      `${DATA_PATHS.appDelegate}: Library/CapacitorDatabase is not marked as excluded from backup`,
+      DATA_PATHS.appDelegate,
+      cut('values.isExcludedFromBackup = true'),
+    ],
     [`${M}: missing`, M, () => undefined],
     [`${P}: not readable`, P, swap('</dict>\n</plist>', '</plist>')],
   ])('%s', (problem, path, edit) => {
     expect(checkNativeProjects(SOURCES, withEdit(path, edit)).problems).toEqual([problem]);
+  });
+
+  it('asks for no backup rules where the app allows no backups', () => {
+    const noBackups = withEdit(
+      M,
+      swap(
+        /android:allowBackup="true"\s+android:fullBackupContent="[^"]+" android:dataExtractionRules="[^"]+"/,
+        'android:allowBackup="false"',
+      ),
+    );
+    expect(checkNativeProjects(SOURCES, noBackups).problems).toEqual([]);
   });
 
   it('asks for what a plugin needs only while the app imports it', () => {

@@ -1,7 +1,9 @@
 // Checks the native projects against the plugins the app's code imports: each plugin must be in
 // the lists that cap sync writes (Gradle's and the Swift package's), and the Android manifest,
-// Info.plist and the entitlements must declare what the plugins need (see needs.ts).
+// Info.plist and the entitlements must declare what the plugins need (see needs.ts). What the
+// projects keep out of backups and share is checked too (see dataCheck.ts).
 // It runs in Vitest's jsdom, whose DOMParser reads the XML files.
+import { checkDeviceData } from './dataCheck.ts';
 import { APP_NEEDS, PLUGIN_NEEDS, type PluginNeeds } from './needs.ts';
 
 /** Reads a file of the repository by its path from the root; undefined when it is missing. */
@@ -226,6 +228,10 @@ export function checkNativeProjects(sources: string[], read: ReadFile): CheckRes
       else found++;
     }
   }
+
+  const data = checkDeviceData(read);
+  problems.push(...data.problems);
+  found += data.found;
 
   return { plugins: plugins.map((p) => p.name), problems, found };
 }

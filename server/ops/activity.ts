@@ -1,8 +1,7 @@
 // Students' daily activities: categories, sub-categories, the students of a class, saved activities
 // and the multipart save.
 import { defineOps, type OpRequest } from '../types';
-
-const API = '/index.php/Mobile/call_api/Mobile_employee_api/';
+import { API_PATH } from '../../src/common/apiPath';
 
 export interface CategoryRow {
   id: string;
@@ -56,7 +55,7 @@ function demoDays(): { today: string; earlier: string } {
 }
 
 const filePath = (kind: 'image' | 'video', name: string) =>
-  `${API}activity_file/?kind=${kind}&name=${encodeURIComponent(name)}`;
+  `${API_PATH}activity_file/?kind=${kind}&name=${encodeURIComponent(name)}`;
 
 function students(prefix: string, names: string[]): RecipientRow[] {
   return names.map((fName, i) => ({

@@ -1,8 +1,7 @@
 // Daily assignments: the employee's assignments with the addresses of their response images,
 // the submission of one mark, and the response images themselves.
 import { defineOps } from '../types';
-
-const API = '/index.php/Mobile/call_api/Mobile_employee_api/';
+import { API_PATH } from '../../src/common/apiPath';
 
 export interface Assignment {
   ClsActMasterID: string;
@@ -25,7 +24,7 @@ export interface AssignmentsState {
 
 /** The address of one response image, percent-encoded as the school's server writes them. */
 export function responseAddress(origin: string, file: string): string {
-  return `${origin}${API}daResponseImage/?file=${encodeURIComponent(file)}`;
+  return `${origin}${API_PATH}daResponseImage/?file=${encodeURIComponent(file)}`;
 }
 
 const COLOURS = ['#7E57C2', '#26A69A', '#EF6C00', '#5C6BC0', '#8D6E63'];

@@ -1,8 +1,7 @@
 // Broadcast messages: the list with approval, each broadcast's conversation and its replies, and
 // new broadcasts to chosen students.
 import { defineOps, type OpRequest } from '../types';
-
-const API = '/index.php/Mobile/call_api/Mobile_employee_api/';
+import { API_PATH } from '../../src/common/apiPath';
 
 export interface BroadcastRow {
   CommID: string;
@@ -44,7 +43,7 @@ export interface BroadcastState {
 }
 
 /** A picture this server draws (the daily activities' stand-in for stored files). */
-const picture = (name: string) => `${API}activity_file/?kind=image&name=${encodeURIComponent(name)}`;
+const picture = (name: string) => `${API_PATH}activity_file/?kind=image&name=${encodeURIComponent(name)}`;
 
 function fixtures(): BroadcastState {
   return {

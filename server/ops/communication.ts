@@ -1,8 +1,7 @@
 // Conversations with parents: the thread list (paged and searched), the seen-marks, the chats with
 // their sends, and the new messages to one student's parents or to a group.
 import { defineOps } from '../types';
-
-const API = '/index.php/Mobile/call_api/Mobile_employee_api/';
+import { API_PATH } from '../../src/common/apiPath';
 
 export interface ThreadRow {
   parent: string;
@@ -58,7 +57,7 @@ const TOPICS = [
 ];
 
 /** The address of a file the demo school serves (a small picture for images, a page for documents). */
-export const fileAddress = (name: string) => `${API}commFile/?name=${encodeURIComponent(name)}`;
+export const fileAddress = (name: string) => `${API_PATH}commFile/?name=${encodeURIComponent(name)}`;
 
 /** A conversation of n messages, alternating sides, the first one the parent's. */
 export function makeChat(n: number, opts: { withFiles?: boolean } = {}): MessageRow[] {

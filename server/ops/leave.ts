@@ -3,8 +3,7 @@
 // leaves themselves live in the leave list's state, so that what is applied here is listed there.
 import { defineOps, type OpRequest, type OpReply } from '../types';
 import type { LeaveHistoryState, StoredLeave } from './leaveHistory';
-
-const API = '/index.php/Mobile/call_api/Mobile_employee_api/';
+import { API_PATH } from '../../src/common/apiPath';
 
 export interface LeaveTypeRow {
   leaveTypeID: string;
@@ -92,7 +91,7 @@ function store(req: OpRequest, s: LeaveState, leaves: StoredLeave[], update: boo
   const f = (n: string) => req.field(n) ?? '';
   const refuse = (message: string) => ({ json: { success: false, message, data: null } });
   // These two take their ids as form fields, at the bare operation address.
-  if (req.query.length > 0 || !req.url.endsWith(API + req.op))
+  if (req.query.length > 0 || !req.url.endsWith(API_PATH + req.op))
     return { status: 404, json: { error: 'no such address' } };
   if (f('empid') !== '12' || f('mainid') !== '340') return { status: 403, json: false };
   const type = s.types.find((t) => t.leaveTypeID === f('leavetypeid'));

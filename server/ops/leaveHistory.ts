@@ -2,8 +2,7 @@
 // balances per leave type, and the leave documents' images.
 import { defineOps, type OpRequest } from '../types';
 import { DEMO_DETAILS } from './profile';
-
-const API = '/index.php/Mobile/call_api/Mobile_employee_api/';
+import { API_PATH } from '../../src/common/apiPath';
 
 export interface StoredLeave {
   leaveMasterID: number;
@@ -66,7 +65,7 @@ const STATUS: Record<string, (l: Flags) => boolean> = {
 const day = (s: string) => s.slice(0, 10);
 
 export function documentAddress(origin: string, file: string): string {
-  return `${origin}${API}leaveDocumentImage/?file=${encodeURIComponent(file)}`;
+  return `${origin}${API_PATH}leaveDocumentImage/?file=${encodeURIComponent(file)}`;
 }
 
 /** A small picture standing in for a scanned document. */

@@ -1,5 +1,6 @@
 // The employee's details, the school's events and the teaching timetable.
 import { defineOps } from '../types';
+import { API_PATH } from '../../src/common/apiPath';
 
 export interface Lesson {
   LessonOrder: string;
@@ -21,7 +22,7 @@ const PHOTO_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#CE93D8"/>' +
   '<circle cx="50" cy="38" r="18" fill="#fff"/><ellipse cx="50" cy="88" rx="32" ry="24" fill="#fff"/></svg>';
 /** The photo's path on this server; the details reply names it as a full address, as a school does. */
-const PHOTO = '/index.php/Mobile/call_api/Mobile_employee_api/employee_photo/';
+const PHOTO = `${API_PATH}employee_photo/`;
 
 export const DEMO_DETAILS = {
   ECode: 'EMP-0340',

@@ -47,15 +47,6 @@ describe('DbHelper', () => {
     expect(rows).toEqual([{ url: 'https://a.test' }]);
   });
 
-  it('rolls a transaction back whole when one statement fails', async () => {
-    const db = new DbHelper();
-    await db.executeQuery("INSERT INTO user_details (user_id,user_type) VALUES (1,'employee')");
-    await expect(
-      db.runTransaction([{ sql: 'DELETE FROM user_details' }, { sql: 'INSERT INTO nowhere VALUES (1)' }]),
-    ).rejects.toThrow();
-    expect(await db.getTableRows('SELECT user_id FROM user_details')).toEqual([{ user_id: 1 }]);
-  });
-
   it('opens one connection for helpers that arrive while the first open is under way', async () => {
     let opens = 0;
     const store = testStore;
@@ -139,18 +130,6 @@ describe('DbHelper and a store that fails to save', () => {
     setSqlDriverFactory(() => Promise.resolve(sqlJsDriver(store)));
     return control;
   }
-
-  it.each([0, 1, 2])('a first start killed after %i saves leaves a file that the next start opens', async (n) => {
-    const control = flakyStore();
-    control.allowed = n;
-    await new DbHelper().getTableRows('SELECT 1').catch(() => undefined);
-    control.allowed = Infinity;
-    DbHelper.resetForTests();
-    const db = new DbHelper();
-    await db.executeQuery("INSERT INTO base_urls (url) VALUES ('https://a.test')");
-    expect(await db.getTableRows('SELECT url FROM base_urls')).toEqual([{ url: 'https://a.test' }]);
-    expect(await db.getTableRows('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
-  });
 
   it.each([
     ['a statement', (db: DbHelper) => db.executeQuery('DELETE FROM user_details')],

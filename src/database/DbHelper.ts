@@ -1,6 +1,9 @@
 // The only way into the local database "tavelo_emp.db". Every helper object shares one connection,
-// and statements run one at a time in the order issued, whether or not the caller waits.
-import { getSqlDriver, type Row, type SqlDatabase, type SqlValue, type Statement } from '../platform/sqlite';
+// and statements run one at a time in the order issued, whether or not the caller waits. A
+// connection that has gone (the browser's database worker ended) is forgotten: the next statement
+// opens a new one.
+import { getSqlDriver } from '../platform/sqlite';
+import { SqlConnectionLost, type Row, type SqlDatabase, type SqlValue, type Statement } from '../platform/sqliteTypes';
 
 export const DB_NAME = 'tavelo_emp.db';
 export const DB_VERSION = 1;
@@ -46,24 +49,50 @@ export class DbHelper {
 
   /** Runs one statement; the values are bound to its `?` placeholders in order. */
   executeQuery(sql: string, params: SqlValue[] = []): Promise<void> {
-    return this.enqueue(async () => (await this.db).execute(sql, params));
+    return this.enqueue((db) => db.execute(sql, params));
   }
 
   /** The rows of a query, or null when there is none (never an empty list). */
   getTableRows(sql: string, params: SqlValue[] = []): Promise<Row[] | null> {
-    return this.enqueue(async () => {
-      const rows = await (await this.db).query(sql, params);
+    return this.enqueue(async (db) => {
+      const rows = await db.query(sql, params);
       return rows.length > 0 ? rows : null;
     });
   }
 
   /** Runs the statements as one transaction, in the same queue. */
   runTransaction(statements: Statement[]): Promise<void> {
-    return this.enqueue(async () => (await this.db).transaction(statements));
+    return this.enqueue((db) => db.transaction(statements));
   }
 
-  private enqueue<T>(work: () => Promise<T>): Promise<T> {
-    const result = DbHelper.tail.then(work);
+  /**
+   * Makes `url` the one live, active server address: the old ones are marked deleted and the new
+   * one inserted in one transaction, so a kill between the two cannot leave no address at all.
+   */
+  insertLink(url: string): Promise<void> {
+    return this.runTransaction([
+      { sql: 'UPDATE base_urls SET is_delete = 1' },
+      { sql: 'INSERT INTO base_urls (url, is_active) VALUES (?, 1)', params: [url] },
+    ]);
+  }
+
+  /**
+   * Runs `work` on the open database after everything issued before it. A connection found gone
+   * is forgotten; work that never reached it runs again on a new one, work that may have run fails.
+   */
+  private enqueue<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const run = async (): Promise<T> => {
+      const opening = this.db;
+      try {
+        return await work(await opening);
+      } catch (e) {
+        if (!(e instanceof SqlConnectionLost)) throw e;
+        if (DbHelper.dbInstance === opening) DbHelper.dbInstance = null;
+        if (e.sent) throw e;
+        return work(await this.db);
+      }
+    };
+    const result = DbHelper.tail.then(run);
     DbHelper.tail = result.catch(() => undefined);
     return result;
   }

@@ -2,7 +2,7 @@
 // No headers, no retries. Every request ends after a time-out, and its caller can abort it.
 // Requests bypass the browser's HTTP cache: a GET of an address already on its way would otherwise
 // wait for the first one, and replies (payslips, chats) stay out of the cache. On the device
-// Capacitor's native HTTP carries fetch.
+// Capacitor's native HTTP carries fetch, except for uploads (see webViewFetch).
 
 export type Pairs = ReadonlyArray<readonly [string, string | number]>;
 
@@ -45,7 +45,24 @@ export class RequestTimeout extends Error {
   }
 }
 
-async function send(url: string, init: RequestInit, timeoutMs: number, signal?: AbortSignal): Promise<HttpReply> {
+/**
+ * The web view's own fetch. On the device Capacitor's native HTTP takes the place of fetch and keeps
+ * the web view's as CapacitorWebFetch; it would carry a multipart body across the bridge as base64
+ * strings, the whole file several times over in memory, which a long video can end the web view
+ * with. Uploads go through the web view's own fetch, which sends the file from the blob as it goes,
+ * with no size limit; the school server must allow the app's origin for them (CORS).
+ */
+function webViewFetch(): typeof fetch {
+  return (globalThis as { CapacitorWebFetch?: typeof fetch }).CapacitorWebFetch ?? globalThis.fetch;
+}
+
+async function send(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  signal?: AbortSignal,
+  via: typeof fetch = globalThis.fetch,
+): Promise<HttpReply> {
   const controller = new AbortController();
   const abort = () => controller.abort(signal?.reason);
   if (signal?.aborted) abort();
@@ -56,7 +73,7 @@ async function send(url: string, init: RequestInit, timeoutMs: number, signal?: 
     controller.abort(new RequestTimeout(timeoutMs));
   }, timeoutMs);
   try {
-    const res = await fetch(url, { ...init, cache: 'no-store', signal: controller.signal });
+    const res = await via(url, { ...init, cache: 'no-store', signal: controller.signal });
     return { status: res.status, body: await res.text() };
   } catch (error) {
     throw timedOut ? new RequestTimeout(timeoutMs) : error;
@@ -90,7 +107,13 @@ export function postMultipart(
   const body = new FormData();
   for (const [k, v] of fields) body.append(k, String(v));
   for (const f of files) body.append(f.field, untyped(f.blob), f.name);
-  return send(url, { method: 'POST', body }, options.timeoutMs ?? uploadTimeoutMs(files), options.signal);
+  return send(
+    url,
+    { method: 'POST', body },
+    options.timeoutMs ?? uploadTimeoutMs(files),
+    options.signal,
+    webViewFetch(),
+  );
 }
 
 /** The blob's bytes under no type: a slice shares them, nothing is copied. */

@@ -1,7 +1,7 @@
 // The device's SQLite through @capacitor-community/sqlite. The file lives in the app's documents
 // directory as the plugin places it.
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { Row, SqlDatabase, SqlDriver, SqlValue, Statement } from './sqlite';
+import type { Row, SqlDatabase, SqlDriver, SqlValue, Statement } from './sqliteTypes';
 
 class CapacitorDatabase implements SqlDatabase {
   constructor(private readonly conn: SQLiteDBConnection) {}

@@ -1,5 +1,6 @@
 // Keeps sql.js database files in IndexedDB. A save writes the new bytes under a side key and then,
 // in one transaction, moves them over the old file, so a crash mid-save leaves one whole file.
+// Every tab of the app shares the files; a file's lock (the Web Locks API) is shared with them too.
 import type { FileStore } from './sqliteSqlJs';
 
 export const DB_NAME = 'tavelo-files';
@@ -40,6 +41,15 @@ export function indexedDbStore(): FileStore {
       if (next) return new Uint8Array(next);
       const data = await run<Uint8Array>(db, 'readonly', (s) => s.get(name));
       return data ? new Uint8Array(data) : null;
+    },
+    exclusive(name, work) {
+      const locks = (globalThis.navigator as Partial<Navigator> | undefined)?.locks;
+      // Without the API (a browser older than 2022) there is no second tab to keep out.
+      if (!locks) return work();
+      // Held until work settles; the outcome is work's.
+      return new Promise((resolve, reject) => {
+        locks.request(`${DB_NAME}/${name}`, () => work().then(resolve, reject)).catch(reject);
+      });
     },
     async save(name, data) {
       const db = await get();

@@ -1,22 +1,45 @@
 // sql.js driver: the database lives in memory and is saved to a file store after every write,
 // before the write's promise resolves.
+//
+// Other tabs of the browser build open the same stored file, each into its own memory. So that a
+// tab never writes back an image older than the file (a user that another tab has signed out, say),
+// each statement starts from the stored file when it has changed, and a write reads, changes and
+// saves it while it holds the store's lock for that file: one tab at a time.
 import initSqlJs from 'sql.js';
 import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import type { Row, SqlDatabase, SqlDriver, SqlValue, Statement } from './sqlite';
+import type { Row, SqlDatabase, SqlDriver, SqlValue, Statement } from './sqliteTypes';
 
 export interface FileStore {
   load(name: string): Promise<Uint8Array | null>;
   save(name: string, data: Uint8Array): Promise<void>;
+  /** Runs `work` while no other user of the store (another tab) runs work of its own on the file. */
+  exclusive?<T>(name: string, work: () => Promise<T>): Promise<T>;
 }
 
-/** A store that keeps files in memory only (tests). */
+/** Runs the works given to it one after another, each once the one before has settled. */
+export function serialQueue(): <T>(work: () => Promise<T>) => Promise<T> {
+  let tail: Promise<unknown> = Promise.resolve();
+  return (work) => {
+    const result = tail.then(work);
+    tail = result.catch(() => undefined);
+    return result;
+  };
+}
+
+/** A store that keeps files in memory only (tests); its lock is one queue per file. */
 export function memoryStore(): FileStore & { files: Map<string, Uint8Array> } {
   const files = new Map<string, Uint8Array>();
+  const queues = new Map<string, ReturnType<typeof serialQueue>>();
   return {
     files,
     load: async (name) => files.get(name) ?? null,
     save: async (name, data) => void files.set(name, data),
+    exclusive(name, work) {
+      let queue = queues.get(name);
+      if (!queue) queues.set(name, (queue = serialQueue()));
+      return queue(work);
+    },
   };
 }
 
@@ -70,10 +93,15 @@ export function preloadSqlJs(): void {
   loadSqlJs().catch(() => undefined);
 }
 
+const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((v, i) => v === b[i]);
+
 class SqlJsDatabase implements SqlDatabase {
+  /** Statements run one at a time, in the order they come, each with its load and its save. */
+  private readonly serial = serialQueue();
+
   /**
-   * @param saved the image last written to the store: a write whose save fails goes back to it,
-   * so memory is never ahead of the file.
+   * @param saved the image last read from or written to the store: a write whose save fails goes
+   * back to it, so memory is never ahead of the file.
    */
   constructor(
     private readonly SQL: SqlJsStatic,
@@ -83,24 +111,43 @@ class SqlJsDatabase implements SqlDatabase {
     private readonly name: string,
   ) {}
 
-  async execute(sql: string, params: SqlValue[] = []): Promise<void> {
-    this.db.run(sql, params);
-    await this.persist();
+  execute(sql: string, params: SqlValue[] = []): Promise<void> {
+    return this.write(() => this.db.run(sql, params));
   }
 
-  async query(sql: string, params: SqlValue[] = []): Promise<Row[]> {
-    const stmt = this.db.prepare(sql);
-    try {
-      stmt.bind(params);
-      const rows: Row[] = [];
-      while (stmt.step()) rows.push(stmt.getAsObject());
-      return rows;
-    } finally {
-      stmt.free();
-    }
+  query(sql: string, params: SqlValue[] = []): Promise<Row[]> {
+    return this.serial(async () => {
+      await this.refresh();
+      const stmt = this.db.prepare(sql);
+      try {
+        stmt.bind(params);
+        const rows: Row[] = [];
+        while (stmt.step()) rows.push(stmt.getAsObject());
+        return rows;
+      } finally {
+        stmt.free();
+      }
+    });
   }
 
-  async transaction(statements: Statement[]): Promise<void> {
+  transaction(statements: Statement[]): Promise<void> {
+    return this.write(() => this.runAll(statements));
+  }
+
+  /** A new file's schema and version, unless another tab has just made them. */
+  migrate(version: number, schema: readonly string[]): Promise<void> {
+    if (this.version() !== 0) return Promise.resolve();
+    return this.write(() => {
+      if (this.version() !== 0) return;
+      this.runAll([...schema.map((sql) => ({ sql })), { sql: `PRAGMA user_version = ${Math.trunc(version)}` }]);
+    });
+  }
+
+  private version(): number {
+    return Number(this.db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
+  }
+
+  private runAll(statements: readonly Statement[]): void {
     this.db.run('BEGIN');
     try {
       for (const s of statements) this.db.run(s.sql, s.params ?? []);
@@ -109,7 +156,30 @@ class SqlJsDatabase implements SqlDatabase {
       this.db.run('ROLLBACK');
       throw e;
     }
-    await this.persist();
+  }
+
+  /** The change made on the stored file as it is now, and saved, while the store's lock is held. */
+  private write(change: () => void): Promise<void> {
+    return this.serial(() =>
+      this.exclusive(async () => {
+        await this.refresh();
+        change();
+        await this.persist();
+      }),
+    );
+  }
+
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return this.store.exclusive ? this.store.exclusive(this.name, work) : work();
+  }
+
+  /** Takes up the stored file when another tab has changed it since this one last read or wrote it. */
+  private async refresh(): Promise<void> {
+    const stored = await this.store.load(this.name);
+    if (stored === null || sameBytes(stored, this.saved)) return;
+    this.db.close();
+    this.db = new this.SQL.Database(stored);
+    this.saved = stored;
   }
 
   private async persist(): Promise<void> {
@@ -132,13 +202,7 @@ export function sqlJsDriver(store: FileStore): SqlDriver {
       const [SQL, stored] = await Promise.all([loadSqlJs(), store.load(name)]);
       const db = new SQL.Database(stored ?? undefined);
       const wrapped = new SqlJsDatabase(SQL, db, stored ?? db.export(), store, name);
-      const current = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
-      if (current === 0) {
-        await wrapped.transaction([
-          ...schema.map((sql) => ({ sql })),
-          { sql: `PRAGMA user_version = ${Math.trunc(version)}` },
-        ]);
-      }
+      await wrapped.migrate(version, schema);
       return wrapped;
     },
   };

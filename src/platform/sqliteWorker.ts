@@ -28,4 +28,6 @@ serveSqlDriver(
     sqlJs.preloadSqlJs();
     return sqlJs.sqlJsDriver(idb.indexedDbStore());
   }),
+  // An engine that has aborted answers nothing more: the page starts a new worker.
+  { onFatal: () => self.close() },
 );

@@ -7,8 +7,25 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        excludeDatabaseFromBackup()
         return true
+    }
+
+    /// The SQLite plugin keeps the database in Library/CapacitorDatabase (iosDatabaseLocation in
+    /// capacitor.config.ts). The signed-in user's ids in it act as the session, so the folder stays
+    /// out of iCloud and computer backups. The plugin marks the folder only when it makes it; this
+    /// marks it at every launch, and makes it first where it is not there yet.
+    private func excludeDatabaseFromBackup() {
+        guard var folder = FileManager.default.urls(for: .libraryDirectory, in: .userDomainMask).first?
+            .appendingPathComponent("CapacitorDatabase", isDirectory: true) else { return }
+        do {
+            try FileManager.default.createDirectory(at: folder, withIntermediateDirectories: true)
+            var values = URLResourceValues()
+            values.isExcludedFromBackup = true
+            try folder.setResourceValues(values)
+        } catch {
+            print("The database folder could not be excluded from backup: \(error)")
+        }
     }
 
     func applicationWillResignActive(_ application: UIApplication) {

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { testStore } from '../../../test/setup';
 import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
+import { setSqlDriverFactory } from '../../platform/sqlite';
+import { sqlJsDriver } from '../../platform/sqliteSqlJs';
 import { addressProblem, CustomLinkModel } from './CustomLinkModel';
 
 const ORIGINAL = 'https://default.test';
@@ -151,5 +154,35 @@ describe('CustomLinkModel', () => {
     await model.getLinks();
     expect(globals.baseUrl).toBe('https://kept.test');
     expect(model.baseUrls).toEqual([{ id: 9, url: 'https://shown.test', is_active: 1, is_delete: 0 }]);
+  });
+});
+
+describe('CustomLinkModel and a kill while an address is stored', () => {
+  it.each([
+    [0, 'https://old.test'],
+    [1, 'https://new.test'],
+  ])('killed after %i saves of the change, one address is live: %s', async (allowed, live) => {
+    const model = new CustomLinkModel();
+    model.insertLink('https://old.test');
+    await settled(model);
+    // From here saves fail once `allowed` of them have been made: the app was killed then.
+    let saves = 0;
+    setSqlDriverFactory(async () =>
+      sqlJsDriver({
+        load: (name) => testStore.load(name),
+        save: async (name, data) => {
+          if (++saves > allowed) throw new Error('killed');
+          await testStore.save(name, data);
+        },
+      }),
+    );
+    DbHelper.resetForTests();
+    new CustomLinkModel().insertLink('https://new.test');
+    await settled(new CustomLinkModel());
+
+    DbHelper.resetForTests();
+    expect(
+      await new DbHelper().getTableRows('SELECT url FROM base_urls WHERE is_delete = 0 AND is_active = 1'),
+    ).toEqual([{ url: live }]);
   });
 });

@@ -70,8 +70,7 @@ export class CustomLinkModel extends ScreenModel {
   insertLink(url: string): boolean {
     if (addressProblem(url) !== null) return false;
     const text = normalAddress(url);
-    void this.dbHelper.executeQuery('UPDATE base_urls SET is_delete = 1').catch(this.warn);
-    void this.dbHelper.executeQuery('INSERT INTO base_urls (url, is_active) VALUES (?, 1)', [text]).catch(this.warn);
+    void this.dbHelper.insertLink(text).catch(this.warn);
     void this.getLinks();
     return true;
   }

@@ -1,7 +1,11 @@
+// The SQLite driver contract (test/sqliteDriverContract.ts) on each driver: sql.js as the tests and
+// the browser's worker run it, sql.js across the worker's message channel, and the device's plugin.
 import { createRequire } from 'node:module';
 import initSqlJs, { type Database } from 'sql.js';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CREATE_STATEMENTS } from '../database/DbHelper';
+import { afterEach, beforeAll, vi } from 'vitest';
+import { sqlDriverContract, type DriverUnderTest } from '../../test/sqliteDriverContract';
+import { remoteSqlDriver, serveSqlDriver } from './sqliteRemote';
+import { memoryStore, sqlJsDriver, type FileStore } from './sqliteSqlJs';
 
 // The device plugin over a real sql.js file: each statement commits on its own unless it runs in
 // a transaction set, and a "kill" stops a set midway, which SQLite's journal rolls back.
@@ -51,18 +55,58 @@ beforeAll(async () => {
   SQL = await initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });
 });
 
-describe('device SQLite driver', () => {
-  it.each([0, 1, 2])('a first start killed after %i statements leaves a file that opens again', async (n) => {
-    device.file = new SQL.Database();
-    device.allowed = n;
-    device.steps = 0;
-    await capacitorDriver()
-      .open('tavelo_emp.db', 1, CREATE_STATEMENTS)
-      .catch(() => undefined);
-    device.allowed = Infinity;
-    const db = await capacitorDriver().open('tavelo_emp.db', 1, CREATE_STATEMENTS);
-    await db.execute("INSERT INTO base_urls (url) VALUES ('https://a.test')");
-    expect(await db.query('SELECT url FROM base_urls')).toEqual([{ url: 'https://a.test' }]);
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
-  });
+/** A memory store whose saves fail once `allowed` more have been made. */
+function killableStore() {
+  const files = memoryStore();
+  const control = { allowed: Infinity, saves: 0 };
+  const store: FileStore = {
+    load: (name) => files.load(name),
+    save: async (name, data) => {
+      if (++control.saves > control.allowed) throw new Error('killed');
+      await files.save(name, data);
+    },
+  };
+  const killAfter = (n: number) => {
+    control.saves = 0;
+    control.allowed = n;
+  };
+  return { store, killAfter };
+}
+
+sqlDriverContract('sql.js', (): DriverUnderTest => {
+  const { store, killAfter } = killableStore();
+  return { fresh: () => sqlJsDriver(store), again: () => sqlJsDriver(store), killAfter };
 });
+
+const channels: MessageChannel[] = [];
+afterEach(() => {
+  for (const c of channels.splice(0)) {
+    c.port1.close();
+    c.port2.close();
+  }
+});
+
+sqlDriverContract('sql.js across a message channel', (): DriverUnderTest => {
+  const { store, killAfter } = killableStore();
+  const overChannel = () => {
+    const channel = new MessageChannel();
+    channels.push(channel);
+    serveSqlDriver(channel.port2, sqlJsDriver(store));
+    return remoteSqlDriver(channel.port1);
+  };
+  return { fresh: overChannel, again: overChannel, killAfter };
+});
+
+sqlDriverContract('the device plugin', (): DriverUnderTest => ({
+  fresh: () => {
+    device.file = new SQL.Database();
+    device.allowed = Infinity;
+    device.steps = 0;
+    return capacitorDriver();
+  },
+  again: () => capacitorDriver(),
+  killAfter: (n) => {
+    device.steps = 0;
+    device.allowed = n;
+  },
+}));
