@@ -64,7 +64,7 @@ function FailedPanel({ app, onBack }: { app: boolean; onBack?: () => void }) {
       {/* The page's title: the focus goes to it when the page is shown. */}
       <h1 style={{ margin: 0, fontSize: 22 }}>{t.failedTitle}</h1>
       <p style={{ margin: 0 }}>{app ? t.failedApp : t.failedScreen}</p>
-      <Button variant="contained" onClick={onBack ?? reload}>
+      <Button variant="contained" onClick={() => (onBack ?? reload)()}>
         {onBack ? t.back : t.reload}
       </Button>
     </div>
@@ -74,7 +74,8 @@ function FailedPanel({ app, onBack }: { app: boolean; onBack?: () => void }) {
 function FailedDialog({ open, onBack }: { open: boolean; onBack?: () => void }) {
   const t = platformTexts();
   const titleId = useId();
-  const close = onBack ?? reload;
+  // Closed without an answer: the opener reads it as dismissed.
+  const close = () => (onBack ?? reload)();
   return (
     <Dialog open={open} onClose={close} aria-labelledby={titleId} disableRestoreFocus transitionDuration={0}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 24 }}>

@@ -105,8 +105,16 @@ describe('focus on screen changes', () => {
 
     it.each([
       ['on its title', <Question key="t" title="Logout" />, () => screen.getByRole('heading', { name: 'Logout' })],
-      ['on its first enabled control without a title', <Untitled key="u" />, () => screen.getByRole('button', { name: 'Later' })],
-      ['where its content put it', <Untitled key="a" autoFocusField />, () => screen.getByRole('textbox', { name: 'Value' })],
+      [
+        'on its first enabled control without a title',
+        <Untitled key="u" />,
+        () => screen.getByRole('button', { name: 'Later' }),
+      ],
+      [
+        'where its content put it',
+        <Untitled key="a" autoFocusField />,
+        () => screen.getByRole('textbox', { name: 'Value' }),
+      ],
     ])('%s, also when the page below has just come on show', async (_name, dialog, target) => {
       const nav = new Navigator();
       render(<NavigatorView navigator={nav} />);
