@@ -22,6 +22,7 @@ import {
 } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { focusedControl, focusTitleWhenDrawn, restoreFocus } from './focus';
+import { registerTestHook } from './testHooks';
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -331,3 +332,11 @@ export async function installBackHandling(navigator: Navigator = nav): Promise<v
     history.pushState({ app: true }, '');
   });
 }
+
+/** Browser tests: a screen that fails to draw, opened as a page or as a dialog. */
+function BrokenScreen(): never {
+  throw new Error('this screen fails to draw');
+}
+registerTestHook('openBrokenScreen', (kind: EntryKind) =>
+  kind === 'dialog' ? void nav.showDialog(<BrokenScreen />) : void nav.push(<BrokenScreen />),
+);
