@@ -125,13 +125,13 @@ describe('the payslip load', () => {
 
   // Each payslip starts from two decimals, whatever month was opened before it.
   it.each([
-    ['3', 3, '000'],
-    ['1', 1, '0'],
-    ['20', 20, '0'.repeat(20)],
-    ['0', 0, '00'],
-    ['missing', undefined, '00'],
-    ['null', null, '00'],
-  ])('decimals %s after a month of 3 give the pattern "%s"', async (_name, decimals, pattern) => {
+    ['3', '000', 3],
+    ['1', '0', 1],
+    ['20', '0'.repeat(20), 20],
+    ['0', '00', 0],
+    ['missing', '00', undefined],
+    ['null', '00', null],
+  ])('decimals %s after a month of 3 give the pattern "%s"', async (_name, pattern, decimals) => {
     const model = new PaySlipModel();
     reply('get_payslip', { json: payslip({ currency: { code: 'KWD', decimals: 3 } }) });
     await model.getPaySlipProfile('1', 'N');
