@@ -187,6 +187,17 @@ describe('the payslip load', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  it('writes a reply it cannot read to the log, and a refusing status not', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const model = new PaySlipModel();
+    reply('get_payslip', { status: 500, json: payslip() });
+    await model.getPaySlipProfile('1', 'N');
+    expect(logged).not.toHaveBeenCalled();
+    reply('get_payslip', { body: 'Fatal error' });
+    await model.getPaySlipProfile('1', 'N');
+    expect(logged).toHaveBeenCalledWith('get_payslip: reply is not JSON', 'Fatal error');
+  });
+
   it("never shows an earlier month's late reply under the month opened after it", async () => {
     const first = held();
     reply('get_payslip', (r) =>
