@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, openApp, school, setupFreshApp, shot, signIn, until, type AppHandle, NAMES } from './support/app';
+import {
+  DEMO,
+  openApp,
+  repliesDrawn,
+  school,
+  setupFreshApp,
+  shot,
+  signIn,
+  until,
+  type AppHandle,
+  NAMES,
+} from './support/app';
 import { openSideMenu, sideMenu, signInForMenus } from './support/menus';
 import type { Page } from 'playwright-core';
 
@@ -21,6 +32,23 @@ const rows = (page: Page) =>
   page
     .locator('.nav-page:visible [data-row]')
     .evaluateAll((els) => els.map((e) => Array.from(e.children, (c) => c.textContent).join(' | ')));
+
+/** A payslip of one line in the given currency; decimals left out when not given. */
+const payslipIn = (code: string, decimals?: number) => ({
+  success: true,
+  data: {
+    fixedDeclaration: [{ description: 'Basic Salary', amount: 12000.5 }],
+    additions: [],
+    deduction: [],
+    gross_amount: 12000.5,
+    net_salary: 12000.5,
+    employee: { name: 'Mariam Haddad', code: 'EMP-0340', designation: 'Mathematics Teacher' },
+    currency: { code, decimals },
+  },
+  company_det: { company_name: 'Greenfield International School', company_logo: 'logo.png' },
+});
+
+const netSalary = async (page: Page) => (await rows(page)).find((r) => /^(Net Salary|صافي الراتب) \|/.test(r));
 
 const FEBRUARY_ROWS = [
   'Fixed Declaration | AED 16,250.50',
@@ -57,6 +85,10 @@ describe('the payslip', () => {
       'Salary',
       'AED 15,984.25',
     ]);
+    // Each band is a heading, so that a screen reader moves from section to section.
+    expect(await page.locator('.nav-page:visible').getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(
+      FEBRUARY_ROWS.filter((r) => / \| AED /.test(r)).map((r) => r.replace(' | ', '\n')),
+    );
     await shot(page, 'payslip-details-en');
     const [req] = await school.requests('get_payslip');
     expect(req!.url).toBe(
@@ -143,5 +175,45 @@ describe('the payslip', () => {
     await second.page.getByText('This feature is not activated to your school.').waitFor();
     await expect.poll(async () => (await school.requests('get_payroll_months')).length).toBe(2);
     await shot(second.page, 'payslip-hr-off');
+  });
+
+  it('shows each month in its own decimals: three for KWD, then two for a month without a count or with 0', async () => {
+    await school.patch('payslip', {
+      payslips: { '501': payslipIn('KWD', 3), '502': payslipIn('JPY'), '601': payslipIn('JPY', 0) },
+    });
+    app = await openApp();
+    const { page } = app;
+    await openPayslips(page);
+    const back = () => page.getByRole('button', { name: NAMES.back }).filter({ visible: true }).click();
+    await page.getByText('2026 - February').click();
+    await expect.poll(() => netSalary(page)).toBe('Net Salary | KWD 12,000.500');
+    await back();
+    await page.getByText('2026 - January').click();
+    await expect.poll(() => netSalary(page)).toBe('Net Salary | JPY 12,000.50');
+    expect(await rows(page)).toContain('Basic Salary | 12,000.50');
+    await back();
+    await page.getByText('2025 - December').click();
+    await expect.poll(() => netSalary(page)).toBe('Net Salary | JPY 12,000.50');
+  });
+
+  it('takes a payslip with more decimals than a number is written with as a failed one, and Back still leads out', async () => {
+    await school.patch('payslip', { payslips: { '501': payslipIn('XAU', 101) } });
+    app = await openApp();
+    const { page } = app;
+    await openPayslips(page);
+    await page.getByText('2026 - February').click();
+    await expect.poll(() => school.requests('get_payslip').then((r) => r.length)).toBe(1);
+    await repliesDrawn(page);
+    // The page's failure path: its bar under its title bar, not a blank app.
+    const shown = page.locator('.nav-page:visible');
+    await shown.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    expect(await shown.getByRole('heading', { level: 1 }).innerText()).toBe('Pay Slip');
+    expect(await shown.getByRole('banner').innerText()).toContain('2026 - February');
+    await shot(page, 'payslip-decimals-refused');
+    await page.getByRole('button', { name: NAMES.back }).filter({ visible: true }).click();
+    // The month list shares the payslip's bar, as its description says, until it is opened anew.
+    await expect.poll(() => shown.getByRole('banner').innerText()).not.toContain('2026 - February');
+    await shown.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    expect(await tiles(page).count()).toBe(0);
   });
 });

@@ -58,6 +58,11 @@ describe('the academic year planner', () => {
 
     await school.reset();
     await page.getByRole('button', { name: /اختر من التاريخ/ }).click();
+    // The picker's icon buttons are named in Arabic too (its month and day names stay English).
+    const picker = page.getByRole('dialog', { name: 'اختر التاريخ' });
+    for (const name of ['الشهر السابق', 'الشهر التالي', 'عرض التقويم مفتوح، انتقل إلى عرض السنوات'])
+      await picker.getByRole('button', { name }).waitFor();
+    await shot(page, 'planner-picker-ar');
     await page.getByRole('dialog').getByRole('gridcell', { name: '10' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'موافق' }).click();
     await expect.poll(() => tasks(page).then((t) => t.length)).toBe(3);

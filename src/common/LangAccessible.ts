@@ -21,7 +21,11 @@ type Key =
   | 'choose'
   | 'shortcuts'
   | 'ok'
-  | 'cancel';
+  | 'cancel'
+  | 'previousMonth'
+  | 'nextMonth'
+  | 'switchToYearView'
+  | 'switchToCalendarView';
 
 export class LangAccessible implements LangClass<Key> {
   readonly english = {
@@ -43,6 +47,10 @@ export class LangAccessible implements LangClass<Key> {
     shortcuts: 'Shortcuts',
     ok: 'OK',
     cancel: 'Cancel',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
+    switchToYearView: 'calendar view is open, switch to year view',
+    switchToCalendarView: 'year view is open, switch to calendar view',
   };
   readonly arabic = {
     back: 'رجوع',
@@ -63,6 +71,10 @@ export class LangAccessible implements LangClass<Key> {
     shortcuts: 'اختصارات',
     ok: 'موافق',
     cancel: 'إلغاء',
+    previousMonth: 'الشهر السابق',
+    nextMonth: 'الشهر التالي',
+    switchToYearView: 'عرض التقويم مفتوح، انتقل إلى عرض السنوات',
+    switchToCalendarView: 'عرض السنوات مفتوح، انتقل إلى عرض التقويم',
   };
 }
 

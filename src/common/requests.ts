@@ -20,8 +20,11 @@ export interface Ask<T> {
   logUrl?: boolean;
   /** Writes the body of a status 200 reply to the log. */
   logReply?: boolean;
-  /** Which failures go to the log: every one (the default), only lost connections, or none. */
-  logFailures?: 'all' | 'network' | 'none';
+  /**
+   * Which failures go to the log: every one (the default), every one but a refusing status
+   * (`faults`: no reply, or one that cannot be read), only lost connections, or none.
+   */
+  logFailures?: 'all' | 'faults' | 'network' | 'none';
   /**
    * The request's kind: its reply is dropped once a newer request of the same kind has started
    * (a day switched, a search typed on). `true` takes the operation's name as the kind.
@@ -102,7 +105,12 @@ export class Requests {
     if (ask.logReply && result.reply?.status === 200) log(result.reply.body);
     if (!result.ok) {
       const which = ask.logFailures ?? 'all';
-      if (which === 'all' || (which === 'network' && result.failure.kind === 'network'))
+      const failure = result.failure.kind;
+      if (
+        which === 'all' ||
+        (which === 'faults' && failure !== 'status') ||
+        (which === 'network' && failure === 'network')
+      )
         logFailure(ask.op, result.failure);
     }
     return result;

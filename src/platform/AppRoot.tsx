@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { ErrorBoundary } from './ErrorBoundary';
 import { nav, NavigatorView, type EntryOptions } from './navigation';
 import { theme } from './theme';
 import { ToastView } from './toast';
@@ -10,8 +11,10 @@ import './baseline.css';
 export function AppRoot() {
   return (
     <ThemeProvider theme={theme}>
-      <NavigatorView />
-      <ToastView />
+      <ErrorBoundary place="app">
+        <NavigatorView />
+        <ToastView />
+      </ErrorBoundary>
     </ThemeProvider>
   );
 }

@@ -20,7 +20,9 @@ import {
   type FunctionComponent,
   type ReactNode,
 } from 'react';
+import { ErrorBoundary } from './ErrorBoundary';
 import { focusedControl, focusTitleWhenDrawn, restoreFocus } from './focus';
+import { registerTestHook } from './testHooks';
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -176,6 +178,11 @@ export class Navigator {
     return this.entries.length;
   }
 
+  /** True while nothing lies over the entry. */
+  isOnTop(id: number): boolean {
+    return this.entries[this.entries.length - 1]?.id === id;
+  }
+
   /** Tests: what is on the stack, bottom first. */
   kinds(): EntryKind[] {
     return this.entries.map((e) => e.kind);
@@ -241,6 +248,7 @@ export function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
           entry={e}
           visible={i >= lastPage}
           isTop={i === entries.length - 1}
+          isBottom={i === 0}
           navigator={navigator}
         />
       ))}
@@ -252,19 +260,22 @@ interface EntryViewProps {
   entry: Entry;
   visible: boolean;
   isTop: boolean;
+  /** Nothing lies below it to go back to. */
+  isBottom: boolean;
   navigator: Navigator;
 }
 
 // Memoised on what it shows: a push or pop redraws only the entries that are shown or hidden by
 // it (or that become or stop being the top one); the others keep their last drawing.
-const EntryView = memo(function EntryView({ entry, visible, isTop, navigator }: EntryViewProps) {
+const EntryView = memo(function EntryView({ entry, visible, isTop, isBottom, navigator }: EntryViewProps) {
   const { id } = entry;
   const pageRef = useRef<HTMLDivElement>(null);
-  // A page that comes on show puts the focus on its title; a dialog opened over it does not.
+  // A page that comes on show puts the focus on its title, unless a dialog over it has it (a dialog
+  // opened over it, or one shown again when a page over them both closes).
   useEffect(() => {
     if (entry.kind !== 'page' || !visible || !pageRef.current) return;
-    return focusTitleWhenDrawn(pageRef.current);
-  }, [entry.kind, visible]);
+    return focusTitleWhenDrawn(pageRef.current, { covered: () => !navigator.isOnTop(id) });
+  }, [entry.kind, visible, navigator, id]);
   const handle = useMemo<NavEntryHandle>(
     () => ({
       id,
@@ -275,6 +286,9 @@ const EntryView = memo(function EntryView({ entry, visible, isTop, navigator }: 
     }),
     [id, visible, isTop, navigator],
   );
+  // A screen that fails to draw shows a message instead, with Back to leave it (a reload of the
+  // app where nothing lies below).
+  const back = isBottom ? undefined : handle.close;
   return (
     <EntryContext.Provider value={handle}>
       {entry.kind === 'page' ? (
@@ -291,10 +305,14 @@ const EntryView = memo(function EntryView({ entry, visible, isTop, navigator }: 
             background: '#fff',
           }}
         >
-          <Suspense fallback={null}>{entry.element}</Suspense>
+          <ErrorBoundary place="page" onBack={back}>
+            <Suspense fallback={null}>{entry.element}</Suspense>
+          </ErrorBoundary>
         </div>
       ) : (
-        <Suspense fallback={null}>{entry.element}</Suspense>
+        <ErrorBoundary place="dialog" onBack={back} visible={visible}>
+          <Suspense fallback={null}>{entry.element}</Suspense>
+        </ErrorBoundary>
       )}
     </EntryContext.Provider>
   );
@@ -314,3 +332,11 @@ export async function installBackHandling(navigator: Navigator = nav): Promise<v
     history.pushState({ app: true }, '');
   });
 }
+
+/** Browser tests: a screen that fails to draw, opened as a page or as a dialog. */
+function BrokenScreen(): never {
+  throw new Error('this screen fails to draw');
+}
+registerTestHook('openBrokenScreen', (kind: EntryKind) =>
+  kind === 'dialog' ? void nav.showDialog(<BrokenScreen />) : void nav.push(<BrokenScreen />),
+);

@@ -9,18 +9,19 @@ import type { Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { NavDialog } from './dialogs';
 import { useNavEntry } from './navigation';
-import { a11yNames } from '../common/LangAccessible';
+import type { PlatformTexts } from './platformTexts';
 
 export interface PickerDialogProps {
   mode: 'date' | 'time';
   initial: Dayjs;
   min?: Dayjs;
   max?: Dayjs;
+  /** The dialog's name, its buttons and the pickers' icon buttons, in the app's language. */
+  texts: PlatformTexts;
 }
 
-export function PickerDialog({ mode, initial, min, max }: PickerDialogProps) {
+export function PickerDialog({ mode, initial, min, max, texts: names }: PickerDialogProps) {
   const entry = useNavEntry();
-  const names = a11yNames();
   const [value, setValue] = useState<Dayjs | null>(initial);
   // The pickers' own "OK" answers only a changed value, so a kept date or time could not be
   // confirmed: this bar's "OK" always closes with the value shown.
@@ -34,7 +35,14 @@ export function PickerDialog({ mode, initial, min, max }: PickerDialogProps) {
     <NavDialog aria-label={mode === 'date' ? names.datePicker : names.timePicker}>
       <LocalizationProvider
         dateAdapter={AdapterDayjs}
-        localeText={{ datePickerToolbarTitle: names.datePicker, timePickerToolbarTitle: names.timePicker }}
+        localeText={{
+          datePickerToolbarTitle: names.datePicker,
+          timePickerToolbarTitle: names.timePicker,
+          previousMonth: names.previousMonth,
+          nextMonth: names.nextMonth,
+          calendarViewSwitchingButtonAriaLabel: (view) =>
+            view === 'year' ? names.switchToCalendarView : names.switchToYearView,
+        }}
       >
         {mode === 'date' ? (
           <StaticDatePicker value={value} onChange={setValue} minDate={min} maxDate={max} slotProps={noActionBar} />

@@ -7,6 +7,7 @@ import { createElement } from 'react';
 import { showDialog } from './dialogs';
 import { log } from './log';
 import { PickerDialog } from './pickerDialogs';
+import { platformTexts } from './platformTexts';
 
 /** A picked file: sent as a Blob (never read whole), shown through its object URL. */
 export interface PickedFile {
@@ -200,6 +201,7 @@ export async function pickDate({ initial, min, max }: DatePickOptions): Promise<
       initial: dayjs(initial),
       min: min && dayjs(min),
       max: max && dayjs(max),
+      texts: platformTexts(),
     }),
   );
   return picked ? picked.startOf('day').toDate() : undefined;
@@ -213,7 +215,9 @@ export interface TimeOfDay {
 /** A time picker dialog in the 12-hour form with AM and PM; undefined when cancelled. */
 export async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | undefined> {
   const start = dayjs().hour(initial.hour).minute(initial.minute).second(0);
-  const picked = await showDialog<Dayjs>(createElement(PickerDialog, { mode: 'time', initial: start }));
+  const picked = await showDialog<Dayjs>(
+    createElement(PickerDialog, { mode: 'time', initial: start, texts: platformTexts() }),
+  );
   return picked ? { hour: picked.hour(), minute: picked.minute() } : undefined;
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { API, recorded, reply, setupTestServer } from '../../../test/http';
 import { globals } from '../../common/globals';
@@ -115,5 +115,57 @@ describe('the payslip month list', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(recorded).toHaveLength(2);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+  });
+
+  it('shows each month in its own decimals, and the bar for decimals no number is formatted with', async () => {
+    const withCurrency = (code: string, decimals?: number) => ({
+      ...PAYSLIP,
+      data: { ...PAYSLIP.data, currency: { code, decimals } },
+    });
+    reply('get_payroll_months', { json: MONTHS });
+    reply('get_payslip', (r) => {
+      const id = new URL(r.url).searchParams.get('id');
+      return { json: id === 'A' ? withCurrency('KWD', 3) : id === 'B' ? withCurrency('JPY') : withCurrency('X', 101) };
+    });
+    open();
+    const user = userEvent.setup();
+    await user.click(await screen.findByText('2021 - January'));
+    expect(await screen.findAllByText('KWD 12,345.500')).toHaveLength(3);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(await screen.findByText('2021 - December'));
+    expect(await screen.findAllByText('JPY 12,345.50')).toHaveLength(3);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(await screen.findByText('2020 - June'));
+    await waitFor(() => expect(recorded).toHaveLength(4));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Pay Slip');
+  });
+
+  it('names each section by a heading', async () => {
+    reply('get_payroll_months', { json: MONTHS });
+    reply('get_payslip', { json: PAYSLIP });
+    open();
+    await userEvent.click(await screen.findByText('2021 - January'));
+    await screen.findAllByText('AED 12,345.50');
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Fixed DeclarationAED 12,000.00',
+      'AdditionsAED 0.00',
+      'Gross AmountAED 12,345.50',
+      'DeductionAED .75',
+      'Net SalaryAED 12,345.50',
+    ]);
+  });
+
+  it('shares its bar with the payslip opened from it: a failed payslip leaves the list on its bar', async () => {
+    reply('get_payroll_months', { json: MONTHS });
+    reply('get_payslip', { status: 500, json: PAYSLIP });
+    open();
+    const user = userEvent.setup();
+    await user.click(await screen.findByText('2021 - January'));
+    await waitFor(() => expect(recorded).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByText('2021 - January')).toBeNull();
   });
 });

@@ -22,7 +22,7 @@ const LIGHT_PURPLE = '#F3E5F5';
 
 export function PaySlip() {
   const [lang] = useState(() => pickLang(new LangEmpPaySlip()));
-  useState(() => paySlipModel.markLoading());
+  useState(() => paySlipModel.beginMonthList());
   // The months are asked for whether or not the school has the HR feature.
   useScreenLife(() => void paySlipModel.getPayMonths());
   const model = useListenable(paySlipModel);
@@ -34,18 +34,23 @@ export function PaySlip() {
       </Page>
     );
   }
+  const months = model.paySlipDate;
+  // A failed load keeps the bar: the list shows no message. The list and the payslip page share
+  // one loading state, so while the payslip opened from here is on its way, or after it failed,
+  // the list shows the bar too, until it is opened anew.
+  const covered = model.payslip !== null && model.payslip.status !== 'loaded';
   return (
     <Page
       title={<span style={{ display: 'block', textAlign: 'center' }}>{lang.PaySlip}</span>}
       bodyStyle={{ background: LIGHT_PURPLE }}
     >
-      {model.isLoading ? (
+      {months.status !== 'loaded' || covered ? (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
           <LoadingBar />
         </div>
-      ) : model.paySlipDate && model.paySlipDate.length > 0 ? (
+      ) : months.data.length > 0 ? (
         <ul aria-label={lang.PaySlip} style={{ listStyle: 'none', margin: 0, padding: '0 8px' }}>
-          {model.paySlipDate.map((item, i) => (
+          {months.data.map((item, i) => (
             <li key={`${item.type}:${item.id}:${i}`}>
               <MonthTile item={item} />
             </li>

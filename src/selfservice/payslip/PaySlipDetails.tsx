@@ -8,8 +8,8 @@ import { Page } from '../../common/Page';
 import { useScreenLife } from '../../common/screenLife';
 import { log } from '../../platform/log';
 import { formatAmount } from './amountFormat';
-import { LangEmpPaySlip } from './LangEmpPaySlip';
-import { paySlipModel, type LineItem } from './PaySlipModel';
+import { LangEmpPaySlip, type LangEmpPaySlipMap } from './LangEmpPaySlip';
+import { paySlipModel, type LineItem, type Payslip } from './PaySlipModel';
 
 const DARK_PURPLE = '#413C69';
 const PINK = '#F4B0C7';
@@ -26,72 +26,80 @@ export interface PaySlipDetailsProps {
 
 export function PaySlipDetails({ id, type, label }: PaySlipDetailsProps) {
   const [lang] = useState(() => pickLang(new LangEmpPaySlip()));
-  useState(() => paySlipModel.markLoading());
+  useState(() => paySlipModel.beginPayslip());
   useScreenLife(() => void paySlipModel.getPaySlipProfile(id, type));
-  const model = useListenable(paySlipModel);
+  const { payslip } = useListenable(paySlipModel);
   log('hrmallow', globals.hrmallow);
-
-  const amount = (value: number) => formatAmount(value, model.decimalPattern);
-  const withCurrency = (value: number) => `${model.currency} ${amount(value)}`;
   return (
     <Page
       elevation={0}
       title={<span style={{ display: 'block', textAlign: 'center' }}>{lang.PaySlip}</span>}
       actions={<span style={{ fontWeight: 700, fontSize: 17, marginRight: 10, whiteSpace: 'nowrap' }}>{label}</span>}
     >
-      {model.isLoading ? (
+      {/* A failed load keeps the bar: the page shows no message. */}
+      {payslip?.status === 'loaded' ? (
+        <PayslipRows payslip={payslip.data} lang={lang} />
+      ) : (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
           <LoadingBar />
-        </div>
-      ) : (
-        <div>
-          <div style={{ height: 10 }} />
-          <section
-            aria-label={lang.Salary}
-            style={{
-              margin: 6,
-              padding: 12,
-              background: DARK_PURPLE,
-              borderRadius: 8,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 4,
-            }}
-          >
-            <div dir="auto" style={{ color: GOLD, fontWeight: 700, textAlign: 'center' }}>
-              {model.companyName}
-            </div>
-            <div dir="auto" style={{ color: GOLD, fontSize: 18 }}>
-              {`${model.employeeCode ?? ''} - ${model.employeeName ?? ''}`}
-            </div>
-            <div dir="auto" style={{ color: '#fff', fontSize: 17 }}>
-              {model.designation}
-            </div>
-            <hr style={{ width: '100%', border: 0, borderTop: '1px solid #fff' }} />
-            <div style={{ color: GOLD, fontSize: 18 }}>{lang.Salary}</div>
-            <div style={{ color: PINK, textAlign: 'center' }}>{withCurrency(model.netSalary)}</div>
-          </section>
-          <div style={{ height: 10 }} />
-          <TitleRow label={lang.FixedDeclaration} total={withCurrency(model.fixedDeclarationTot)} />
-          <LineRows items={model.fixedDeclaration} amount={amount} />
-          <TitleRow label={lang.Additions} total={withCurrency(model.additionTot)} />
-          <LineRows items={model.addition} amount={amount} />
-          <TitleRow label={lang.GrossAmount} total={withCurrency(model.grossAmount)} />
-          <AmountRow label="" />
-          <TitleRow label={lang.Deduction} total={withCurrency(model.deductionTot)} />
-          <LineRows items={model.deduction} amount={amount} />
-          <TitleRow label={lang.NetSalary} total={withCurrency(model.netSalary)} />
         </div>
       )}
     </Page>
   );
 }
 
+function PayslipRows({ payslip: p, lang }: { payslip: Payslip; lang: LangEmpPaySlipMap }) {
+  const amount = (value: number) => formatAmount(value, p.decimalPattern);
+  const withCurrency = (value: number) => `${p.currency} ${amount(value)}`;
+  return (
+    <div>
+      <div style={{ height: 10 }} />
+      <section
+        aria-label={lang.Salary}
+        style={{
+          margin: 6,
+          padding: 12,
+          background: DARK_PURPLE,
+          borderRadius: 8,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+        }}
+      >
+        <div dir="auto" style={{ color: GOLD, fontWeight: 700, textAlign: 'center' }}>
+          {p.companyName}
+        </div>
+        <div dir="auto" style={{ color: GOLD, fontSize: 18 }}>
+          {`${p.employeeCode} - ${p.employeeName}`}
+        </div>
+        <div dir="auto" style={{ color: '#fff', fontSize: 17 }}>
+          {p.designation}
+        </div>
+        <hr style={{ width: '100%', border: 0, borderTop: '1px solid #fff' }} />
+        <div style={{ color: GOLD, fontSize: 18 }}>{lang.Salary}</div>
+        <div style={{ color: PINK, textAlign: 'center' }}>{withCurrency(p.netSalary)}</div>
+      </section>
+      <div style={{ height: 10 }} />
+      <TitleRow label={lang.FixedDeclaration} total={withCurrency(p.fixedDeclarationTot)} />
+      <LineRows items={p.fixedDeclaration} amount={amount} />
+      <TitleRow label={lang.Additions} total={withCurrency(p.additionTot)} />
+      <LineRows items={p.addition} amount={amount} />
+      <TitleRow label={lang.GrossAmount} total={withCurrency(p.grossAmount)} />
+      <AmountRow label="" />
+      <TitleRow label={lang.Deduction} total={withCurrency(p.deductionTot)} />
+      <LineRows items={p.deduction} amount={amount} />
+      <TitleRow label={lang.NetSalary} total={withCurrency(p.netSalary)} />
+    </div>
+  );
+}
+
+/** A section's band: a heading, so that a screen reader moves from section to section. */
 function TitleRow({ label, total }: { label: string; total: string }) {
   return (
-    <div
+    <h2
       data-row="title"
       style={{
+        margin: 0,
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
@@ -103,7 +111,7 @@ function TitleRow({ label, total }: { label: string; total: string }) {
     >
       <span style={{ color: PINK }}>{label}</span>
       <span style={{ color: DARK_PURPLE }}>{total}</span>
-    </div>
+    </h2>
   );
 }
 
@@ -129,8 +137,8 @@ function AmountRow({ label, amount }: { label: string; amount?: string }) {
 }
 
 /** One row per line; a section without lines shows one blank row. */
-function LineRows({ items, amount }: { items: readonly LineItem[] | null; amount: (value: number) => string }) {
-  if (!items || items.length === 0) return <AmountRow label="" />;
+function LineRows({ items, amount }: { items: readonly LineItem[]; amount: (value: number) => string }) {
+  if (items.length === 0) return <AmountRow label="" />;
   return (
     <>
       {items.map((item, i) => (

@@ -1,11 +1,14 @@
 // The payslip months and one month's payslip, shared by the month list and the payslip page for
 // the life of the app. What it holds belongs to the signed-in employee: it is emptied at logout and
 // whenever a load starts for another employee, so the next person on the phone sees nothing of it.
-import { aRecord, apiGet, logFailure, type Decoder } from '../../common/api';
-import { ScreenModel } from '../../common/ScreenModel';
+import { aRecord, type Decoder } from '../../common/api';
 import { globals, onUserReset } from '../../common/globals';
 import { isRecord, text } from '../../common/json';
-import { operationUrl } from '../../common/address';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
+import { ScreenModel } from '../../common/ScreenModel';
+
+const MONTHS = 'get_payroll_months';
+const PAYSLIP = 'get_payslip';
 
 /** A month with a payslip; `type` is "N" for a payroll month, "Y" for a non-payroll one. */
 export interface MonthItem {
@@ -20,30 +23,30 @@ export interface LineItem {
   amount: number;
 }
 
-interface MonthsReply {
-  success: boolean;
-  months: MonthItem[];
-}
-
-interface PayslipSections {
+/** One month's payslip as the page shows it. */
+export interface Payslip {
   fixedDeclaration: LineItem[];
-  additions: LineItem[];
-  deduction: LineItem[];
+  fixedDeclarationTot: number;
+  addition: LineItem[];
+  additionTot: number;
   grossAmount: number;
+  deduction: LineItem[];
+  deductionTot: number;
   netSalary: number;
-}
-
-interface PayslipReply {
-  /** Present when the reply's success is true. */
-  sections: PayslipSections | null;
   companyName: string;
   employeeCode: string;
   employeeName: string;
   designation: string;
   currency: string;
-  /** The currency's decimal places, when the reply gives a whole number. */
-  decimals: number | null;
+  /** One "0" per decimal place of the currency, for the amount format. */
+  decimalPattern: string;
 }
+
+/** The pattern a payslip starts from: two decimals. */
+export const STARTING_PATTERN = '00';
+
+/** The most decimals the number formatter takes. */
+const MAX_DECIMALS = 20;
 
 const absent = (v: unknown) => v === undefined || v === null;
 
@@ -61,15 +64,16 @@ function monthItems(v: unknown, type: MonthItem['type']): MonthItem[] | undefine
   return items;
 }
 
-const monthsReply: Decoder<MonthsReply> = (v) => {
+/** The months, payroll ones first; null when the reply's success is not true. */
+const monthsReply: Decoder<MonthItem[] | null> = (v) => {
   const reply = aRecord(v);
   if (!reply) return undefined;
-  if (reply.success !== true) return { success: false, months: [] };
+  if (reply.success !== true) return null;
   const data = isRecord(reply.data) ? reply.data : {};
   const payRoll = monthItems(data.payRoll, 'N');
   const nonPayRoll = monthItems(data.nonPayRoll, 'Y');
   if (!payRoll || !nonPayRoll) return undefined;
-  return { success: true, months: [...payRoll, ...nonPayRoll] };
+  return [...payRoll, ...nonPayRoll];
 };
 
 function lineItems(v: unknown): LineItem[] | undefined {
@@ -85,15 +89,28 @@ function lineItems(v: unknown): LineItem[] | undefined {
 /** Text or missing (as ""); undefined for anything else. */
 const optionalText = (v: unknown): string | undefined => (absent(v) ? '' : typeof v === 'string' ? v : undefined);
 
-const payslipReply: Decoder<PayslipReply> = (v) => {
+/** Adds the amounts in list order from 0. */
+const total = (items: readonly LineItem[]): number => items.reduce((sum, item) => sum + item.amount, 0);
+
+/**
+ * Decimals missing, or a whole number from 0 to 20 (more than the number formatter takes fails the
+ * reply); undefined for anything else.
+ */
+function decimalsOf(v: unknown): number | null | undefined {
+  if (absent(v)) return null;
+  return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= MAX_DECIMALS ? v : undefined;
+}
+
+const payslipReply: Decoder<Payslip> = (v) => {
   const reply = aRecord(v);
   const data = reply && aRecord(reply.data);
   const employee = data && aRecord(data.employee);
   const currency = data && aRecord(data.currency);
   const company = reply && aRecord(reply.company_det);
   if (!reply || !data || !employee || !currency || !company) return undefined;
-
-  let sections: PayslipSections | null = null;
+  // A refused payslip shows none of another month's figures.
+  let sections = { fixedDeclaration: [] as LineItem[], additions: [] as LineItem[], deduction: [] as LineItem[] };
+  let amounts = { grossAmount: 0, netSalary: 0 };
   if (reply.success === true) {
     const fixedDeclaration = lineItems(data.fixedDeclaration);
     const additions = lineItems(data.additions);
@@ -101,11 +118,11 @@ const payslipReply: Decoder<PayslipReply> = (v) => {
     const { gross_amount: grossAmount, net_salary: netSalary } = data;
     if (!fixedDeclaration || !additions || !deduction) return undefined;
     if (typeof grossAmount !== 'number' || typeof netSalary !== 'number') return undefined;
-    sections = { fixedDeclaration, additions, deduction, grossAmount, netSalary };
+    sections = { fixedDeclaration, additions, deduction };
+    amounts = { grossAmount, netSalary };
   }
-
-  const decimals = currency.decimals;
-  if (!absent(decimals) && !Number.isSafeInteger(decimals)) return undefined;
+  const decimals = decimalsOf(currency.decimals);
+  if (decimals === undefined) return undefined;
   const texts = [
     company.company_logo,
     company.company_name,
@@ -117,71 +134,42 @@ const payslipReply: Decoder<PayslipReply> = (v) => {
   if (texts.some((t) => t === undefined)) return undefined;
   const [, companyName, employeeName, employeeCode, designation, code] = texts as string[];
   return {
-    sections,
+    fixedDeclaration: sections.fixedDeclaration,
+    fixedDeclarationTot: total(sections.fixedDeclaration),
+    addition: sections.additions,
+    additionTot: total(sections.additions),
+    grossAmount: amounts.grossAmount,
+    deduction: sections.deduction,
+    deductionTot: total(sections.deduction),
+    netSalary: amounts.netSalary,
     companyName: companyName!,
-    employeeName: employeeName!,
     employeeCode: employeeCode!,
+    employeeName: employeeName!,
     designation: designation!,
     currency: code!,
-    decimals: absent(decimals) ? null : (decimals as number),
+    // Each payslip starts from two decimals: only a positive count gives another pattern.
+    decimalPattern: decimals !== null && decimals > 0 ? '0'.repeat(decimals) : STARTING_PATTERN,
   };
 };
-
-/** Adds the amounts in list order from 0. */
-const total = (items: readonly LineItem[]): number => items.reduce((sum, item) => sum + item.amount, 0);
 
 /** Whose payslip data the model holds: the server, the employee and the school. */
 const userKey = () => `${globals.baseUrl}\n${globals.employeeId}\n${globals.employeeMainid}`;
 
-function emptyPayslip() {
-  return {
-    isLoading: false,
-    paySlipDate: null as MonthItem[] | null,
-    fixedDeclaration: null as LineItem[] | null,
-    fixedDeclarationTot: 0,
-    addition: null as LineItem[] | null,
-    additionTot: 0,
-    grossAmount: 0,
-    deduction: null as LineItem[] | null,
-    deductionTot: 0,
-    netSalary: 0,
-    companyName: null as string | null,
-    employeeCode: null as string | null,
-    employeeName: null as string | null,
-    designation: null as string | null,
-    currency: '',
-    decimalPattern: '00',
-  };
-}
-
 export class PaySlipModel extends ScreenModel {
-  isLoading = false;
-  paySlipDate: MonthItem[] | null = null;
-  fixedDeclaration: LineItem[] | null = null;
-  fixedDeclarationTot = 0;
-  addition: LineItem[] | null = null;
-  additionTot = 0;
-  grossAmount = 0;
-  deduction: LineItem[] | null = null;
-  deductionTot = 0;
-  netSalary = 0;
-  companyName: string | null = null;
-  employeeCode: string | null = null;
-  employeeName: string | null = null;
-  designation: string | null = null;
-  currency = '';
-  decimalPattern = '00';
+  /** The month list, from the month list's last load. */
+  paySlipDate: LoadStatus<MonthItem[]> = loading;
+  /** The payslip opened last; null while none has been opened since the month list was. */
+  payslip: LoadStatus<Payslip> | null = null;
 
   private owner = '';
-  private monthSeq = 0;
-  private payslipSeq = 0;
 
-  /** Back to the values of a new model; replies still on their way are dropped. */
+  /** Back to the state of a new model; replies still on their way are dropped. */
   reset(): void {
-    Object.assign(this, emptyPayslip());
+    this.paySlipDate = loading;
+    this.payslip = null;
     this.owner = '';
-    this.monthSeq++;
-    this.payslipSeq++;
+    this.requests.supersede(MONTHS);
+    this.requests.supersede(PAYSLIP);
     this.notifyListeners();
   }
 
@@ -195,70 +183,53 @@ export class PaySlipModel extends ScreenModel {
   }
 
   /**
-   * Before a screen's first drawing: what it shows from then on is the result of its own load,
-   * never the months or the payslip held from before.
+   * Before the month list's first drawing: what it shows from then on is the result of its own
+   * load, never the months held from before, and no earlier payslip's state covers it.
    */
-  markLoading(): void {
+  beginMonthList(): void {
     this.claim();
-    this.isLoading = true;
+    this.paySlipDate = loading;
+    this.payslip = null;
   }
 
-  /** Loads the month list: payroll months, then non-payroll months. */
+  /** Before the payslip page's first drawing: it shows its own month's payslip, never the one before. */
+  beginPayslip(): void {
+    this.claim();
+    this.payslip = loading;
+  }
+
+  /** Loads the month list: payroll months, then non-payroll months. The newest load decides. */
   async getPayMonths(): Promise<void> {
     this.claim();
-    const seq = ++this.monthSeq;
-    this.isLoading = true;
-    const result = await apiGet(operationUrl('get_payroll_months'), monthsReply);
-    // A newer month load, or another employee's, decides what the list holds.
-    if (seq !== this.monthSeq) return;
-    if (result.ok) {
-      if (result.data.success) {
-        this.paySlipDate = result.data.months;
-        this.isLoading = false;
-      }
-    } else if (result.failure.kind !== 'status') {
-      logFailure('get_payroll_months', result.failure);
-    }
+    this.paySlipDate = loading;
+    const answer = await this.requests.get({ op: MONTHS, decode: monthsReply, logFailures: 'faults', latest: true });
+    if (!answer) return;
+    // A reply whose success is not true changes nothing: the list keeps its bar.
+    if (!answer.ok) this.paySlipDate = failed(answer.failure);
+    else if (answer.data) this.paySlipDate = loaded(answer.data);
     this.notifyListeners();
   }
 
-  /** Loads one month's payslip (the month item's id and type). Only the newest request's reply is taken. */
+  /**
+   * Loads one month's payslip (the month item's id and type). The newest load decides: the reply
+   * for a month the employee has already left never shows under the next one's title.
+   */
   async getPaySlipProfile(id: string, type: string): Promise<void> {
     this.claim();
-    const seq = ++this.payslipSeq;
-    this.isLoading = true;
-    const result = await apiGet(
-      operationUrl('get_payslip', [
+    this.payslip = loading;
+    const answer = await this.requests.get({
+      op: PAYSLIP,
+      query: [
         ['id', id],
         ['isNonPayroll', type],
-      ]),
-      payslipReply,
-    );
-    // The reply for a month the employee has already left never shows under the next one's title.
-    if (seq !== this.payslipSeq) return;
-    if (result.ok) this.take(result.data);
-    else if (result.failure.kind !== 'status') logFailure('get_payslip', result.failure);
+      ],
+      decode: payslipReply,
+      logFailures: 'faults',
+      latest: true,
+    });
+    if (!answer) return;
+    this.payslip = answer.ok ? loaded(answer.data) : failed(answer.failure);
     this.notifyListeners();
-  }
-
-  private take(reply: PayslipReply): void {
-    // A refused payslip shows none of the previous month's figures.
-    const s = reply.sections ?? { fixedDeclaration: [], additions: [], deduction: [], grossAmount: 0, netSalary: 0 };
-    this.fixedDeclaration = s.fixedDeclaration;
-    this.fixedDeclarationTot = total(s.fixedDeclaration);
-    this.addition = s.additions;
-    this.additionTot = total(s.additions);
-    this.grossAmount = s.grossAmount;
-    this.deduction = s.deduction;
-    this.deductionTot = total(s.deduction);
-    this.netSalary = s.netSalary;
-    this.companyName = reply.companyName;
-    this.employeeName = reply.employeeName;
-    this.employeeCode = reply.employeeCode;
-    this.designation = reply.designation;
-    this.currency = reply.currency;
-    if (reply.decimals !== null && reply.decimals > 0) this.decimalPattern = '0'.repeat(reply.decimals);
-    this.isLoading = false;
   }
 }
 

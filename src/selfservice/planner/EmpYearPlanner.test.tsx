@@ -95,4 +95,19 @@ describe('the year planner', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });
+
+  it("keeps the list on show when the press's second request fails", async () => {
+    reply('getYearPlanner', { json: [entry('2026-03-06', 2)] });
+    open();
+    await screen.findByText('Task 2026-03-06');
+    reply('getYearPlanner', { status: 500, json: [] });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Select From Date/ }));
+    await screen.findByRole('dialog');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(recorded).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByText('Task 2026-03-06')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });

@@ -65,10 +65,31 @@ function PlannerBody({
     // The date on show is asked for again at once, whatever is picked.
     void model.getYearPlanner(fromDate);
     const picked = await picking;
-    if (picked && model.isActive) onPicked(formatDate(picked));
+    if (picked) onPicked(formatDate(picked));
   };
 
   const details = model.yearPlannerDetails;
+  let list;
+  // A failed load keeps the bar: the screen shows no message.
+  if (details.status !== 'loaded') {
+    list = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+        <LoadingBar />
+      </div>
+    );
+  } else if (details.data.length > 0) {
+    list = (
+      <ul aria-label={lang.yearplanner} style={{ listStyle: 'none', margin: 0, padding: 8 }}>
+        {details.data.map((entry, i) => (
+          <li key={i}>
+            <EventCard event={entry} dateSize={17} taskSize={19} />
+          </li>
+        ))}
+      </ul>
+    );
+  } else {
+    list = <p style={{ textAlign: 'center', padding: 24 }}>No year planner found</p>;
+  }
   return (
     <>
       <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
@@ -83,21 +104,7 @@ function PlannerBody({
         </Button>
       </div>
       <Divider />
-      {model.isLoading ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-          <LoadingBar />
-        </div>
-      ) : details && details.length > 0 ? (
-        <ul aria-label={lang.yearplanner} style={{ listStyle: 'none', margin: 0, padding: 8 }}>
-          {details.map((entry, i) => (
-            <li key={i}>
-              <EventCard event={entry} dateSize={17} taskSize={19} />
-            </li>
-          ))}
-        </ul>
-      ) : (
-        <p style={{ textAlign: 'center', padding: 24 }}>No year planner found</p>
-      )}
+      {list}
     </>
   );
 }

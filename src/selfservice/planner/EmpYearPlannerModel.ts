@@ -1,32 +1,36 @@
 // The planned events from one date. Each model serves one date for its whole life.
-import { apiGet, logFailure, rowsOf } from '../../common/api';
-import { ScreenModel } from '../../common/ScreenModel';
+import { rowsOf } from '../../common/api';
 import { eventRecordFrom, type EventRecord } from '../../common/EventRecord';
 import { isRecord } from '../../common/json';
-import { operationUrl } from '../../common/address';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
+import { ScreenModel } from '../../common/ScreenModel';
 
 /** Planner entries have the events' shape; anything in the list that is not an object is left out. */
 const plannerEntries = rowsOf<EventRecord>((v) => (isRecord(v) ? eventRecordFrom(v) : undefined));
 
 export class EmpYearPlannerModel extends ScreenModel {
-  yearPlannerDetails: EventRecord[] | null = null;
-  /** True until a reply with status 200 has come. */
-  isLoading = true;
+  /** The events; the screen opens on its bar. */
+  yearPlannerDetails: LoadStatus<EventRecord[]> = loading;
 
   constructor(readonly fromDate: string) {
     super();
   }
 
-  /** Loads the events from `from`. A failure changes nothing on show and keeps the bar of a model still loading. */
+  /**
+   * Loads the events from `from`. A failure changes nothing on show: a list already shown stays
+   * (a press of the date button asks again for its date), and a first load keeps its bar.
+   */
   async getYearPlanner(from: string = this.fromDate): Promise<void> {
-    this.isLoading = true;
-    const result = await apiGet(operationUrl('getYearPlanner', [['from', from]]), plannerEntries);
-    if (!result.ok) {
-      if (result.failure.kind !== 'status') logFailure('getYearPlanner', result.failure);
-      return;
-    }
-    this.isLoading = false;
-    this.yearPlannerDetails = result.data;
+    const answer = await this.requests.get({
+      op: 'getYearPlanner',
+      query: [['from', from]],
+      decode: plannerEntries,
+      logFailures: 'faults',
+    });
+    if (!answer) return;
+    if (answer.ok) this.yearPlannerDetails = loaded(answer.data);
+    else if (this.yearPlannerDetails.status === 'loading') this.yearPlannerDetails = failed(answer.failure);
+    else return;
     this.notifyListeners();
   }
 }
