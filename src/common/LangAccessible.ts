@@ -21,7 +21,12 @@ type Key =
   | 'choose'
   | 'shortcuts'
   | 'ok'
-  | 'cancel';
+  | 'cancel'
+  | 'category'
+  | 'subCategory'
+  | 'activityImage'
+  | 'activityPhoto'
+  | 'switchToListView';
 
 export class LangAccessible implements LangClass<Key> {
   readonly english = {
@@ -43,6 +48,11 @@ export class LangAccessible implements LangClass<Key> {
     shortcuts: 'Shortcuts',
     ok: 'OK',
     cancel: 'Cancel',
+    category: 'Category',
+    subCategory: 'Sub Category',
+    activityImage: 'Activity image',
+    activityPhoto: 'Activity photo',
+    switchToListView: 'Switch To List View',
   };
   readonly arabic = {
     back: 'رجوع',
@@ -63,6 +73,11 @@ export class LangAccessible implements LangClass<Key> {
     shortcuts: 'اختصارات',
     ok: 'موافق',
     cancel: 'إلغاء',
+    category: 'الفئة',
+    subCategory: 'الفئة الفرعية',
+    activityImage: 'صورة النشاط',
+    activityPhoto: 'الصورة المرفقة',
+    switchToListView: 'التبديل إلى عرض القائمة',
   };
 }
 
