@@ -3,6 +3,18 @@ import { buildSettings } from './env';
 
 const hooks: Record<string, unknown> = {};
 
+declare global {
+  interface Window {
+    /** Settings a browser test makes before the app loads (an init script), read in test builds only. */
+    __taveloTestSettings?: Record<string, unknown>;
+  }
+}
+
+/** A setting the browser test made before the app loaded; undefined in other builds. */
+export function testSetting(name: string): unknown {
+  return buildSettings.testHooks ? window.__taveloTestSettings?.[name] : undefined;
+}
+
 /** A feature adds a hook for the browser tests; does nothing in other builds. */
 export function registerTestHook(name: string, fn: unknown): void {
   if (buildSettings.testHooks) hooks[name] = fn;

@@ -386,7 +386,8 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
             zIndex: 5,
           }}
         >
-          <CircularProgress thickness={4} sx={{ color: '#fff' }} />
+          {/* The overlay itself is the named progress bar; the spinner only draws it. */}
+          <CircularProgress thickness={4} sx={{ color: '#fff' }} aria-hidden />
         </div>
       )}
     </Page>
