@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { attachPhoto, openDailyActivity, pickBySearch, role, titleBox } from './support/activity';
+import { ACTIVITY_PHOTO, attachPhoto, openDailyActivity, pickBySearch, role, titleBox } from './support/activity';
 import { DEMO_DETAILS } from '../server/ops/profile';
-import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES, repliesDrawn } from './support/app';
 import { A_MONDAY, openAppOn } from './support/profile';
 
 let app: AppHandle | undefined;
@@ -61,7 +61,7 @@ describe('student daily activity', () => {
     expect(save!.files.map((f) => [f.field, f.name, f.size])).toEqual([['image', 'pots.png', 7655]]);
     // Cleared for the next activity.
     await until(async () => (await titleBox(page).inputValue()) === '');
-    await role(page, 'img', { name: 'Activity photo' }).waitFor({ state: 'detached' });
+    await role(page, 'img', { name: ACTIVITY_PHOTO }).waitFor({ state: 'detached' });
   });
 
   it('saves and submits for students chosen through the class selector, then lists it', async () => {
@@ -184,7 +184,7 @@ describe('student daily activity', () => {
     await page.getByText('Failed', { exact: true }).waitFor();
     await role(page, 'progressbar', { name: 'Working' }).waitFor({ state: 'detached' });
     expect(await titleBox(page).inputValue()).toBe('Kept title');
-    await role(page, 'img', { name: 'Activity photo' }).waitFor();
+    await role(page, 'img', { name: ACTIVITY_PHOTO }).waitFor();
     await shot(page, 'activity-refused-en');
     // The same values go again and are accepted.
     await school.reset();
@@ -232,6 +232,30 @@ async function recordVideo(page: Page, clip: Buffer, name: string): Promise<void
   await (await chooser).setFiles({ name, mimeType: 'video/webm', buffer: clip });
 }
 
+describe('while a save runs', () => {
+  it('the form under the busy overlay takes no key: Enter on Save sends the activity once', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openDailyActivity(page);
+    await school.override({ op: 'apply_student_activity', delayMs: 1500, times: 1 });
+    await titleBox(page).fill('Relay');
+    const save = role(page, 'button', { name: 'Save', exact: true });
+    await save.focus();
+    await page.keyboard.press('Enter');
+    const overlay = role(page, 'progressbar', { name: 'Working' });
+    await overlay.waitFor();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    expect(await save.isDisabled()).toBe(true);
+    await shot(page, 'activity-saving-en');
+    // Cleared for the next activity once the one save has been taken.
+    await until(async () => (await titleBox(page).inputValue()) === '');
+    await overlay.waitFor({ state: 'detached' });
+    await repliesDrawn(page);
+    expect(await saves()).toHaveLength(1);
+  });
+});
+
 describe('the video of an activity', () => {
   it('refuses a clip over the school limit, keeps one within it, previews it and sends it', async () => {
     await school.patch('profile', { details: { ...DEMO_DETAILS, maxVideoRecordTime: '2' } });
@@ -269,12 +293,16 @@ describe('in Arabic', () => {
     await titleBox(page).fill('نشاط الرسم');
     await attachPhoto(page);
     await shot(page, 'activity-form-ar');
-    await role(page, 'button', { name: 'Category Sports' }).click();
+    // The names of the controls that show no caption of their own follow the app's language.
+    await role(page, 'img', { name: 'الصورة المرفقة' }).waitFor();
+    await role(page, 'button', { name: 'الفئة الفرعية' }).waitFor();
+    await role(page, 'button', { name: 'الفئة Sports' }).click();
     await role(page, 'textbox', { name: 'Search' }).fill('a');
     await shot(page, 'activity-search-ar');
     await page.keyboard.press('Escape');
     await role(page, 'button', { name: 'Activities' }).click();
-    await role(page, 'article', { name: 'Times tables relay' }).waitFor();
+    const card = role(page, 'article', { name: 'Watercolour landscapes' });
+    await role(card, 'button', { name: 'صورة النشاط' }).waitFor();
     await shot(page, 'activity-list-ar');
   });
 });

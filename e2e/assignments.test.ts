@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES } from './support/app';
+import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES, repliesDrawn } from './support/app';
 import { assignmentRow, openDailyAssignments, serveResponseImages } from './support/assignments';
 
 const REFUSED = 'Can"t submit. Pending groups found!';
@@ -103,6 +103,20 @@ describe('daily assignments', () => {
       expect(await confirmation(page).isVisible()).toBe(true);
       await toast(page, 'Failed').waitFor({ state: 'detached' });
     }
+  });
+
+  it('a double press of Yes submits the mark once', async () => {
+    await school.override({ op: 'sumbitDailyAssignment', delayMs: 800, times: 1 });
+    app = await openApp();
+    const { page } = app;
+    await openDailyAssignments(page);
+    await assignmentRow(page, 'Fractions worksheet').getByRole('button', { name: 'Submit now' }).click();
+    await markDialog(page).getByRole('textbox', { name: 'Mark 1' }).fill('8');
+    await markDialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await confirmation(page).getByRole('button', { name: 'Yes' }).dblclick();
+    await confirmation(page).waitFor({ state: 'hidden' });
+    await repliesDrawn(page);
+    expect((await school.requests('sumbitDailyAssignment')).map((r) => r.form)).toEqual([[['marks', '8']]]);
   });
 
   it('without a network Yes opens the network page and sends nothing', async () => {

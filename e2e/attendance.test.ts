@@ -85,6 +85,34 @@ describe('class attendance', () => {
     expect(await page.getByRole('checkbox', { name: 'Lina Saleh' }).isChecked()).toBe(false);
   });
 
+  it('the "All students" box takes the pointer over 48 by 48 around it, drawn as before', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openClassAttendance(page);
+    await page.getByText('Grade 5 A').click();
+    await timeCard(page, FIRST_TIME).click();
+    const box = page.getByRole('checkbox', { name: 'All students' });
+    const drawn = (await box.boundingBox())!;
+    expect([drawn.width, drawn.height]).toEqual([22, 22]);
+    const [x, y] = [drawn.x + drawn.width / 2, drawn.y + drawn.height / 2];
+    // 23 px from the centre each way, the corners too, the pointer still reaches the box.
+    const reached = await page.evaluate(
+      ({ x, y }) =>
+        [-23, 0, 23].flatMap((dx) =>
+          [-23, 0, 23].map((dy) => {
+            const hit = document.elementFromPoint(x + dx, y + dy);
+            const input = hit instanceof HTMLInputElement ? hit : hit?.closest('label')?.querySelector('input');
+            return input?.getAttribute('aria-label') === 'All students';
+          }),
+        ),
+      { x, y },
+    );
+    expect(reached).toEqual(Array(9).fill(true));
+    await page.mouse.click(x + 20, y - 20);
+    expect(await box.isChecked()).toBe(true);
+    expect(await page.getByTestId('present-count').textContent()).toBe('6');
+  });
+
   it('a refused submit says "Failed" and keeps every mark, and a later submit sends them', async () => {
     app = await openApp();
     const { page } = app;

@@ -109,6 +109,33 @@ describe('exam marks', () => {
     expect(await card(page, 'Omar Said').getByRole('button', { name: 'Project 8' }).isEnabled()).toBe(true);
   });
 
+  it('a second tap on Save while the first is on its way shows no failure and sends nothing more', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openExamTerm(page, 'Unit Test 1');
+    await studentCard(page, 'Omar Said').waitFor();
+    await school.override({ op: 'mark_results', delayMs: 1500, times: 1 });
+    // Every message the page's snack bar shows from now on.
+    await page.evaluate(() => {
+      const w = window as unknown as { snacks: string[] };
+      w.snacks = [];
+      new MutationObserver(() => {
+        for (const m of document.querySelectorAll('.MuiSnackbarContent-message')) {
+          const text = m.textContent ?? '';
+          if (text !== '' && w.snacks.at(-1) !== text) w.snacks.push(text);
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    // The second tap lands before the page has drawn the disabled buttons, as on a slow phone.
+    await shown(page, 'button', 'Save').evaluate((b: HTMLButtonElement) => {
+      b.click();
+      b.click();
+    });
+    await page.getByText('Marks saved!').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { snacks: string[] }).snacks)).toEqual(['Marks saved!']);
+    expect(await school.requests('mark_results')).toHaveLength(1);
+  });
+
   it('a term already submitted opens read-only; the screens look the same in Arabic', async () => {
     app = await openApp();
     const { page } = app;

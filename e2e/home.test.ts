@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { neverAnswer, shortenRequestTimeout } from './support/hangingServer';
 import {
   DEMO,
   openApp,
@@ -15,6 +16,9 @@ import {
 
 let app: AppHandle | undefined;
 setupFreshApp();
+
+/** A toast: it lies beside the open dialogs, which hide the rest of the page from the reader. */
+const toast = (page: AppHandle['page'], text: string) => page.getByRole('status').filter({ hasText: text });
 
 const UPDATE_TITLE = 'Tavelo has a new update. Please update the app for a better performance';
 
@@ -111,21 +115,44 @@ describe('logout', () => {
     expect(await page.getByRole('heading', { name: 'Dashboard' }).count()).toBe(0);
   });
 
-  it('keeps the dialog and the sign-in when the server refuses', async () => {
-    await school.override({ op: 'employeeLogout', json: false });
+  it('keeps the dialog and the sign-in when the server refuses, and says "Failed"', async () => {
+    await school.override({ op: 'employeeLogout', json: false, times: 1 });
     app = await openApp();
     const { page } = app;
     await signIn(page);
     await page.getByRole('button', { name: NAMES.logout }).click();
     const dialog = page.getByRole('dialog', { name: 'Logout' });
-    await dialog.getByRole('button', { name: 'Yes' }).click();
-    await page.getByText('Please wait ..').waitFor();
-    await until(async () => (await school.requests('employeeLogout')).length === 1);
-    await repliesDrawn(page);
+    const yes = dialog.getByRole('button', { name: 'Yes' });
+    await yes.click();
+    await toast(page, 'Failed').waitFor();
+    expect(await school.requests('employeeLogout')).toHaveLength(1);
     await dialog.getByText('Do you want to log out?').waitFor();
+    await shot(page, 'logout-refused-en');
 
     await page.reload();
     await page.locator('h1', { hasText: 'Dashboard' }).waitFor();
+  });
+
+  it('a logout the server never answers ends with "Failed"; Yes is disabled meanwhile, then signs out', async () => {
+    app = await openApp({ beforeLoad: shortenRequestTimeout });
+    const { page } = app;
+    await signIn(page);
+    await repliesDrawn(page);
+    await neverAnswer('employeeLogout');
+    await page.getByRole('button', { name: NAMES.logout }).click();
+    const dialog = page.getByRole('dialog', { name: 'Logout' });
+    const yes = dialog.getByRole('button', { name: 'Yes' });
+    await yes.click();
+    await page.getByText('Please wait ..').waitFor();
+    await expect.poll(() => yes.isDisabled()).toBe(true);
+    await toast(page, 'Failed').waitFor();
+    await expect.poll(() => yes.isEnabled()).toBe(true);
+    // Still signed in: the home lies under the dialog.
+    expect(await page.locator('h1', { hasText: 'Dashboard' }).count()).toBe(1);
+
+    await yes.click();
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    expect(await school.requests('employeeLogout')).toHaveLength(2);
   });
 });
 

@@ -140,7 +140,8 @@ describe('menus', () => {
     await shot(page, 'menus-list-ar');
 
     await sideMenu(page).getByRole('button', { name: 'Switch To Tile View' }).click();
-    await sideMenu(page).getByRole('button', { name: 'Switch To List View' }).waitFor();
+    // The icon button's name follows the app's language; the list's row reads as the form shows it.
+    await sideMenu(page).getByRole('button', { name: 'التبديل إلى عرض القائمة' }).waitFor();
     await repliesDrawn(page);
     await sideMenu(page).getByRole('button', { name: 'دفع زلة' }).waitFor();
     await shot(page, 'menus-tile-ar');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO, openApp, school, shot, signIn, type AppHandle, setupFreshApp, repliesDrawn, until } from './support/app';
+import { neverAnswer, shortenRequestTimeout } from './support/hangingServer';
 import { loginButton, NETWORK_ERROR, sawLogin, watchForLogin } from './support/signin';
 
 let app: AppHandle | undefined;
@@ -67,6 +68,28 @@ describe('start', () => {
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
     expect((await school.requests('getNavigationPermissions')).length).toBeGreaterThanOrEqual(1);
     expect(await page.getByText(NETWORK_ERROR).count()).toBe(0);
+  });
+
+  it("a stored sign-in whose server never answers shows the start's progress, then the network page; Retry goes on", async () => {
+    app = await openApp({ beforeLoad: shortenRequestTimeout });
+    const { page } = app;
+    await signIn(page);
+    await repliesDrawn(page);
+    await neverAnswer('getNavigationPermissions');
+    await school.clearLog();
+    await page.reload();
+    // Never a blank page while the reply is awaited.
+    await page.getByRole('progressbar', { name: 'Starting' }).waitFor();
+    await page.getByRole('heading', { name: 'Tavelo' }).waitFor();
+    await shot(page, 'start-progress-en');
+    await page.getByText(NETWORK_ERROR).waitFor();
+    expect(await page.getByRole('heading', { name: 'Dashboard' }).count()).toBe(0);
+    await shot(page, 'start-timed-out-en');
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    // The one that got no reply, and the Retry's.
+    expect((await school.requests('getNavigationPermissions')).length).toBeGreaterThanOrEqual(2);
   });
 
   it('no network at the start and nobody signed in: Retry opens the Login screen', async () => {

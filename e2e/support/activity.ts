@@ -35,11 +35,14 @@ export async function pickBySearch(page: Page, button: RegExp, typed: string, en
   await role(role(page, 'dialog'), 'button', { name: entry, exact: true }).click();
 }
 
+/** The thumbnail of the picked photo, named in the app's language. */
+export const ACTIVITY_PHOTO = /^(Activity photo|الصورة المرفقة)$/;
+
 /** Attaches the fixture photo through the gallery's file chooser. */
 export async function attachPhoto(page: Page): Promise<void> {
   await role(page, 'button', { name: 'Attachment' }).click();
   const chooser = page.waitForEvent('filechooser');
   await role(page, 'button', { name: 'Gallery' }).click();
   await (await chooser).setFiles(PHOTO);
-  await role(page, 'img', { name: 'Activity photo' }).waitFor();
+  await role(page, 'img', { name: ACTIVITY_PHOTO }).waitFor();
 }

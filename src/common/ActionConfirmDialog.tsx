@@ -1,12 +1,13 @@
 // The one Yes/No confirmation. It answers true for Yes and false for No (undefined when dismissed).
 // With `onYes`, "Yes" runs the action with the dialog still open and closes (answering true) only
-// when the action reports success, so a failure leaves the question for another try.
+// when the action reports success, so a failure leaves the question for another try. "Yes" acts
+// once: while its action runs it is disabled, and a second press (a double tap) does nothing.
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { NavDialog } from '../platform/dialogs';
 import { nav, useNavEntry, type Screen } from '../platform/navigation';
 import { BLUE, ORANGE } from '../platform/theme';
@@ -46,8 +47,20 @@ export const ActionConfirmDialog: Screen<ActionConfirmDialogProps, boolean> = fu
 }) {
   const entry = useNavEntry(ActionConfirmDialog);
   const titleId = useId();
+  // Set from the first moment of a press, before the redraw that disables the button.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
   const confirm = async () => {
-    if (!onYes || (await onYes())) entry.close(true);
+    if (!onYes) return entry.close(true);
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      if (await onYes()) entry.close(true);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
   };
   const button = (label: string, answer: boolean): ReactNode => {
     const onClick = answer ? () => void confirm() : () => entry.close(false);
@@ -60,7 +73,13 @@ export const ActionConfirmDialog: Screen<ActionConfirmDialogProps, boolean> = fu
             : { bgcolor: '#fff', color: '#000' }
           : undefined;
     return (
-      <Button key={label} variant={look === 'filled' ? 'contained' : 'text'} sx={sx} onClick={onClick}>
+      <Button
+        key={label}
+        variant={look === 'filled' ? 'contained' : 'text'}
+        sx={sx}
+        disabled={answer && busy}
+        onClick={onClick}
+      >
         {label}
       </Button>
     );

@@ -1,30 +1,41 @@
 // The classes the signed-in teacher can pick. Each screen that lists classes (the class selector,
 // the broadcast's class step) makes its own instance.
-import { apiGet, listOf, logFailure } from './api';
-import { ScreenModel } from './ScreenModel';
-import { operationUrl } from './address';
+import { listOf } from './api';
 import { classRecordOf, type ClassRecord } from './ClassRecord';
+import { failed, loaded, loading, type LoadStatus } from './loadStatus';
+import { ScreenModel } from './ScreenModel';
 import { type SelectableClass } from './SelectableClass';
 
 export class EmpAttendanceModel extends ScreenModel {
-  /** The last accepted reply, records as decoded (with any further keys the server sent). */
-  attendanceDetails: ClassRecord[] | null = null;
-  isLoading = false;
+  /**
+   * The class list, records as decoded (with any further keys the server sent). The screens open on
+   * its bar; a failed load keeps the bar, except a reply of the wrong shape, which ends it at the
+   * next redraw.
+   */
+  attendanceDetails: LoadStatus<ClassRecord[]> = loading;
   selectableClasses: SelectableClass[] | null = null;
+
+  /**
+   * True while the bar stands for the list: loading, or after a failed load other than a reply of
+   * the wrong shape. The broadcast's class step draws from it.
+   */
+  get isLoading(): boolean {
+    const list = this.attendanceDetails;
+    return list.status === 'loading' || (list.status === 'failed' && list.failure.kind !== 'shape');
+  }
 
   /** Loads the class list. Callers start it before their first drawing, so it does not notify up front. */
   async getClassList(): Promise<void> {
-    this.isLoading = true;
-    const result = await apiGet(operationUrl('getAttendanceClasses'), listOf(classRecordOf));
-    if (!this.isActive) return;
-    if (!result.ok) {
-      // A JSON reply of the wrong shape ends the loading bar (without a redraw); nothing else does.
-      if (result.failure.kind === 'shape') this.isLoading = false;
-      return logFailure('getAttendanceClasses', result.failure);
+    this.attendanceDetails = loading;
+    const answer = await this.requests.get({ op: 'getAttendanceClasses', decode: listOf(classRecordOf) });
+    if (!answer) return;
+    if (!answer.ok) {
+      // A failed load changes nothing on the screen, and so draws nothing.
+      this.attendanceDetails = failed(answer.failure);
+      return;
     }
-    const records = result.data;
-    this.isLoading = false;
-    this.attendanceDetails = records;
+    const records = answer.data;
+    this.attendanceDetails = loaded(records);
     this.selectableClasses = records.map((r) => ({
       classid: r.ClassID,
       groupid: r.GrpID,

@@ -25,7 +25,12 @@ type Key =
   | 'previousMonth'
   | 'nextMonth'
   | 'switchToYearView'
-  | 'switchToCalendarView';
+  | 'switchToCalendarView'
+  | 'category'
+  | 'subCategory'
+  | 'activityImage'
+  | 'activityPhoto'
+  | 'switchToListView';
 
 export class LangAccessible implements LangClass<Key> {
   readonly english = {
@@ -51,6 +56,11 @@ export class LangAccessible implements LangClass<Key> {
     nextMonth: 'Next month',
     switchToYearView: 'calendar view is open, switch to year view',
     switchToCalendarView: 'year view is open, switch to calendar view',
+    category: 'Category',
+    subCategory: 'Sub Category',
+    activityImage: 'Activity image',
+    activityPhoto: 'Activity photo',
+    switchToListView: 'Switch To List View',
   };
   readonly arabic = {
     back: 'رجوع',
@@ -75,6 +85,11 @@ export class LangAccessible implements LangClass<Key> {
     nextMonth: 'الشهر التالي',
     switchToYearView: 'عرض التقويم مفتوح، انتقل إلى عرض السنوات',
     switchToCalendarView: 'عرض السنوات مفتوح، انتقل إلى عرض التقويم',
+    category: 'الفئة',
+    subCategory: 'الفئة الفرعية',
+    activityImage: 'صورة النشاط',
+    activityPhoto: 'الصورة المرفقة',
+    switchToListView: 'التبديل إلى عرض القائمة',
   };
 }
 

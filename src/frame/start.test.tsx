@@ -2,11 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failNetwork, recorded, reply, server, TEST_BASE, setupTestServer } from '../../test/http';
+import { API, failNetwork, recorded, reply, server, TEST_BASE, setupTestServer } from '../../test/http';
 import { testStore } from '../../test/setup';
 import { globals } from '../common/globals';
 import { NETWORK_ERROR_TEXT } from '../common/NetworkErrorPanel';
 import { DbHelper } from '../database/DbHelper';
+import { REQUEST_TIMEOUT_MS } from '../platform/http';
 import { nav } from '../platform/navigation';
 import { setConnectivityOverride } from '../platform/reachability';
 import { setSqlDriverFactory } from '../platform/sqlite';
@@ -148,6 +149,8 @@ describe('start with a network', () => {
       baseUrl: TEST_BASE,
     });
     expect(screen.queryByRole('heading', { name: 'Home stand-in' })).toBeNull();
+    // Meanwhile the start's own progress shows, never a blank page.
+    expect(screen.getByRole('progressbar', { name: 'Starting' })).toBeInTheDocument();
 
     release();
     expect(await home()).toBeVisible();
@@ -164,6 +167,33 @@ describe('start with a network', () => {
     expect(await home()).toBeVisible();
     expect(globals.isArabic).toBe(false);
     expect(globals.permAttendance).toBe(false);
+  });
+
+  it('a stored row whose server never answers: after the time-out the network page, whose Retry goes on', async () => {
+    await storeRow({ user_id: 12, user_type: 'employee', is_arabic: 0, main_id: 340, menu_type: 'LIST' });
+    await new DbHelper().executeQuery('INSERT INTO base_urls (url, is_active) VALUES (?, 1)', [TEST_BASE]);
+    let answered = 0;
+    server.use(
+      http.get(`${API}getNavigationPermissions/`, async () => {
+        // The first request gets no reply at all; the Retry's is answered.
+        if (answered++ === 0) await new Promise(() => undefined);
+        return HttpResponse.json({ attendance: true });
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await act(async () => {
+      void main();
+      await vi.waitFor(() => expect(answered).toBe(1));
+    });
+    expect(screen.getByRole('progressbar', { name: 'Starting' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    vi.useRealTimers();
+    expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Home stand-in' })).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await home()).toBeVisible();
+    expect(globals.permAttendance).toBe(true);
   });
 
   it('a stored row that is not an employee: the Login screen, with the menu form restored', async () => {

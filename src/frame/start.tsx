@@ -1,14 +1,16 @@
 // The start: network check, stored sign-in, first screen.
+import { isTimeout } from '../common/api';
 import { globals } from '../common/globals';
 import { ErrorPanelBody, NetworkErrorPanel, setNetworkRetryAction } from '../common/NetworkErrorPanel';
 import { startApp } from '../platform/AppRoot';
 import { log } from '../platform/log';
 import { connectivityOrNone, type Connectivity } from '../platform/reachability';
 import { CustomLinkModel } from './customlink/CustomLinkModel';
-import { homePage, preloadHome } from './home/openHome';
 import { Login } from './login/Login';
 import { LoginModel } from './login/LoginModel';
 import { EmpProfileModel } from './profile/EmpProfileModel';
+import { homePage, installRoutes, preloadHome } from './routeScreens';
+import { StartProgress } from './StartProgress';
 
 /** How often the stored sign-in step is tried again after the local database failed, and the pause. */
 export const MAX_RESTARTS = 3;
@@ -23,6 +25,7 @@ let running: Promise<void> | null = null;
  * without it the query is asked here.
  */
 export async function main(asked?: Promise<Connectivity>): Promise<void> {
+  installRoutes();
   setNetworkRetryAction(() => void runMaterialApp());
   const state = await (asked ?? connectivityOrNone());
   if (state === 'mobile' || state === 'wifi') {
@@ -54,9 +57,13 @@ async function storedSignIn(): Promise<void> {
         globals.employeeId = String(row.user_id ?? '');
         globals.employeeMainid = String(row.main_id ?? '');
         globals.isArabic = Number(row.is_arabic) !== 0;
+        // The replies may take up to the time-out: the start's own progress shows meanwhile.
+        startApp(<StartProgress />);
         await new CustomLinkModel().setCustomLinkAsDefault();
-        await new EmpProfileModel().getNavigtionPermissions();
-        first = homePage();
+        const failure = await new EmpProfileModel().getNavigationPermissions();
+        // A server that never answered gets the network page, whose Retry runs this step again; one
+        // that answered (or refused the connection) leaves the flags as they were and the home opens.
+        first = failure && isTimeout(failure) ? <NetworkErrorPanel isPushed={false} /> : homePage();
       }
     }
     restarts = 0;

@@ -3,6 +3,7 @@
 // Requests bypass the browser's HTTP cache: a GET of an address already on its way would otherwise
 // wait for the first one, and replies (payslips, chats) stay out of the cache. On the device
 // Capacitor's native HTTP carries fetch, except for uploads (see webViewFetch).
+import { testSetting } from './testHooks';
 
 export type Pairs = ReadonlyArray<readonly [string, string | number]>;
 
@@ -28,13 +29,19 @@ export interface SendOptions {
 /** A load or an action without files ends as a lost connection after this long. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/** The plain time-out; a browser test of a server that never answers may shorten it (test builds only). */
+export function requestTimeoutMs(): number {
+  const ms = testSetting('requestTimeoutMs');
+  return typeof ms === 'number' && ms > 0 ? ms : REQUEST_TIMEOUT_MS;
+}
+
 /** Uploads get one more second for each of these many bytes, on top of the plain time-out. */
 const UPLOAD_BYTES_PER_SECOND = 100_000;
 
 /** The time an upload of these files gets: the plain time-out and a second per 100 kB. */
 export function uploadTimeoutMs(files: readonly FilePart[]): number {
   const bytes = files.reduce((sum, f) => sum + f.blob.size, 0);
-  return REQUEST_TIMEOUT_MS + Math.ceil(bytes / UPLOAD_BYTES_PER_SECOND) * 1000;
+  return requestTimeoutMs() + Math.ceil(bytes / UPLOAD_BYTES_PER_SECOND) * 1000;
 }
 
 /** The error a request ends with when its time is up; it reads as a lost connection. */
@@ -84,14 +91,14 @@ async function send(
 }
 
 export function httpGet(url: string, options: SendOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'GET' }, options.timeoutMs ?? REQUEST_TIMEOUT_MS, options.signal);
+  return send(url, { method: 'GET' }, options.timeoutMs ?? requestTimeoutMs(), options.signal);
 }
 
 /** POST application/x-www-form-urlencoded, the fields in the order given. */
 export function postForm(url: string, fields: Pairs, options: SendOptions = {}): Promise<HttpReply> {
   const body = new URLSearchParams();
   for (const [k, v] of fields) body.append(k, String(v));
-  return send(url, { method: 'POST', body }, options.timeoutMs ?? REQUEST_TIMEOUT_MS, options.signal);
+  return send(url, { method: 'POST', body }, options.timeoutMs ?? requestTimeoutMs(), options.signal);
 }
 
 /**

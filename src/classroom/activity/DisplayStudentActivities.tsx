@@ -13,33 +13,22 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
-import { lazy, useState } from 'react';
-import { aRecord, apiGet, logFailure, rowsOf } from '../../common/api';
+import { lazy } from 'react';
 import { imagePageUrl } from '../../common/imagePage';
 import { Page } from '../../common/Page';
-import { useScreenLife } from '../../common/screenLife';
+import { useModel } from '../../common/ScreenModel';
 import { NavDialog, showDialog } from '../../platform/dialogs';
-import { isHttpUrl, operationUrl } from '../../common/address';
+import { isHttpUrl } from '../../common/address';
 import { text } from '../../common/json';
-import { log } from '../../platform/log';
 import { nav, useNavEntry, type Screen } from '../../platform/navigation';
 import { pickDate } from '../../platform/pickers';
 import { formatDate, now } from '../../platform/time';
 import { openUrl } from '../../platform/urls';
 import { isEditable, optionalText, studentsOf, type ActivityRecord } from './activityRecord';
+import { DisplayStudentActivitiesModel } from './DisplayStudentActivitiesModel';
 import { a11yNames } from '../../common/LangAccessible';
 
 const DocumentView = lazy(() => import('../../common/DocumentView'));
-
-/** The saved activities; rows that are not objects are left out. Null after a failure. */
-async function loadActivities(): Promise<ActivityRecord[] | null> {
-  const url = operationUrl('get_student_activity_details');
-  log(url);
-  const result = await apiGet(url, rowsOf<ActivityRecord>(aRecord));
-  if (result.ok) return result.data;
-  logFailure('get_student_activity_details', result.failure);
-  return null;
-}
 
 function StudentsDialog({ names }: { names: string[] }) {
   return (
@@ -95,7 +84,7 @@ function ActivityCard({ record, onEdit }: { record: ActivityRecord; onEdit: () =
           )}
           {isHttpUrl(image) && (
             <ButtonBase
-              aria-label="Activity image"
+              aria-label={a11yNames().activityImage}
               onClick={() => {
                 const page = imagePageUrl(image);
                 if (page) void nav.push(<DocumentView url={page} />);
@@ -118,25 +107,16 @@ function ActivityCard({ record, onEdit }: { record: ActivityRecord; onEdit: () =
 /** Closes with the record to edit, or nothing. */
 export const DisplayStudentActivities: Screen<object, ActivityRecord> = function DisplayStudentActivities() {
   const entry = useNavEntry(DisplayStudentActivities);
-  const [allItems, setAllItems] = useState<ActivityRecord[]>();
-  const [displayItems, setDisplayItems] = useState<ActivityRecord[]>();
-  const [filterDate, setFilterDate] = useState(() => now());
-
-  useScreenLife((life) => {
-    void loadActivities().then((list) => {
-      if (!life.isAlive || !list) return;
-      setAllItems(list);
-      setDisplayItems(list);
-    });
-  });
+  const model = useModel(
+    () => new DisplayStudentActivitiesModel(),
+    (m) => void m.getActivities(),
+  );
+  const filterDate = model.filterDate;
 
   const chooseDate = async () => {
     const year = now().getFullYear();
     const picked = await pickDate({ initial: filterDate, min: new Date(year, 0, 1), max: new Date(year, 11, 1) });
-    if (!picked) return;
-    setFilterDate(picked);
-    const day = formatDate(picked);
-    setDisplayItems(allItems?.filter((r) => r.activity_date === day));
+    if (picked) model.filterBy(picked);
   };
 
   return (
@@ -156,7 +136,8 @@ export const DisplayStudentActivities: Screen<object, ActivityRecord> = function
         </>
       }
     >
-      {displayItems?.map((record, i) => (
+      {/* No cards before the list has come, nor after a failed load. */}
+      {model.displayItems?.map((record, i) => (
         <ActivityCard key={`${i}-${text(record.id)}`} record={record} onEdit={() => entry.close(record)} />
       ))}
     </Page>

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recorded, reply, setupTestServer } from '../../../test/http';
+import { http, HttpResponse } from 'msw';
+import { API, recorded, reply, server, setupTestServer } from '../../../test/http';
 import { globals } from '../../common/globals';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { setVideoDurationProbe } from '../../platform/pickers';
@@ -154,6 +155,36 @@ describe('the form', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(title()).toHaveValue(''));
     expect(saves()).toHaveLength(2);
+  });
+});
+
+describe('while a save runs', () => {
+  it('the form under the busy overlay takes no key: Enter on Save sends it once', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(`${API}apply_student_activity/`, async ({ request }) => {
+        recorded.push({ method: 'POST', url: request.url, form: [], files: [] });
+        await gate;
+        return HttpResponse.json(true);
+      }),
+    );
+    const user = userEvent.setup();
+    await openForm();
+    await user.type(title(), 'Relay');
+    const save = screen.getByRole('button', { name: 'Save' });
+    save.focus();
+    await user.keyboard('{Enter}');
+    await screen.findByRole('progressbar', { name: 'Working' });
+    expect(save).toBeDisabled();
+    expect(title()).toBeDisabled();
+    await user.keyboard('{Enter}{Enter}');
+    save.focus();
+    await user.keyboard('{Enter}');
+    expect(saves()).toHaveLength(1);
+    release();
+    await waitFor(() => expect(title()).toHaveValue(''));
+    expect(saves()).toHaveLength(1);
   });
 });
 

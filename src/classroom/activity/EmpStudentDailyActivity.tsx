@@ -1,5 +1,4 @@
 // The student daily activity form: category, sub-category, title, date and time, a photo and, where the
-import { isHttpUrl } from '../../common/address';
 // school allows it, a video; saved, or saved and submitted for students chosen through the class selector.
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -16,9 +15,9 @@ import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { faRotateRight } from '@fortawesome/free-solid-svg-icons/faRotateRight';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { faVideo } from '@fortawesome/free-solid-svg-icons/faVideo';
-import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, useRef, useState, type ReactNode } from 'react';
+import { isHttpUrl } from '../../common/address';
 import { useModel } from '../../common/ScreenModel';
-import { useScreenLife } from '../../common/screenLife';
 import { booleanDialogBox } from '../../common/ActionConfirmDialog';
 import { globals } from '../../common/globals';
 import { Page } from '../../common/Page';
@@ -80,15 +79,10 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
     },
     (m) => void m.getCategories(),
   );
-  // The saved list opens a second after a submit, unless the form has closed by then.
-  const life = useScreenLife();
   const snack = useSnackbar();
   const pulse = usePulse();
   const [titleError, setTitleError] = useState(false);
   const cancelOpenList = useRef<() => void>(undefined);
-
-  // A closed form's picked files give back their URLs.
-  useEffect(() => () => model.dispose(), [model]);
 
   const validateTitle = (): boolean => {
     const ok = model.activityTitle !== '';
@@ -98,14 +92,14 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
 
   const pickCategory = async () => {
     const picked = await openSearchBox(model.categoryList);
-    if (!picked || !model.isActive) return;
+    if (!picked) return;
     model.setCategory(picked);
     void model.getSubCategories();
   };
 
   const pickSubCategory = async () => {
     const picked = await openSearchBox(model.subCategoryList);
-    if (picked && model.isActive) model.setSubcategory(picked);
+    if (picked) model.setSubcategory(picked);
   };
 
   const chooseDate = async () => {
@@ -115,23 +109,22 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
       min: new Date(year, 0, 1),
       max: new Date(year, 11, 1),
     });
-    if (picked && model.isActive) model.setDate(picked);
+    if (picked) model.setDate(picked);
   };
 
   const chooseTime = async () => {
     const picked = await pickTime(timeOfDayOf(now()));
-    if (picked && model.isActive) model.setTime(picked, timeText(picked));
+    if (picked) model.setTime(picked, timeText(picked));
   };
 
   const choosePhoto = (source: ImageSource) => {
     void pickImage(source).then((file) => {
-      if (file && model.isActive) model.setAttachment(file);
+      if (file) model.setAttachment(file);
     });
   };
 
   const recordVideo = () => {
     void pickVideo(globals.maxVideoRecordTime).then((result) => {
-      if (!model.isActive) return;
       if (result.kind === 'picked') model.setVideo(result.file);
       else if (result.kind === 'refused') snack.show(result.message);
     });
@@ -139,15 +132,16 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
 
   const openActivities = async () => {
     const record = await nav.open(DisplayStudentActivities, {});
-    if (record === undefined || !model.isActive) return;
+    if (record === undefined) return;
     if (!(await model.editActivity(record)))
       snack.show('This activity could not be opened for editing.', undefined, RED);
   };
 
   const save = async () => {
     if (!validateTitle()) return;
-    if (await model.saveForm(0)) pulse.start();
-    else snack.show('Failed', undefined, RED);
+    const saved = await model.saveForm(0);
+    if (saved) pulse.start();
+    else if (saved === false) snack.show('Failed', undefined, RED);
   };
 
   const saveAndSubmit = async () => {
@@ -159,27 +153,29 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
     }
     if (!titleOk) return;
     const picked = await nav.open(EmpAttendance, { referTo: ReferTo.stdDailyActivity });
-    if (!model.isActive) return;
     if (!picked || picked.length === 0) {
       snack.show('Please select students', SHORT_MS);
       return;
     }
-    if ((await booleanDialogBox('Save and submit', 'Do you want to save?')) !== true || !model.isActive) return;
+    if ((await booleanDialogBox('Save and submit', 'Do you want to save?')) !== true) return;
     model.setSelectedStudent(picked);
-    if (!(await model.saveForm(1))) {
-      snack.show('Failed', undefined, RED);
+    const saved = await model.saveForm(1);
+    if (!saved) {
+      if (saved === false) snack.show('Failed', undefined, RED);
       return;
     }
     pulse.start();
     snack.show('Activity saved successfully!', undefined, GREEN);
     cancelOpenList.current?.();
-    cancelOpenList.current = life.setTimeout(() => void nav.push(<DisplayStudentActivities />), 1000);
+    // The saved list opens a second later, unless the form has closed by then.
+    cancelOpenList.current = model.life.setTimeout(() => void nav.push(<DisplayStudentActivities />), 1000);
   };
 
   const refresh = () => {
     void nav.pushReplacement(<EmpStudentDailyActivity currentTime={shortTime(now())} />);
   };
 
+  const names = a11yNames();
   const students = model.selectedStdList ?? [];
   const thumbnail =
     model.attachment && !model.networkImage
@@ -193,7 +189,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
     <Page
       title="Student Daily Activity"
       actions={
-        <IconButton color="inherit" aria-label={a11yNames().refresh} onClick={refresh}>
+        <IconButton color="inherit" aria-label={names.refresh} onClick={refresh}>
           <FontAwesomeIcon icon={faRotateRight} />
         </IconButton>
       }
@@ -227,151 +223,154 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
         aria-label="Daily activity"
         style={{ position: 'absolute', inset: 0, overflow: 'auto', padding: '8px 16px 80px' }}
       >
-        <Caption>Category ({model.categoryList?.length ?? 0})</Caption>
-        <Button
-          fullWidth
-          variant="outlined"
-          aria-label={`Category ${model.selectedCategory ?? ''}`.trim()}
-          onClick={() => void pickCategory()}
-          sx={pickButton}
-        >
-          <span dir="auto">{model.selectedCategory ?? ''}</span>
-        </Button>
-
-        <Caption>Sub Category ({model.subCategoryList?.length ?? 0})</Caption>
-        <Button
-          fullWidth
-          variant="outlined"
-          aria-label={`Sub Category ${model.selectedSubCategory ?? ''}`.trim()}
-          onClick={() => void pickSubCategory()}
-          sx={pickButton}
-        >
-          <span dir="auto">{model.selectedSubCategory ?? ''}</span>
-        </Button>
-
-        <Caption>Activity Title</Caption>
-        <TextField
-          fullWidth
-          size="small"
-          value={model.activityTitle}
-          onChange={(e) => model.setActivityTitle(e.target.value)}
-          error={titleError}
-          helperText={titleError ? 'Please enter some text' : undefined}
-          slotProps={{ htmlInput: { 'aria-label': 'Activity Title', dir: 'auto' } }}
-        />
-
-        <div style={{ display: 'flex', gap: 12 }}>
-          <div style={{ flex: 1 }}>
-            <Caption>Activity Date</Caption>
-            <Button
-              fullWidth
-              variant="outlined"
-              aria-label={`Activity Date ${formatDate(model.selectedDate)}`}
-              onClick={() => void chooseDate()}
-            >
-              {formatDate(model.selectedDate)}
-            </Button>
-          </div>
-          <div style={{ flex: 1 }}>
-            <Caption>Activity Time</Caption>
-            <Button
-              fullWidth
-              variant="outlined"
-              aria-label={`Activity Time ${timeText(model.selectedTimeOfDay)}`}
-              onClick={() => void chooseTime()}
-            >
-              {timeText(model.selectedTimeOfDay)}
-            </Button>
-          </div>
-        </div>
-
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 16 }}>
-          <Link
-            component="button"
-            type="button"
-            underline="always"
-            onClick={() => void showDialog(<StudentsDialog students={students} />)}
-            // Drawn at size 12, touched over 48 points of height.
-            sx={{
-              fontSize: 12,
-              flex: 1,
-              textAlign: 'left',
-              position: 'relative',
-              '&::before': { content: '""', position: 'absolute', inset: '-15px 0' },
-            }}
-          >
-            Selected Student ({students.length})
-          </Link>
-          {thumbnail && (
-            <img
-              src={thumbnail}
-              alt="Activity photo"
-              width={50}
-              height={50}
-              style={{ objectFit: 'cover', borderRadius: 4 }}
-            />
-          )}
+        {/* Under the busy overlay the controls are disabled too: no key can press one it covers. */}
+        <fieldset disabled={model.isLoading} style={{ border: 0, padding: 0, margin: 0, minWidth: 0 }}>
+          <Caption>Category ({model.categoryList?.length ?? 0})</Caption>
           <Button
-            variant="contained"
-            startIcon={<FontAwesomeIcon icon={faPaperclip} />}
-            onClick={() => void showPhotoSourceSheet(choosePhoto)}
-            sx={{ background: BLUE_GREY, color: '#fff' }}
+            fullWidth
+            variant="outlined"
+            aria-label={`${names.category} ${model.selectedCategory ?? ''}`.trim()}
+            onClick={() => void pickCategory()}
+            sx={pickButton}
           >
-            Attachment
+            <span dir="auto">{model.selectedCategory ?? ''}</span>
           </Button>
-        </div>
 
-        {globals.isVideoRecordable && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 16, flexWrap: 'wrap' }}>
-            {model.videoAttachment && (
-              <div
-                role="group"
-                aria-label="Recorded video"
-                style={{ display: 'flex', gap: 4, background: '#C8E6C9', borderRadius: 6, padding: 4 }}
+          <Caption>Sub Category ({model.subCategoryList?.length ?? 0})</Caption>
+          <Button
+            fullWidth
+            variant="outlined"
+            aria-label={`${names.subCategory} ${model.selectedSubCategory ?? ''}`.trim()}
+            onClick={() => void pickSubCategory()}
+            sx={pickButton}
+          >
+            <span dir="auto">{model.selectedSubCategory ?? ''}</span>
+          </Button>
+
+          <Caption>Activity Title</Caption>
+          <TextField
+            fullWidth
+            size="small"
+            value={model.activityTitle}
+            onChange={(e) => model.setActivityTitle(e.target.value)}
+            error={titleError}
+            helperText={titleError ? 'Please enter some text' : undefined}
+            slotProps={{ htmlInput: { 'aria-label': 'Activity Title', dir: 'auto' } }}
+          />
+
+          <div style={{ display: 'flex', gap: 12 }}>
+            <div style={{ flex: 1 }}>
+              <Caption>Activity Date</Caption>
+              <Button
+                fullWidth
+                variant="outlined"
+                aria-label={`Activity Date ${formatDate(model.selectedDate)}`}
+                onClick={() => void chooseDate()}
               >
-                <Button
-                  size="small"
-                  startIcon={<FontAwesomeIcon icon={faPlay} />}
-                  onClick={() =>
-                    model.videoAttachment && void nav.push(<VideoPlayerScreen videoFile={model.videoAttachment} />)
-                  }
-                >
-                  Play
-                </Button>
-                <Button
-                  size="small"
-                  color="error"
-                  startIcon={<FontAwesomeIcon icon={faTrash} />}
-                  onClick={() => model.deleteVideo()}
-                >
-                  Delete
-                </Button>
-              </div>
+                {formatDate(model.selectedDate)}
+              </Button>
+            </div>
+            <div style={{ flex: 1 }}>
+              <Caption>Activity Time</Caption>
+              <Button
+                fullWidth
+                variant="outlined"
+                aria-label={`Activity Time ${timeText(model.selectedTimeOfDay)}`}
+                onClick={() => void chooseTime()}
+              >
+                {timeText(model.selectedTimeOfDay)}
+              </Button>
+            </div>
+          </div>
+
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 16 }}>
+            <Link
+              component="button"
+              type="button"
+              underline="always"
+              onClick={() => void showDialog(<StudentsDialog students={students} />)}
+              // Drawn at size 12, touched over 48 points of height.
+              sx={{
+                fontSize: 12,
+                flex: 1,
+                textAlign: 'left',
+                position: 'relative',
+                '&::before': { content: '""', position: 'absolute', inset: '-15px 0' },
+              }}
+            >
+              Selected Student ({students.length})
+            </Link>
+            {thumbnail && (
+              <img
+                src={thumbnail}
+                alt={names.activityPhoto}
+                width={50}
+                height={50}
+                style={{ objectFit: 'cover', borderRadius: 4 }}
+              />
             )}
             <Button
               variant="contained"
-              startIcon={<FontAwesomeIcon icon={faVideo} />}
-              onClick={recordVideo}
-              sx={{ background: BLUE_GREY, color: '#fff', ml: 'auto' }}
+              startIcon={<FontAwesomeIcon icon={faPaperclip} />}
+              onClick={() => void showPhotoSourceSheet(choosePhoto)}
+              sx={{ background: BLUE_GREY, color: '#fff' }}
             >
-              {model.videoAttachment ? 'Record again' : 'Record Video'}
+              Attachment
             </Button>
           </div>
-        )}
 
-        <div style={{ display: 'flex', gap: 12, marginTop: 24 }}>
-          <Button fullWidth variant="outlined" onClick={() => void save()}>
-            Save
-          </Button>
-          <Button
-            fullWidth
-            variant="contained"
-            onClick={() => void saveAndSubmit()}
-            sx={{ background: BLUE, color: '#fff' }}
-          >
-            Save &amp; Submit
-          </Button>
-        </div>
+          {globals.isVideoRecordable && (
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 16, flexWrap: 'wrap' }}>
+              {model.videoAttachment && (
+                <div
+                  role="group"
+                  aria-label="Recorded video"
+                  style={{ display: 'flex', gap: 4, background: '#C8E6C9', borderRadius: 6, padding: 4 }}
+                >
+                  <Button
+                    size="small"
+                    startIcon={<FontAwesomeIcon icon={faPlay} />}
+                    onClick={() =>
+                      model.videoAttachment && void nav.push(<VideoPlayerScreen videoFile={model.videoAttachment} />)
+                    }
+                  >
+                    Play
+                  </Button>
+                  <Button
+                    size="small"
+                    color="error"
+                    startIcon={<FontAwesomeIcon icon={faTrash} />}
+                    onClick={() => model.deleteVideo()}
+                  >
+                    Delete
+                  </Button>
+                </div>
+              )}
+              <Button
+                variant="contained"
+                startIcon={<FontAwesomeIcon icon={faVideo} />}
+                onClick={recordVideo}
+                sx={{ background: BLUE_GREY, color: '#fff', ml: 'auto' }}
+              >
+                {model.videoAttachment ? 'Record again' : 'Record Video'}
+              </Button>
+            </div>
+          )}
+
+          <div style={{ display: 'flex', gap: 12, marginTop: 24 }}>
+            <Button fullWidth variant="outlined" onClick={() => void save()}>
+              Save
+            </Button>
+            <Button
+              fullWidth
+              variant="contained"
+              onClick={() => void saveAndSubmit()}
+              sx={{ background: BLUE, color: '#fff' }}
+            >
+              Save &amp; Submit
+            </Button>
+          </div>
+        </fieldset>
       </form>
       {model.isLoading && (
         <div
@@ -387,7 +386,8 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
             zIndex: 5,
           }}
         >
-          <CircularProgress thickness={4} sx={{ color: '#fff' }} />
+          {/* The overlay itself is the named progress bar; the spinner only draws it. */}
+          <CircularProgress thickness={4} sx={{ color: '#fff' }} aria-hidden />
         </div>
       )}
     </Page>

@@ -1,10 +1,9 @@
 // Everything the daily activity form shows and sends: categories, sub-categories, the activity's
 // values, its photo and video, and the save request.
-import { apiGet, apiPostMultipart, listOf, logFailure, trueLiteral, type Decoder } from '../../common/api';
+import { listOf, trueLiteral, type Decoder } from '../../common/api';
 import { ScreenModel } from '../../common/ScreenModel';
 import { ListObj } from '../../common/ListObj';
 import { isRecord } from '../../common/json';
-import { operationUrl } from '../../common/address';
 import { type FilePart } from '../../platform/http';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
@@ -22,6 +21,9 @@ const categoryOf: Decoder<ListObj> = (row) => {
 
 /** The rows of a category reply; null stands for none, and one bad row refuses the reply. */
 const categoryRows: Decoder<ListObj[]> = (v) => (v === null ? [] : listOf(categoryOf)(v));
+
+/** The requests that fill the whole form: an edit that begins drops the reply of a reset still running. */
+const FORM_FILL = 'form fill';
 
 export class EmpStudentDailyActivityModel extends ScreenModel {
   /** Id of the activity being edited; 0 for a new one. */
@@ -43,12 +45,8 @@ export class EmpStudentDailyActivityModel extends ScreenModel {
   /** The image the server holds for the activity being edited; only shown, never sent. */
   networkImage?: string;
 
-  /** Requests in flight; the form is covered while any runs. */
-  private busy = 0;
-  /** Bumped when an edit fills the form: a reset started before it must not clear it. */
-  private generation = 0;
-  /** Only the newest sub-category request may fill the list. */
-  private subCategoryRequest = 0;
+  /** Requests in flight; the form is covered, and its controls disabled, while any runs. */
+  private running = 0;
 
   constructor() {
     super();
@@ -58,16 +56,16 @@ export class EmpStudentDailyActivityModel extends ScreenModel {
   }
 
   get isLoading(): boolean {
-    return this.busy > 0;
+    return this.running > 0;
   }
 
   private begin(): void {
-    this.busy++;
+    this.running++;
     this.notifyListeners();
   }
 
   private end(): void {
-    this.busy = Math.max(0, this.busy - 1);
+    this.running = Math.max(0, this.running - 1);
     this.notifyListeners();
   }
 
@@ -104,15 +102,26 @@ export class EmpStudentDailyActivityModel extends ScreenModel {
   }
 
   setAttachment(file: PickedFile | undefined): void {
-    if (file !== this.attachment) releaseFile(this.attachment);
+    if (file !== this.attachment) {
+      releaseFile(this.attachment);
+      this.keepUntilClosed(file);
+    }
     this.attachment = file;
     this.notifyListeners();
   }
 
   setVideo(file: PickedFile | undefined): void {
-    if (file !== this.videoAttachment) releaseFile(this.videoAttachment);
+    if (file !== this.videoAttachment) {
+      releaseFile(this.videoAttachment);
+      this.keepUntilClosed(file);
+    }
     this.videoAttachment = file;
     this.notifyListeners();
+  }
+
+  /** A picked file's URL goes when the form closes (at once, when a pick ends after the close). */
+  private keepUntilClosed(file: PickedFile | undefined): void {
+    if (file) this.life.onEnd(() => releaseFile(file));
   }
 
   deleteVideo(): void {
@@ -124,37 +133,36 @@ export class EmpStudentDailyActivityModel extends ScreenModel {
     this.notifyListeners();
   }
 
-  /** The screen has gone: give back the picked files' object URLs. */
-  override dispose(): void {
-    super.dispose();
-    releaseFile(this.attachment);
-    releaseFile(this.videoAttachment);
-  }
-
   // ---- loads ----
 
-  /** Loads the categories; the first becomes the chosen one unless an edit has filled the form meanwhile. */
+  /**
+   * Loads the categories at the start; the first becomes the chosen one, unless an edit has chosen
+   * one meanwhile. A failed load keeps the list as it was.
+   */
   async getCategories(): Promise<void> {
-    const generation = this.generation;
+    const list = await this.loadCategories();
+    if (!list) return;
+    if (list.length > 0 && this.categoryId === undefined) this.chooseFirst(list);
+    this.categoryList = list;
+    this.notifyListeners();
+  }
+
+  /** The categories, or null after a failure or when the reply was dropped. */
+  private async loadCategories(latest?: string): Promise<ListObj[] | null> {
     this.begin();
-    try {
-      const url = operationUrl('get_activity_category');
-      log(url);
-      const result = await apiGet(url, categoryRows);
-      if (!this.isActive) return;
-      if (!result.ok) return logFailure('get_activity_category', result.failure);
-      const list = result.data;
-      if (list.length > 0 && generation === this.generation) {
-        this.categoryId = list[0]!.id;
-        this.selectedCategory = list[0]!.value;
-      }
-      this.categoryList = list;
-      this.notifyListeners();
-    } catch (e) {
-      log('get_activity_category failed', e);
-    } finally {
-      this.end();
-    }
+    const answer = await this.requests.get({
+      op: 'get_activity_category',
+      decode: categoryRows,
+      logUrl: true,
+      latest,
+    });
+    this.end();
+    return answer?.ok ? answer.data : null;
+  }
+
+  private chooseFirst(list: ListObj[]): void {
+    this.categoryId = list[0]!.id;
+    this.selectedCategory = list[0]!.value;
   }
 
   /** Clears the chosen sub-category and loads the list of the chosen category. */
@@ -163,22 +171,20 @@ export class EmpStudentDailyActivityModel extends ScreenModel {
     await this.loadSubCategories();
   }
 
+  /** Only the newest sub-category request may fill the list; a failed one keeps it as it was. */
   private async loadSubCategories(): Promise<void> {
-    const request = ++this.subCategoryRequest;
     this.begin();
-    try {
-      const url = operationUrl('get_activity_sub_category', [['id', this.categoryId ?? 'null']]);
-      log(url);
-      const result = await apiGet(url, categoryRows);
-      if (!this.isActive || request !== this.subCategoryRequest) return;
-      if (!result.ok) return logFailure('get_activity_sub_category', result.failure);
-      this.subCategoryList = result.data;
-      this.notifyListeners();
-    } catch (e) {
-      log('get_activity_sub_category failed', e);
-    } finally {
-      this.end();
-    }
+    const answer = await this.requests.get({
+      op: 'get_activity_sub_category',
+      query: [['id', this.categoryId ?? 'null']],
+      decode: categoryRows,
+      logUrl: true,
+      latest: true,
+    });
+    this.end();
+    if (!answer?.ok) return;
+    this.subCategoryList = answer.data;
+    this.notifyListeners();
   }
 
   // ---- edit, reset, validate, save ----
@@ -194,7 +200,8 @@ export class EmpStudentDailyActivityModel extends ScreenModel {
       log('activity record cannot be edited', record);
       return false;
     }
-    this.generation++;
+    // The edit owns the form now: a reset still running leaves it alone.
+    this.requests.supersede(FORM_FILL);
     this.selectedDocId = edit.id;
     this.selectedCategory = edit.category.value;
     this.categoryId = edit.category.id;
@@ -213,10 +220,21 @@ export class EmpStudentDailyActivityModel extends ScreenModel {
 
   /** Clears the form for the next activity; the date, the time and the server's image stay. */
   async resetForm(): Promise<void> {
-    const generation = this.generation;
-    await this.getCategories();
-    // An edit that began meanwhile owns the form now.
-    if (!this.isActive || generation !== this.generation) return;
+    this.begin();
+    const answer = await this.requests.get({
+      op: 'get_activity_category',
+      decode: categoryRows,
+      logUrl: true,
+      latest: FORM_FILL,
+    });
+    this.end();
+    // Dropped: the screen has closed, or an edit began meanwhile and owns the form now.
+    if (!answer) return;
+    if (answer.ok) {
+      if (answer.data.length > 0) this.chooseFirst(answer.data);
+      this.categoryList = answer.data;
+      this.notifyListeners();
+    }
     this.subCategoryList = undefined;
     this.setSubcategory(new ListObj());
     void this.getSubCategories();
@@ -252,29 +270,22 @@ export class EmpStudentDailyActivityModel extends ScreenModel {
 
   /**
    * Sends the activity with its photo and video. True when the server accepted it; the form then clears.
-   * Otherwise every value stays and the form is usable again.
+   * Otherwise every value stays and the form is usable again. Null when the form has closed meanwhile.
    */
-  async saveForm(isSubmit: 0 | 1): Promise<boolean> {
+  async saveForm(isSubmit: 0 | 1): Promise<boolean | null> {
     this.begin();
-    try {
-      const url = operationUrl('apply_student_activity');
-      log(url);
-      const files: FilePart[] = [];
-      if (this.attachment) files.push({ field: 'image', name: this.attachment.name, blob: this.attachment.blob });
-      if (this.videoAttachment)
-        files.push({ field: 'video', name: this.videoAttachment.name, blob: this.videoAttachment.blob });
-      const result = await apiPostMultipart(url, this.saveFields(isSubmit), files, trueLiteral);
-      if (!result.ok) {
-        logFailure('apply_student_activity', result.failure);
-        return false;
-      }
-      if (this.isActive) void this.resetForm();
-      return true;
-    } catch (e) {
-      log('apply_student_activity failed', e);
-      return false;
-    } finally {
-      this.end();
-    }
+    const files: FilePart[] = [];
+    if (this.attachment) files.push({ field: 'image', name: this.attachment.name, blob: this.attachment.blob });
+    if (this.videoAttachment)
+      files.push({ field: 'video', name: this.videoAttachment.name, blob: this.videoAttachment.blob });
+    const answer = await this.requests.postMultipart(
+      { op: 'apply_student_activity', decode: trueLiteral, logUrl: true },
+      this.saveFields(isSubmit),
+      files,
+    );
+    // The reset's own load takes over the busy state.
+    if (answer?.ok) void this.resetForm();
+    this.end();
+    return answer && answer.ok;
   }
 }

@@ -9,44 +9,30 @@ import ListItemText from '@mui/material/ListItemText';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircle } from '@fortawesome/free-regular-svg-icons/faCircle';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
-import { useState } from 'react';
-import { useScreenLife } from '../../common/screenLife';
 import { Page } from '../../common/Page';
+import { useModel } from '../../common/ScreenModel';
 import { useNavEntry, type Screen } from '../../platform/navigation';
 import type { ClassRecord } from '../../common/ClassRecord';
 import { type PickedEntry } from '../../common/recipients';
-import { fetchRecipients } from '../../common/recipients';
 import { GREEN, GREY } from '../../platform/theme';
-
-interface SelectionRow extends PickedEntry {
-  checked: boolean;
-}
+import { StudentSelectionModel } from './StudentSelectionModel';
 
 /** Closes with the picked students, or nothing. */
 export const StudentSelectForDailyActivity: Screen<{ classRecord: ClassRecord }, PickedEntry[]> =
   function StudentSelectForDailyActivity({ classRecord }) {
     const entry = useNavEntry(StudentSelectForDailyActivity);
-    const [students, setStudents] = useState<SelectionRow[]>();
-    const [selectAll, setSelectAll] = useState(false);
+    const model = useModel(
+      () => new StudentSelectionModel(),
+      (m) => void m.getStudents(classRecord.ClassID, classRecord.GrpID),
+    );
 
-    useScreenLife((life) => {
-      void fetchRecipients(classRecord.ClassID, classRecord.GrpID).then((list) => {
-        if (life.isAlive && list) setStudents(list.map((s) => ({ ...s, checked: false })));
-      });
-    });
-
-    const flip = (i: number) =>
-      setStudents((rows) => rows?.map((r, j) => (j === i ? { ...r, checked: !r.checked } : r)));
-
-    const changeAll = (checked: boolean) => {
-      setSelectAll(checked);
-      setStudents((rows) => rows?.map((r) => ({ ...r, checked })));
-    };
-
+    // Before the list has loaded there is nothing to hand back: the screen stays open.
     const finish = () => {
-      if (!students) return;
-      entry.close(students.filter((r) => r.checked).map(({ id, name }): PickedEntry => ({ id, name })));
+      const picked = model.picked();
+      if (picked) entry.close(picked);
     };
+    // A failed load shows no rows: there is no message for it.
+    const students = model.students.status === 'loaded' ? model.students.data : [];
 
     return (
       <Page
@@ -62,15 +48,15 @@ export const StudentSelectForDailyActivity: Screen<{ classRecord: ClassRecord },
               label="select All"
               labelPlacement="start"
               sx={{ width: '100%', justifyContent: 'space-between', m: 0 }}
-              control={<Checkbox checked={selectAll} onChange={(e) => changeAll(e.target.checked)} />}
+              control={<Checkbox checked={model.selectAll} onChange={(e) => model.changeAll(e.target.checked)} />}
             />
           </div>
         }
       >
         <List aria-label="Students">
-          {students?.map((s, i) => (
+          {students.map((s, i) => (
             <ListItem key={`${i}-${s.id}`} disablePadding divider>
-              <ListItemButton role="checkbox" aria-checked={s.checked} onClick={() => flip(i)}>
+              <ListItemButton role="checkbox" aria-checked={s.checked} onClick={() => model.flip(i)}>
                 <ListItemText primary={s.name} slotProps={{ primary: { dir: 'auto' } }} />
                 <FontAwesomeIcon
                   icon={s.checked ? faCircleCheck : faCircle}

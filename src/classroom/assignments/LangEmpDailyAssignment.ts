@@ -1,11 +1,12 @@
 import type { LangClass } from '../../common/lang';
 
-type Key = 'sumbit' | 'yes' | 'no' | 'confirmmsg' | 'dailyassignment' | 'completed' | 'submitnow';
+/** `submit` was formerly sumbit. */
+type Key = 'submit' | 'yes' | 'no' | 'confirmmsg' | 'dailyassignment' | 'completed' | 'submitnow';
 
 /** Texts of the daily assignment list and its confirmation. */
 export class LangEmpDailyAssignment implements LangClass<Key> {
   readonly english = {
-    sumbit: 'Submit',
+    submit: 'Submit',
     yes: 'Yes',
     no: 'No',
     confirmmsg: 'Do you want to sumbit this assignment?',
@@ -14,7 +15,7 @@ export class LangEmpDailyAssignment implements LangClass<Key> {
     submitnow: 'Submit now',
   };
   readonly arabic = {
-    sumbit: 'خضع',
+    submit: 'خضع',
     yes: 'نعم فعلا',
     no: 'لا',
     confirmmsg: 'هل تريد أن تتخلى عن هذه المهمة؟',

@@ -111,7 +111,7 @@ function ConfirmSubmit({ assignmentId, rowIndex, marks, model }: ConfirmProps) {
     showToast(outcome === 'refused' ? SUBMIT_REFUSED : SUBMIT_FAILED, 'red');
     return false;
   };
-  return <ActionConfirmDialog title={lang.sumbit} text={lang.confirmmsg} yes={lang.yes} no={lang.no} onYes={yes} />;
+  return <ActionConfirmDialog title={lang.submit} text={lang.confirmmsg} yes={lang.yes} no={lang.no} onYes={yes} />;
 }
 
 export default SubmitScreen;

@@ -12,13 +12,14 @@ import { showToast } from '../../platform/toast';
 import {
   EmpAttendanceStudentListModel,
   timeTypeLabel,
+  type AttendanceStudentRow,
   type CheckListEntry,
   type TypeChoice,
 } from './EmpAttendanceStudentListModel';
 import { LangEmpAttendance, type LangEmpAttendanceMap } from './LangEmpAttendance';
 import { LoadingBar } from '../../common/LoadingBar';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
-import { useLoadedModel } from '../../common/useLoadedModel';
+import { useModel } from '../../common/ScreenModel';
 import './attendance.css';
 import { arrowStep } from '../../common/arrowStep';
 
@@ -32,7 +33,7 @@ export interface EmpAttStudentListProps {
 export function EmpAttStudentList(props: EmpAttStudentListProps) {
   const [{ title, attMasterID, isAttCompleted }] = useState(props);
   const [lang] = useState(() => pickLang(new LangEmpAttendance()));
-  const model = useLoadedModel(
+  const model = useModel(
     () => new EmpAttendanceStudentListModel(isAttCompleted),
     (m) => void m.getStudentList(attMasterID),
   );
@@ -40,8 +41,11 @@ export function EmpAttStudentList(props: EmpAttStudentListProps) {
   // modal with the page body too, and would hide this page from assistive technology once a
   // question there closed.
   const pageAnchor = useRef<HTMLSpanElement>(null);
-  const students = model.studentList;
-  const hasRows = !!students && students.length > 0;
+  const list = model.studentList;
+  // A failed load keeps the bar, as the screen's description says; a reply of the wrong shape ends
+  // it (at the next redraw) and reads as no students.
+  const waiting = list.status === 'loading' || (list.status === 'failed' && list.failure.kind !== 'shape');
+  const hasRows = list.status === 'loaded' && list.data.length > 0;
 
   const submit = async () => {
     if (!(await ensureNetwork())) return;
@@ -55,6 +59,7 @@ export function EmpAttStudentList(props: EmpAttStudentListProps) {
     });
     if (yes !== true) return;
     const ok = await model.uploadAttendance(attMasterID);
+    if (ok === null) return;
     showToast(ok ? 'Attendance updated!' : 'Failed', ok ? 'green' : 'red');
   };
 
@@ -65,10 +70,10 @@ export function EmpAttStudentList(props: EmpAttStudentListProps) {
       bottom={<BottomBar model={model} lang={lang} onSubmit={() => void submit()} />}
       overlay={<span ref={pageAnchor} hidden />}
     >
-      {model.isLoading ? (
+      {waiting ? (
         <CentredLoadingBar />
       ) : hasRows ? (
-        <StudentRows model={model} />
+        <StudentRows model={model} rows={list.data} />
       ) : (
         <CentredText>No data found</CentredText>
       )}
@@ -83,13 +88,15 @@ function HeaderCard({ model, lang }: { model: EmpAttendanceStudentListModel; lan
       <span className="att-count" data-testid="present-count">
         {model.selectedStdCount}
       </span>
-      <input
-        type="checkbox"
-        className="att-box"
-        aria-label="All students"
-        checked={model.selectAll}
-        onChange={(e) => model.checkAllStudents(e.target.checked)}
-      />
+      <label className="att-box-hit">
+        <input
+          type="checkbox"
+          className="att-box"
+          aria-label="All students"
+          checked={model.selectAll}
+          onChange={(e) => model.checkAllStudents(e.target.checked)}
+        />
+      </label>
     </div>
   );
 }
@@ -98,8 +105,7 @@ function HeaderCard({ model, lang }: { model: EmpAttendanceStudentListModel; lan
 const FIRST_ROWS = 10;
 const ROW_BATCH = 24;
 
-function StudentRows({ model }: { model: EmpAttendanceStudentListModel }) {
-  const rows = model.studentList!;
+function StudentRows({ model, rows }: { model: EmpAttendanceStudentListModel; rows: AttendanceStudentRow[] }) {
   // A big class would hold up the first frame: draw a screenful at once, the others right after.
   const [shown, setShown] = useState(FIRST_ROWS);
   useEffect(() => {
@@ -169,7 +175,7 @@ const StudentRow = memo(function StudentRow({ index, name, timeType, entry, choi
             );
             if (next === null) return;
             e.preventDefault();
-            model.markAttendaceType(index, next);
+            model.markAttendanceType(index, next);
             (e.currentTarget.children[next] as HTMLElement | undefined)?.focus();
           }}
         >
@@ -182,7 +188,7 @@ const StudentRow = memo(function StudentRow({ index, name, timeType, entry, choi
               // One Tab stop for the group: the checked choice, or the first when none is.
               tabIndex={c.checked || (j === 0 && !choices.some((x) => x.checked)) ? 0 : -1}
               className="att-type"
-              onClick={() => model.markAttendaceType(index, j)}
+              onClick={() => model.markAttendanceType(index, j)}
             >
               <span className={c.checked ? 'att-dot on' : 'att-dot'} />
               <span dir="auto">{c.name}</span>

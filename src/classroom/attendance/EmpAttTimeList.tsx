@@ -14,7 +14,7 @@ import { parseIntStrict } from '../../platform/numbers';
 import { EmpAttendanceTimeListModel, type AttendanceTimeRow } from './EmpAttendanceTimeListModel';
 import { EmpAttStudentList } from './EmpAttStudentList';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
-import { useLoadedModel } from '../../common/useLoadedModel';
+import { useModel } from '../../common/ScreenModel';
 import { GREEN, GREY_700, RED } from '../../platform/theme';
 
 export interface EmpAttTimeListProps {
@@ -39,7 +39,7 @@ function masterIdText(v: unknown): string {
 
 export function EmpAttTimeList(props: EmpAttTimeListProps) {
   const [{ classID, grpID, className }] = useState(props);
-  const model = useLoadedModel(
+  const model = useModel(
     () => new EmpAttendanceTimeListModel(),
     (m) => void m.getTimeList(classID, grpID),
   );
@@ -71,9 +71,12 @@ function TimeListBody({
   model: EmpAttendanceTimeListModel;
   onOpen: (r: AttendanceTimeRow) => void;
 }) {
-  const rows = model.timeList;
-  // The bar only before the first reply: a reload keeps the rows on the screen.
-  if (rows === null) return model.isLoading ? <CentredLoadingBar /> : <CentredText>No data found</CentredText>;
+  const list = model.timeList;
+  // The bar only before the first reply (a reload keeps the rows on the screen). A failed load
+  // keeps it, as the screen's description says; a reply of the wrong shape ends it.
+  if (list.status === 'loading' || (list.status === 'failed' && list.failure.kind !== 'shape'))
+    return <CentredLoadingBar />;
+  const rows = list.status === 'loaded' ? list.data : [];
   if (rows.length === 0) return <CentredText>No data found</CentredText>;
   return (
     <div style={{ padding: '8px 10px' }}>

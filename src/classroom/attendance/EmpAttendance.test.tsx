@@ -82,7 +82,7 @@ describe('the class list', () => {
       model.addListener(notified);
       await model.getClassList();
       expect(notified).not.toHaveBeenCalled();
-      expect(model.attendanceDetails).toBeNull();
+      expect(model.attendanceDetails.status).toBe('failed');
     }
   });
 });

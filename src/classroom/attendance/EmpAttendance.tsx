@@ -8,13 +8,13 @@ import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
 import { lazyScreen, nav, useNavEntry, type Screen } from '../../platform/navigation';
+import { useModel } from '../../common/ScreenModel';
 import { classTitle, type ClassRecord } from '../../common/ClassRecord';
 import { type PickedEntry } from '../../common/recipients';
 import { EmpAttendanceModel } from '../../common/EmpAttendanceModel';
 import { LangEmpAttendance } from './LangEmpAttendance';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
 import { ReferTo } from '../../common/ReferTo';
-import { useLoadedModel } from '../../common/useLoadedModel';
 import { GREEN } from '../../platform/theme';
 
 const EmpAttTimeList = lazy(() => import('./EmpAttTimeList'));
@@ -26,7 +26,7 @@ const StudentSelectForDailyActivity = lazyScreen(() => import('../activity/Stude
 export const EmpAttendance: Screen<{ referTo: ReferTo }, PickedEntry[]> = function EmpAttendance({ referTo }) {
   const entry = useNavEntry(EmpAttendance);
   // Loaded once, before the first drawing: coming back from an opened screen shows the list as it was.
-  const model = useLoadedModel(
+  const model = useModel(
     () => new EmpAttendanceModel(),
     (m) => void m.getClassList(),
   );
@@ -62,10 +62,14 @@ export const EmpAttendance: Screen<{ referTo: ReferTo }, PickedEntry[]> = functi
 };
 
 function ClassListBody({ model, onOpen }: { model: EmpAttendanceModel; onOpen: (r: ClassRecord) => void }) {
-  if (model.isLoading) return <CentredLoadingBar />;
-  const records = model.attendanceDetails;
+  const list = model.attendanceDetails;
+  // A failed load keeps the bar, as the screen's description says; a reply of the wrong shape ends
+  // it (at the next redraw) and reads as no classes.
+  if (list.status === 'loading' || (list.status === 'failed' && list.failure.kind !== 'shape'))
+    return <CentredLoadingBar />;
+  const records = list.status === 'loaded' ? list.data : [];
   // Fixed English, also when the Arabic texts are chosen.
-  if (!records || records.length === 0) return <CentredText>No Classes found</CentredText>;
+  if (records.length === 0) return <CentredText>No Classes found</CentredText>;
   return (
     <div style={{ padding: '8px 10px' }}>
       {records.map((r, i) => (

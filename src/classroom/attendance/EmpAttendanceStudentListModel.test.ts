@@ -95,7 +95,7 @@ describe('loading the students', () => {
     model.addListener(notified);
     await model.getStudentList('77');
     expect(notified).not.toHaveBeenCalled();
-    expect(model.studentList).toBeNull();
+    expect(model.studentList.status).toBe('failed');
   });
 
   it('treats only 1 as a closed attendance', () => {
@@ -156,8 +156,8 @@ describe('marking', () => {
 
   it('a tapped type becomes the one shown and sent; the box is not touched', async () => {
     const model = await loaded([student({ isAttended: '1', AttPresentTypeID: '1' })]);
-    model.markAttendaceType(0, 2);
-    model.markAttendaceType(0, 2);
+    model.markAttendanceType(0, 2);
+    model.markAttendanceType(0, 2);
     expect(model.checkList[0]).toEqual({ id: '501', isCheck: true, presentType: 3 });
     expect(chosen(model, 0)).toEqual([3]);
   });
@@ -199,7 +199,7 @@ describe('submitting', () => {
   ])('%s: false, the sending state clears and every mark stays', async (_name, arrange) => {
     const model = await loaded([student(), student({ AttDetailID: '502' })]);
     model.checkStudent(0, true);
-    model.markAttendaceType(0, 0);
+    model.markAttendanceType(0, 0);
     model.checkIsComplete(true);
     const before = JSON.stringify([model.checkList, model.radioGroupList]);
     arrange();

@@ -3,11 +3,10 @@
 // What a present student shows as chosen is always the type whose id is sent for it: a student
 // ticked again keeps a type still recorded (or takes the default one), and the choice shown is
 // that same type, not whatever sits at the default's position.
-import { aBoolean, apiGet, apiPostForm, listOf, logFailure, type Decoder } from '../../common/api';
-import { ScreenModel } from '../../common/ScreenModel';
+import { aBoolean, listOf, type Decoder } from '../../common/api';
 import { isRecord } from '../../common/json';
-import { operationUrl } from '../../common/address';
-import { log } from '../../platform/log';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
+import { ScreenModel } from '../../common/ScreenModel';
 import { parseIntStrict } from '../../platform/numbers';
 
 /** One student of an attendance time as getAttendanceStudents lists it; the view reads the values as they came. */
@@ -94,8 +93,11 @@ const studentOf: Decoder<StudentRead> = (v) => {
 export class EmpAttendanceStudentListModel extends ScreenModel {
   closeAttendance = false;
   selectAll = false;
-  studentList: AttendanceStudentRow[] | null = null;
-  isLoading = false;
+  /**
+   * The students, rows as they came; the screen opens on its bar. A failed load keeps the bar,
+   * except a reply of the wrong shape, which ends it (at the next redraw).
+   */
+  studentList: LoadStatus<AttendanceStudentRow[]> = loading;
   selectedStdCount = 0;
   checkList: CheckListEntry[] = [];
   isAttComplete: boolean;
@@ -112,18 +114,20 @@ export class EmpAttendanceStudentListModel extends ScreenModel {
   }
 
   async getStudentList(attMasterID: string): Promise<void> {
-    this.isLoading = true;
-    const url = operationUrl('getAttendanceStudents', [['id', attMasterID]]);
-    log(url);
-    const result = await apiGet(url, listOf(studentOf));
-    if (!this.isActive) return;
-    if (!result.ok) {
-      // A JSON reply of the wrong shape ends the loading bar (without a redraw); nothing else does.
-      if (result.failure.kind === 'shape') this.isLoading = false;
-      return logFailure('getAttendanceStudents', result.failure);
+    this.studentList = loading;
+    const answer = await this.requests.get({
+      op: 'getAttendanceStudents',
+      query: [['id', attMasterID]],
+      decode: listOf(studentOf),
+      logUrl: true,
+    });
+    if (!answer) return;
+    if (!answer.ok) {
+      // A failed load changes nothing on the screen, and so draws nothing.
+      this.studentList = failed(answer.failure);
+      return;
     }
-    this.isLoading = false;
-    this.take(result.data);
+    this.take(answer.data);
     this.notifyListeners();
   }
 
@@ -146,7 +150,7 @@ export class EmpAttendanceStudentListModel extends ScreenModel {
         }),
       );
     }
-    this.studentList = students.map((s) => s.row);
+    this.studentList = loaded(students.map((s) => s.row));
     this.checkList = checkList;
     this.radioGroupList = groups;
     this.presentType = presentType;
@@ -167,8 +171,12 @@ export class EmpAttendanceStudentListModel extends ScreenModel {
     this.getCountOfCheckedStudents();
   }
 
-  /** A tap on one of a student's types; tapping the chosen one leaves it chosen. */
-  markAttendaceType(index: number, choice: number): void {
+  /**
+   * A tap on one of a student's types; tapping the chosen one leaves it chosen.
+   *
+   * Formerly markAttendaceType.
+   */
+  markAttendanceType(index: number, choice: number): void {
     const choices = this.radioGroupList?.[index];
     const entry = this.checkList[index];
     const picked = choices?.[choice];
@@ -213,21 +221,28 @@ export class EmpAttendanceStudentListModel extends ScreenModel {
 
   /**
    * Submits the marks, closing the attendance when the close box is ticked. True when the server
-   * accepted them. Whatever the outcome the sending state clears and every mark stays.
+   * accepted them. Whatever the outcome the sending state clears and every mark stays. Null, with
+   * nothing sent or shown, for a second submit while one is on its way, and when the screen has
+   * closed meanwhile.
    */
-  async uploadAttendance(attMasterID: string): Promise<boolean> {
-    if (this.isUploading) return false;
+  async uploadAttendance(attMasterID: string): Promise<boolean | null> {
+    if (this.isUploading) return null;
     const close = this.closeAttendance;
-    let result = false;
     this.isUploading = true;
     this.notifyListeners();
-    const url = operationUrl('markStudentAttendance', [
-      ['masterid', attMasterID],
-      ['iscloseatt', close ? '1' : '0'],
-    ]);
-    const reply = await apiPostForm(url, [['checklist', this.checklistJson()]], aBoolean);
-    if (reply.ok) result = reply.data;
-    else logFailure('markStudentAttendance', reply.failure);
+    const reply = await this.requests.postForm(
+      {
+        op: 'markStudentAttendance',
+        query: [
+          ['masterid', attMasterID],
+          ['iscloseatt', close ? '1' : '0'],
+        ],
+        decode: aBoolean,
+      },
+      [['checklist', this.checklistJson()]],
+    );
+    if (!reply) return null;
+    const result = reply.ok && reply.data;
     if (result) this.isAttComplete = close;
     this.isUploading = false;
     this.notifyListeners();

@@ -1,7 +1,7 @@
 // The attendance times of one class and group.
-import { aRecord, apiGet, listOf, logFailure, type Decoder } from '../../common/api';
+import { aRecord, listOf, type Decoder } from '../../common/api';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
 import { ScreenModel } from '../../common/ScreenModel';
-import { operationUrl } from '../../common/address';
 
 /** One attendance time as getAttendanceTimes lists it; the view reads each value as it came. */
 export interface AttendanceTimeRow {
@@ -17,27 +17,32 @@ export interface AttendanceTimeRow {
 const timeRowOf: Decoder<AttendanceTimeRow> = aRecord;
 
 export class EmpAttendanceTimeListModel extends ScreenModel {
-  timeList: AttendanceTimeRow[] | null = null;
-  isLoading = false;
-  /** Only the newest load may replace the rows. */
-  private loadSeq = 0;
+  /**
+   * The times. Once loaded, a reload keeps the rows on show until its reply replaces them, and a
+   * failed reload leaves them. Before, a failed load keeps the bar, except a reply of the wrong
+   * shape, which ends it (at the next redraw).
+   */
+  timeList: LoadStatus<AttendanceTimeRow[]> = loading;
 
+  /** Loads the times; only the newest load may replace the rows. */
   async getTimeList(classID: string, grpID: string): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.isLoading = true;
-    const url = operationUrl('getAttendanceTimes', [
-      ['classid', classID],
-      ['groupid', grpID],
-    ]);
-    const result = await apiGet(url, listOf(timeRowOf));
-    if (seq !== this.loadSeq || !this.isActive) return;
-    if (!result.ok) {
-      // A JSON reply of the wrong shape ends the loading bar (without a redraw); nothing else does.
-      if (result.failure.kind === 'shape') this.isLoading = false;
-      return logFailure('getAttendanceTimes', result.failure);
+    if (this.timeList.status !== 'loaded') this.timeList = loading;
+    const answer = await this.requests.get({
+      op: 'getAttendanceTimes',
+      query: [
+        ['classid', classID],
+        ['groupid', grpID],
+      ],
+      decode: listOf(timeRowOf),
+      latest: true,
+    });
+    if (!answer) return;
+    if (!answer.ok) {
+      // A failed load changes nothing on the screen, and so draws nothing.
+      if (this.timeList.status !== 'loaded') this.timeList = failed(answer.failure);
+      return;
     }
-    this.isLoading = false;
-    this.timeList = result.data;
+    this.timeList = loaded(answer.data);
     this.notifyListeners();
   }
 }

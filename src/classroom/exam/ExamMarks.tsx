@@ -3,6 +3,7 @@ import { lazy } from 'react';
 import { useModel } from '../../common/ScreenModel';
 import { Page } from '../../common/Page';
 import { text } from '../../common/json';
+import { dataOf } from '../../common/loadStatus';
 import { nav } from '../../platform/navigation';
 import type { ClassRecord } from '../../common/ClassRecord';
 import { ExamCardList } from './ExamCardList';
@@ -21,7 +22,8 @@ export function ExamMarks({ classDetails, subjectDetails }: ExamMarksProps) {
     (m) => void m.getTerms(text(classDetails.ClassID), text(classDetails.GrpID), text(subjectDetails.SubID)),
   );
 
-  const cards = (model.terms ?? []).map((term, i) => ({
+  // No cards before the terms have come, nor after a failed load.
+  const cards = (dataOf(model.terms) ?? []).map((term, i) => ({
     key: `${i}:${text(term.TestMasterID)}`,
     lines: [text(term.TestDes), text(term.TestTypeDes)],
     onTap: () =>

@@ -1,10 +1,9 @@
 // Exam marks: the subject and term lists, the marks of one term with their computed totals and
 // grades, and the save. Each screen makes its own instance.
-import { aRecord, apiGet, apiPostForm, listOf, logFailure, type Decoder } from '../../common/api';
-import { ScreenModel } from '../../common/ScreenModel';
+import { aRecord, listOf, type Decoder } from '../../common/api';
 import { isRecord } from '../../common/json';
-import { operationUrl } from '../../common/address';
-import { log } from '../../platform/log';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
+import { ScreenModel } from '../../common/ScreenModel';
 import { studentResult, type CategoryMark, type SchemeRow } from './grades';
 
 export type Row = Record<string, unknown>;
@@ -78,39 +77,45 @@ const marksReply: Decoder<{ scheme: SchemeRow[]; students: StudentRow[] }> = (bo
   return scheme && students && { scheme, students };
 };
 
+/** What a save answers: the server took the marks or not; null when nothing was sent or shown. */
+export type SaveOutcome = 'saved' | 'failed' | null;
+
+/** The server took the marks when it answers status 200 with JSON other than null or false. */
+const taken: Decoder<unknown> = (v) => (v === null || v === false ? undefined : v);
+
 export class ExamMarksModel extends ScreenModel {
-  terms: TermRow[] | null = null;
-  subjects: SubjectRow[] | null = null;
-  students: StudentRow[] | null = null;
+  /** The subjects and the terms; a failed load shows no cards. */
+  terms: LoadStatus<TermRow[]> = loading;
+  subjects: LoadStatus<SubjectRow[]> = loading;
+  /** The students of the term; the marks below are worked on once they have loaded. */
+  students: LoadStatus<StudentRow[]> = loading;
   otherMarks: CategoryMark[][] = [];
   gradeList: GradeEntry[] = [];
   markingScheme: SchemeRow[] = [];
   /** 1: submitted, the page takes no more changes. */
   isSubmit = 0;
-  /** The marks have loaded: only then is there something to save. */
-  isLoaded = false;
   /** A save is under way. */
   isSaving = false;
 
   async getSubject(): Promise<void> {
-    const result = await apiGet(operationUrl('get_subject_wise_exam'), rowList);
-    if (!this.isActive) return;
-    if (!result.ok) return logFailure('get_subject_wise_exam', result.failure);
-    log(result.data);
-    this.subjects = result.data;
+    const answer = await this.requests.get({ op: 'get_subject_wise_exam', decode: rowList, logReply: true });
+    if (!answer) return;
+    this.subjects = answer.ok ? loaded(answer.data) : failed(answer.failure);
     this.notifyListeners();
   }
 
   async getTerms(classId: string, groupId: string, subjectId: string): Promise<void> {
-    const url = operationUrl('get_exam_terms', [
-      ['classid', classId],
-      ['groupid', groupId],
-      ['subjectid', subjectId],
-    ]);
-    const result = await apiGet(url, rowList);
-    if (!this.isActive) return;
-    if (!result.ok) return logFailure('get_exam_terms', result.failure);
-    this.terms = result.data;
+    const answer = await this.requests.get({
+      op: 'get_exam_terms',
+      query: [
+        ['classid', classId],
+        ['groupid', groupId],
+        ['subjectid', subjectId],
+      ],
+      decode: rowList,
+    });
+    if (!answer) return;
+    this.terms = answer.ok ? loaded(answer.data) : failed(answer.failure);
     this.notifyListeners();
   }
 
@@ -123,17 +128,23 @@ export class ExamMarksModel extends ScreenModel {
   ): Promise<void> {
     this.isSubmit = submitted;
     this.notifyListeners();
-    const url = operationUrl('get_marks_list', [
-      ['classid', classId],
-      ['groupid', groupId],
-      ['testid', termId],
-      ['subjectid', subjectId],
-    ]);
-    log(url);
-    const result = await apiGet(url, marksReply);
-    if (!this.isActive) return;
-    if (!result.ok) return logFailure('get_marks_list', result.failure);
-    const marks = result.data;
+    const answer = await this.requests.get({
+      op: 'get_marks_list',
+      query: [
+        ['classid', classId],
+        ['groupid', groupId],
+        ['testid', termId],
+        ['subjectid', subjectId],
+      ],
+      decode: marksReply,
+      logUrl: true,
+    });
+    if (!answer) return;
+    if (!answer.ok) {
+      this.students = failed(answer.failure);
+      return this.notifyListeners();
+    }
+    const marks = answer.data;
     this.markingScheme = marks.scheme;
     const grades: GradeEntry[] = [];
     const others: CategoryMark[][] = [];
@@ -141,20 +152,23 @@ export class ExamMarksModel extends ScreenModel {
       grades.push(gradeEntry(student));
       others.push(student.category.map(categoryMark));
     }
-    this.students = marks.students;
     this.otherMarks = others;
     this.gradeList = grades;
-    this.isLoaded = true;
+    this.students = loaded(marks.students);
     this.notifyListeners();
   }
 
   /** Marks can be entered: loaded, not submitted, no save under way. */
   get isEditable(): boolean {
-    return this.isLoaded && this.isSubmit !== 1 && !this.isSaving;
+    return this.students.status === 'loaded' && this.isSubmit !== 1 && !this.isSaving;
   }
 
-  /** Category c of student s gets value; that student's total and grade are worked out again. */
-  silderOnchange(c: number, s: number, value: string): void {
+  /**
+   * Category c of student s gets value; that student's total and grade are worked out again.
+   *
+   * Formerly silderOnchange.
+   */
+  sliderOnChange(c: number, s: number, value: string): void {
     const marks = this.otherMarks[s];
     const mark = marks?.[c];
     const entry = this.gradeList[s];
@@ -167,12 +181,13 @@ export class ExamMarksModel extends ScreenModel {
   }
 
   /**
-   * Sends every student's marks as they stand now. Answers whether the server took them: status
-   * 200 with a JSON body other than false or null (an error page, false or null is a failure); a
-   * submit locks the page only then.
+   * Sends every student's marks as they stand now. 'saved' when the server took them: status 200
+   * with a JSON body other than false or null (an error page, false or null is 'failed'); a submit
+   * locks the page only then. Null, with nothing sent, while the marks cannot be saved (not loaded,
+   * submitted, or a save on its way: a second tap), and when the page has closed meanwhile.
    */
-  async saveRecords(saveStatus: SaveStatus, termId: string): Promise<boolean> {
-    if (!this.isLoaded || this.isSaving || this.isSubmit === 1) return false;
+  async saveRecords(saveStatus: SaveStatus, termId: string): Promise<SaveOutcome> {
+    if (!this.isEditable) return null;
     const fields: Array<[string, string]> = [
       ['test_master_id', termId],
       ['grade_list', JSON.stringify(this.gradeList)],
@@ -181,14 +196,11 @@ export class ExamMarksModel extends ScreenModel {
     ];
     this.isSaving = true;
     this.notifyListeners();
-    // The server took the marks when it answers status 200 with JSON other than null or false.
-    const taken: Decoder<unknown> = (v) => (v === null || v === false ? undefined : v);
-    const result = await apiPostForm(operationUrl('mark_results'), fields, taken);
-    if (!result.ok) logFailure('mark_results', result.failure);
-    const ok = result.ok;
+    const answer = await this.requests.postForm({ op: 'mark_results', decode: taken }, fields);
+    if (!answer) return null;
     this.isSaving = false;
-    if (ok && saveStatus === '1') this.isSubmit = 1;
+    if (answer.ok && saveStatus === '1') this.isSubmit = 1;
     this.notifyListeners();
-    return ok;
+    return answer.ok ? 'saved' : 'failed';
   }
 }

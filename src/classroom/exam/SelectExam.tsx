@@ -3,6 +3,7 @@ import { lazy } from 'react';
 import { useModel } from '../../common/ScreenModel';
 import { Page } from '../../common/Page';
 import { text } from '../../common/json';
+import { dataOf } from '../../common/loadStatus';
 import { nav } from '../../platform/navigation';
 import type { ClassRecord } from '../../common/ClassRecord';
 import { ExamCardList } from './ExamCardList';
@@ -16,7 +17,8 @@ export function SelectExam({ classRecord }: { classRecord: ClassRecord }) {
     (m) => void m.getSubject(),
   );
 
-  const cards = (model.subjects ?? []).map((subject, i) => ({
+  // No cards before the subjects have come, nor after a failed load.
+  const cards = (dataOf(model.subjects) ?? []).map((subject, i) => ({
     key: `${i}:${text(subject.SubID)}`,
     lines: [text(subject.SubjectE)],
     onTap: () => void nav.pushReplacement(<ExamMarks classDetails={classRecord} subjectDetails={subject} />),

@@ -185,6 +185,33 @@ describe('exam marks page', () => {
     expect(saveButton()).toBeEnabled();
   });
 
+  it('a second tap on Save before the page has redrawn sends nothing and shows no failure', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let sent = 0;
+    reply('get_marks_list', { json: marksReply() });
+    server.use(
+      http.post(`${API}mark_results/`, async () => {
+        sent++;
+        await gate;
+        return HttpResponse.json(true);
+      }),
+    );
+    openMarks();
+    await screen.findByRole('region', { name: 'Amal Hassan' });
+    // Both taps land before React draws the disabled buttons.
+    act(() => {
+      saveButton().click();
+      saveButton().click();
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('Failed')).not.toBeInTheDocument();
+    release();
+    await screen.findByText('Marks saved!');
+    expect(screen.queryByText('Failed')).not.toBeInTheDocument();
+    expect(sent).toBe(1);
+  });
+
   it('Submit in the confirmation sends save status 1 and locks the page once the server took it', async () => {
     const user = userEvent.setup();
     reply('get_marks_list', { json: marksReply() });

@@ -58,9 +58,10 @@ export function SelectStudent({ screenWidth, classDetails, termDetails, subjectD
   const snack = useSnackbar();
 
   const save = async (status: SaveStatus) => {
-    const ok = await model.saveRecords(status, termId);
-    if (ok) snack.show(MARKS_SAVED, SNACKBAR_MS, GREY);
-    else snack.show(SAVE_FAILED, SNACKBAR_MS, RED);
+    const outcome = await model.saveRecords(status, termId);
+    // A second tap while a save is on its way sends and shows nothing.
+    if (outcome === 'saved') snack.show(MARKS_SAVED, SNACKBAR_MS, GREY);
+    else if (outcome === 'failed') snack.show(SAVE_FAILED, SNACKBAR_MS, RED);
   };
 
   const saveAndSubmit = async () => {
@@ -83,7 +84,7 @@ export function SelectStudent({ screenWidth, classDetails, termDetails, subjectD
     );
     if (answer === undefined) return;
     // The picker answers a real number; the mark is kept whole (6.5 gives "7").
-    model.silderOnchange(c, s, wholeText(answer));
+    model.sliderOnChange(c, s, wholeText(answer));
   };
 
   const submitted = model.isSubmit === 1;
@@ -132,9 +133,10 @@ export function SelectStudent({ screenWidth, classDetails, termDetails, subjectD
       // The snack bar stands above the bottom bar, never over its buttons.
       overlay={<Box sx={{ '& .MuiSnackbar-root': { bottom: 72 } }}>{snack.host}</Box>}
     >
-      {model.students && (
+      {/* Nothing before the marks have come, nor after a failed load. */}
+      {model.students.status === 'loaded' && (
         <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {model.students.map((student, s) => (
+          {model.students.data.map((student, s) => (
             <StudentCard
               key={s}
               name={text(student.fName)}

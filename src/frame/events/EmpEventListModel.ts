@@ -1,28 +1,18 @@
-// The school's events. Each model asks once, when it is made.
-import { apiGet, listOf, logFailure, orNull } from '../../common/api';
-import { ScreenModel } from '../../common/ScreenModel';
-import { operationUrl } from '../../common/address';
+// The school's events. Each events tab made asks once, when it is shown.
+import { listOf, orNull } from '../../common/api';
 import { eventRecordFrom, type EventRecord } from '../../common/EventRecord';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
+import { ScreenModel } from '../../common/ScreenModel';
 
 export class EmpEventListModel extends ScreenModel {
-  /** Null until a reply has been taken, and when the server answered null. */
-  eventDetails: EventRecord[] | null = null;
-  isProcessing = false;
-  /** The load started by the constructor (tests wait on it). */
-  readonly loaded: Promise<void>;
+  /** The events; null when the server answered null. After a failure the tab keeps its bar until it is built anew. */
+  eventDetails: LoadStatus<EventRecord[] | null> = loading;
 
-  constructor() {
-    super();
-    this.loaded = this.getEventList();
-  }
-
-  /** Loads the events. After a failure the progress bar stays until the view is built anew. */
   async getEventList(): Promise<void> {
-    this.isProcessing = true;
-    const result = await apiGet(operationUrl('getEvents'), orNull(listOf(eventRecordFrom)));
-    if (!result.ok) return logFailure('getEvents', result.failure);
-    this.eventDetails = result.data;
-    this.isProcessing = false;
+    this.eventDetails = loading;
+    const answer = await this.requests.get({ op: 'getEvents', decode: orNull(listOf(eventRecordFrom)) });
+    if (!answer) return;
+    this.eventDetails = answer.ok ? loaded(answer.data) : failed(answer.failure);
     this.notifyListeners();
   }
 }

@@ -44,26 +44,24 @@ describe('the days colour rule', () => {
 });
 
 describe('the events model', () => {
-  it('asks when it is made, with the progress flag set from the start', async () => {
+  it('asks once, loading from the start', async () => {
     reply('getEvents', { json: [] });
     const model = new EmpEventListModel();
-    expect(model.isProcessing).toBe(true);
-    await model.loaded;
+    expect(model.eventDetails.status).toBe('loading');
+    await model.getEventList();
     expect(recorded.map((r) => [r.method, r.url])).toEqual([['GET', `${API}getEvents/?empid=12&mainid=340`]]);
-    expect(model.isProcessing).toBe(false);
-    expect(model.eventDetails).toEqual([]);
+    expect(model.eventDetails).toEqual({ status: 'loaded', data: [] });
   });
 
   it.each([
     ['status 500', { status: 500, json: [] }],
     ['an object', { json: { date: 'x' } }],
     ['not JSON', { body: 'Fatal error' }],
-  ])('%s leaves the progress flag set', async (_, r) => {
+  ])('%s leaves the load failed (the bar stays)', async (_, r) => {
     reply('getEvents', r);
     const model = new EmpEventListModel();
-    await model.loaded;
-    expect(model.isProcessing).toBe(true);
-    expect(model.eventDetails).toBeNull();
+    await model.getEventList();
+    expect(model.eventDetails.status).toBe('failed');
   });
 });
 

@@ -5,20 +5,25 @@ import { EventCard } from '../../common/EventCard';
 import { LoadingBar } from '../../common/LoadingBar';
 
 export function EmpEvents() {
-  const model = useModel(() => new EmpEventListModel());
-  if (model.isProcessing) {
+  const model = useModel(
+    () => new EmpEventListModel(),
+    (m) => void m.getEventList(),
+  );
+  const events = model.eventDetails;
+  // A failed load keeps the bar until the tab is built anew: there is no message for it.
+  if (events.status !== 'loaded') {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
         <LoadingBar />
       </div>
     );
   }
-  if (!model.eventDetails) {
+  if (!events.data) {
     return <div style={{ textAlign: 'center', padding: 24 }}>No events found</div>;
   }
   return (
     <ul aria-label="Events" style={{ listStyle: 'none', margin: 0, padding: 8 }}>
-      {model.eventDetails.map((event, i) => (
+      {events.data.map((event, i) => (
         <li key={i}>
           <EventCard event={event} taskSize={18} />
         </li>

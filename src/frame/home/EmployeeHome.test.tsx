@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { StrictMode, useEffect } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { API, recorded, reply, server, TEST_BASE, setupTestServer } from '../../../test/http';
 import { testStore } from '../../../test/setup';
 import { globals } from '../../common/globals';
@@ -14,6 +14,7 @@ import { currentToast } from '../../platform/toast';
 import { FirebaseConf } from '../push/FirebaseConf';
 import { resetReleaseForTests } from '../release/versionCheck';
 import { EmployeeHome } from './EmployeeHome';
+import { installRoutes } from '../routeScreens';
 
 const mounts = vi.hoisted(() => ({ profile: 0, events: 0 }));
 
@@ -39,6 +40,8 @@ vi.mock('../menus/EmployeeMenuShortCut', () => ({
 }));
 
 setupTestServer();
+// The home and the Login screen that the routes go to.
+beforeAll(installRoutes);
 
 let launches: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
@@ -232,8 +235,10 @@ describe('logout', () => {
         return HttpResponse.json(true);
       }),
     );
-    const { user, dialog } = await openConfirmation();
+    const { dialog } = await openConfirmation();
     const yes = within(dialog).getByRole('button', { name: 'Yes' });
+    // The second press reaches the button also once it is disabled, as a quick second tap would.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
     await user.click(yes);
     await user.click(yes);
     expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
@@ -241,15 +246,27 @@ describe('logout', () => {
   });
 
   it.each([
-    ['false', { json: false }],
-    ['status 500', { status: 500, json: true }],
-    ['a body that is not JSON', { body: 'ok' }],
-  ])('on %s shows "Please wait .." and changes nothing', async (_name, r) => {
-    reply('employeeLogout', r);
+    ['false', () => HttpResponse.json(false)],
+    ['status 500', () => HttpResponse.json(true, { status: 500 })],
+    ['a body that is not JSON', () => new HttpResponse('ok')],
+    ['no connection', () => HttpResponse.error()],
+  ])('on %s says "Please wait ..", then "Failed", and changes nothing', async (_name, answer) => {
+    let release!: () => void;
+    let sent = 0;
+    const held = new Promise<void>((r) => (release = r));
+    // The first logout is held, then answered so; the next goes to the test server's reply.
+    server.use(
+      http.post(`${API}employeeLogout/`, async () => {
+        if (sent++ > 0) return undefined;
+        await held;
+        return answer();
+      }),
+    );
     const { user, dialog } = await openConfirmation();
     await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(logoutRequests()).toHaveLength(1));
-    expect(currentToast()).toEqual({ text: 'Please wait ..', colour: 'purple' });
+    await waitFor(() => expect(currentToast()).toEqual({ text: 'Please wait ..', colour: 'purple' }));
+    release();
+    await waitFor(() => expect(currentToast()).toEqual({ text: 'Failed', colour: 'red' }));
     await act(() => delay(50));
     expect(screen.getByRole('dialog', { name: 'Logout' })).toBeVisible();
     expect(await userRows()).toHaveLength(1);
@@ -258,6 +275,7 @@ describe('logout', () => {
     reply('employeeLogout', { json: true });
     await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
     expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
+    expect(sent).toBe(2);
   });
 
   it('"No" closes the confirmation without a request', async () => {

@@ -14,7 +14,7 @@ import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
 import { faCalendarMinus } from '@fortawesome/free-solid-svg-icons/faCalendarMinus';
 import { faNewspaper } from '@fortawesome/free-solid-svg-icons/faNewspaper';
 import { faPowerOff } from '@fortawesome/free-solid-svg-icons/faPowerOff';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useModel } from '../../common/ScreenModel';
 import { DocumentView } from '../../common/DocumentView';
 import { globals } from '../../common/globals';
@@ -29,13 +29,10 @@ import { EmpMenuDrawer } from '../menus/EmpMenuDrawer';
 import { EmployeeMenuShortCut } from '../menus/EmployeeMenuShortCut';
 import { TileMenu } from '../menus/TileMenu';
 import { EmpProfile } from '../profile/EmpProfile';
-import { FirebaseConf } from '../push/FirebaseConf';
-import { checkForUpdate } from '../release/versionCheck';
 import { VersionUpdateDialog } from '../release/VersionUpdateDialog';
 import { BULLETINS_TAB, EmpHomeModel, EVENTS_TAB, PROFILE_TAB } from './EmpHomeModel';
 import { LangEmpHome } from './LangEmpHome';
 import { LogoutDialog } from './LogoutDialog';
-import { HomeLogout } from './logout';
 import { a11yNames } from '../../common/LangAccessible';
 import { PURPLE } from '../../platform/theme';
 
@@ -45,25 +42,25 @@ export const OPEN_DRAWER_DELAY_MS = 1000;
 export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean }) {
   const entry = useNavEntry();
   const [lang] = useState(() => pickLang(new LangEmpHome()));
-  const [firebase] = useState(() => new FirebaseConf());
-  const [logout] = useState(() => new HomeLogout(firebase));
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Start work, once per home made: push handlers, the version check, and the side menu of a home
   // that a menu-form switch opened.
   const model = useModel(
     () => new EmpHomeModel(),
-    (_m, life) => {
+    (m, life) => {
       try {
-        firebase.launchFirebase();
+        m.firebase.launchFirebase();
       } catch (e) {
         log('push handlers not registered', e instanceof Error ? e.message : String(e));
       }
-      void checkForUpdate().then((show) => {
-        if (show && life.isAlive) void showDialog(<VersionUpdateDialog />);
-      });
+      void m.checkVersion();
       if (isOpenDrawer) life.setTimeout(() => setDrawerOpen(true), OPEN_DRAWER_DELAY_MS);
     },
   );
+  // Drawn by this home only: one that has gone by the check's answer shows no dialog.
+  useEffect(() => {
+    if (model.takeDueUpdate()) void showDialog(<VersionUpdateDialog />);
+  });
   // Back closes an open side menu (the tile form fills the screen and has no close button).
   useBackHandler(() => {
     if (!drawerOpen) return false;
@@ -82,7 +79,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
 
   const onLogout = async () => {
     if (!(await ensureNetwork())) return;
-    void showDialog(<LogoutDialog lang={lang} logout={logout} />);
+    void showDialog(<LogoutDialog lang={lang} logout={model.logout} />);
   };
 
   const tile = globals.menuType !== 'LIST';

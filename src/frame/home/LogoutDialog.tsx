@@ -2,17 +2,15 @@
 // only a successful logout leaves it (with Login as the only screen).
 import { ActionConfirmDialog } from '../../common/ActionConfirmDialog';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
-import { nav } from '../../platform/navigation';
-import { Login } from '../login/Login';
+import { goToLogin } from '../routes';
 import type { LangEmpHomeMap } from './LangEmpHome';
 import type { HomeLogout } from './logout';
 
 export function LogoutDialog({ lang, logout }: { lang: LangEmpHomeMap; logout: HomeLogout }) {
   const yes = async () => {
-    if (logout.isRunning) return false;
     if (!(await ensureNetwork())) return false;
-    if (!(await logout.logOutSystem())) return false;
-    void nav.resetTo(<Login />, { blocksBack: true });
+    if ((await logout.logOutSystem()) !== true) return false;
+    goToLogin();
     return true;
   };
   return (

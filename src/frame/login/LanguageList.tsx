@@ -2,9 +2,7 @@
 // its cost at the start. The closed list is a plain button drawn by login.css; the open list is
 // MUI's menu, whose code loads apart (fetched as soon as the screen shows, see `preloadLanguageMenu`).
 import { lazy, Suspense, useId, useState, type KeyboardEvent } from 'react';
-
-export const LANGUAGES = ['English', 'Arabic'] as const;
-export type Language = (typeof LANGUAGES)[number];
+import type { Language } from './languages';
 
 const loadMenu = () => import('./LanguageMenu');
 const LanguageMenu = lazy(loadMenu);

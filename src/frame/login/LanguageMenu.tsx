@@ -2,7 +2,7 @@
 // its "selectedMenu" variant does, it puts the focus on the language shown.
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { LANGUAGES, type Language } from './LanguageList';
+import { LANGUAGES, type Language } from './languages';
 
 export default function LanguageMenu(props: {
   id: string;

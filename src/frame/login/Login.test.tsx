@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeAll } from 'vitest';
 import { recorded, reply, server, TEST_BASE, setupTestServer } from '../../../test/http';
 import { globals } from '../../common/globals';
 import { NETWORK_ERROR_TEXT } from '../../common/NetworkErrorPanel';
@@ -11,10 +11,13 @@ import { nav } from '../../platform/navigation';
 import { setConnectivityOverride } from '../../platform/reachability';
 import { currentToast } from '../../platform/toast';
 import { Login } from './Login';
+import { installRoutes } from '../routeScreens';
 
 vi.mock('../home/EmployeeHome', () => ({ default: () => <h1>Home stand-in</h1> }));
 
 setupTestServer();
+// The home and the Login screen that the routes go to.
+beforeAll(installRoutes);
 
 function openLogin() {
   render(<AppRoot />);

@@ -15,7 +15,7 @@ import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { useNavEntry } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { FirebaseConf } from '../push/FirebaseConf';
-import { openHome } from '../home/openHome';
+import { goHome } from '../routes';
 import { LangLoginAuth } from './LangLogin';
 import { LoginModel } from './LoginModel';
 import { BRAND_LOGO, bottomBarStyle, screenStyle } from './loginStyles';
@@ -66,10 +66,12 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
       return;
     }
     const ok = await model.authUser(user, pass, isArabic, loginType);
+    // The form has closed meanwhile: its sign-in was dropped.
+    if (ok === null) return;
     if (ok === true) {
       showToast('Welcome', 'green');
       entry.close();
-      openHome();
+      goHome();
     } else {
       showToast('Invalid credentials', 'red');
     }

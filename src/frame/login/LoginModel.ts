@@ -3,7 +3,7 @@ import { ScreenModel } from '../../common/ScreenModel';
 import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { deviceOs } from '../../platform/appinfo';
-import { aRecord, apiPostForm, logFailure } from '../../common/api';
+import { aRecord } from '../../common/api';
 import type { Pairs } from '../../platform/http';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
@@ -37,12 +37,16 @@ export class LoginModel extends ScreenModel {
 
   /**
    * True when the server accepted the sign-in and the user row has been replaced; false otherwise;
-   * undefined when an accepted-status reply carries no `s`.
+   * undefined when an accepted-status reply carries no `s`; null when the form closed meanwhile
+   * (nothing is stored then, and nothing is left to show).
    */
-  async authUser(user: string, pass: string, isArabic: boolean, loginType: string): Promise<boolean | undefined> {
+  async authUser(
+    user: string,
+    pass: string,
+    isArabic: boolean,
+    loginType: string,
+  ): Promise<boolean | undefined | null> {
     this.setProcess(true);
-    const url = checkAuthUrl(loginType);
-    log(url);
     if (globals.firebaseToken === '') void push().firebaseGetToken();
     const fields: Pairs = [
       ['user', user.trim()],
@@ -50,11 +54,14 @@ export class LoginModel extends ScreenModel {
       ['token', globals.firebaseToken],
       ['device', deviceOs()],
     ];
-    const result = await apiPostForm(url, fields, aRecord);
-    if (result.reply) log(result.reply.body);
+    // Every reply's body goes to the log: a status 200 one as it is, another with its status.
+    const result = await this.requests.postForm(
+      { op: 'checkAuth', url: checkAuthUrl(loginType), decode: aRecord, logUrl: true, logReply: true },
+      fields,
+    );
+    if (!result) return null;
     if (!result.ok) {
       this.setProcess(false);
-      if (result.failure.kind !== 'status') logFailure('checkAuth', result.failure);
       return false;
     }
     const body = result.data;

@@ -60,7 +60,12 @@ export function TileMenu({ onClose }: { onClose?: () => void } = {}) {
       <AppBar position="static" elevation={0} sx={{ background: DEEP_PURPLE }}>
         <Toolbar>
           <div style={{ flex: 1 }} />
-          <IconButton color="inherit" edge="end" aria-label="Switch To List View" onClick={() => void switchToList()}>
+          <IconButton
+            color="inherit"
+            edge="end"
+            aria-label={a11yNames().switchToListView}
+            onClick={() => void switchToList()}
+          >
             <FontAwesomeIcon icon={faList} />
           </IconButton>
         </Toolbar>

@@ -1,12 +1,13 @@
 // What a menu entry and the form switch do.
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { globals, type MenuType } from '../../common/globals';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
+import { useScreenLife } from '../../common/screenLife';
 import { DbHelper } from '../../database/DbHelper';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { openHome } from '../home/openHome';
+import { goHome } from '../routes';
 
 /**
  * Opening an entry: the connectivity check, then a push of the entry's screen (not awaited).
@@ -15,25 +16,22 @@ import { openHome } from '../home/openHome';
  */
 export function useEntryOpener(): (target: ReactElement, beforePush?: () => void) => Promise<void> {
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(async (target, beforePush) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await ensureNetwork())) return;
-      if (!mounted.current) return;
-      beforePush?.();
-      void nav.push(target);
-    } finally {
-      busy.current = false;
-    }
-  }, []);
+  const life = useScreenLife();
+  return useCallback(
+    async (target, beforePush) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        if (!(await ensureNetwork())) return;
+        if (!life.isAlive) return;
+        beforePush?.();
+        void nav.push(target);
+      } finally {
+        busy.current = false;
+      }
+    },
+    [life],
+  );
 }
 
 const SWITCH_STATEMENTS: Record<MenuType, string> = {
@@ -55,7 +53,7 @@ export async function switchMenuForm(to: MenuType): Promise<boolean> {
     return false;
   }
   globals.menuType = to;
-  openHome({ isOpenDrawer: true });
+  goHome({ isOpenDrawer: true });
   return true;
 }
 

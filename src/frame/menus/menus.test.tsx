@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { nav, NavigatorView } from '../../platform/navigation';
@@ -11,12 +11,16 @@ import { LangEmpHome } from '../home/LangEmpHome';
 import { EmpMenuDrawer } from './EmpMenuDrawer';
 import { EmployeeMenuShortCut } from './EmployeeMenuShortCut';
 import { TileMenu } from './TileMenu';
+import { installRoutes } from '../routeScreens';
 
 // The broadcast list loads from the server when it opens; a probe with its title stands in for it here.
 vi.mock('../../messaging/broadcast/BroadCastMessage', async () => {
   const { Page } = await import('../../common/Page');
   return { default: () => <Page title="Broadcast Message" /> };
 });
+
+// The home and the Login screen that the routes go to.
+beforeAll(installRoutes);
 
 const FLAGS = [
   'permAttendance',

@@ -13,17 +13,13 @@ import { EmpProfileModel } from './EmpProfileModel';
 const PHOTO_SIZE = 110;
 
 export function EmpProfile({ lang }: { lang: LangEmpHomeMap }) {
+  // Loading from the first drawing on: the timetable must not start before the details have come.
   const model = useModel(
-    () => {
-      const m = new EmpProfileModel();
-      // Loading from the first drawing on: the timetable must not start before the details have come.
-      m.isloading = true;
-      return m;
-    },
+    () => new EmpProfileModel(),
     (m) => {
       // The permissions feed the menus, not this tab: they are asked after every details load, also
       // once the tab has gone (its own redraw and toast are dropped then).
-      void m.getEmployeeDetails().then(() => m.getNavigtionPermissions());
+      void m.getEmployeeDetails().then(() => m.getNavigationPermissions());
       void new FirebaseConf().firebaseGetToken();
     },
   );
@@ -71,7 +67,8 @@ export function EmpProfile({ lang }: { lang: LangEmpHomeMap }) {
       </div>
       <Divider />
       <h2 style={{ textAlign: 'center', fontSize: 25, fontWeight: 400, margin: '12px 0 0' }}>{lang.timetable}</h2>
-      {model.isloading ? <div /> : <TimeTableBody />}
+      {/* Nothing below details that failed: the texts keep their loading form. */}
+      {model.details.status === 'loaded' ? <TimeTableBody /> : <div />}
     </div>
   );
 }

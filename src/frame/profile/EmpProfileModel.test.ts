@@ -60,7 +60,7 @@ describe('loading the employee details', () => {
       hrmallow: true,
       maxVideoRecordTime: 30,
     });
-    expect(model.isloading).toBe(false);
+    expect(model.details.status).toBe('loaded');
     expect(notes()).toBe(2); // loading on, then loaded
     expect(currentToast()).toBeNull();
   });
@@ -87,7 +87,7 @@ describe('loading the employee details', () => {
     expect(model.branch).toBe('');
     expect(model.employeeImage).toBeNull();
     expect(globals.employeeImage).toBe('');
-    expect(model.isloading).toBe(false);
+    expect(model.details.status).toBe('loaded');
     expect(currentToast()).toBeNull();
   });
 
@@ -119,7 +119,7 @@ describe('loading the employee details', () => {
     expect(model.employeeName).toBe('Huda Saleh');
     expect(model.branch).toBe('North');
     expect([globals.employeeName, globals.employeeImage]).toEqual(['Huda Saleh', DETAILS.EmpImage]);
-    expect(model.isloading).toBe(false);
+    expect(model.details.status).toBe('loaded');
     expect([globals.hrmallow, globals.maxVideoRecordTime]).toEqual([false, 12]);
     expect(notes()).toBe(1); // only the loading notification
     expect(currentToast()).toEqual({ text: 'Something Went Wrong!', colour: 'red' });
@@ -148,7 +148,7 @@ describe('loading the employee details', () => {
     expect(globals.employeeName).toBe('Huda Saleh');
     expect([model.employeeAyID, model.schoolName]).toEqual(['Loading ..', 'Loading ..']);
     expect(model.employeeImage).toBeNull();
-    expect(model.isloading).toBe(true);
+    expect(model.details.status).not.toBe('loaded');
     expect(currentToast()?.text).toBe('Something Went Wrong!');
   });
 
@@ -161,7 +161,7 @@ describe('loading the employee details', () => {
     reply('getEmployeeDetails', r);
     const model = new EmpProfileModel();
     await model.getEmployeeDetails();
-    expect(model.isloading).toBe(true);
+    expect(model.details.status).not.toBe('loaded');
     expect(model.employeeName).toBe('Loading ..');
     expect(currentToast()?.text).toBe('Something Went Wrong!');
   });
@@ -171,7 +171,7 @@ describe('loading the employee details', () => {
     reply('getEmployeeDetails', { status: 500, json: DETAILS });
     const model = new EmpProfileModel();
     await model.getEmployeeDetails();
-    expect(model.isloading).toBe(true);
+    expect(model.details.status).not.toBe('loaded');
     expect(globals.employeeName).toBe('');
     expect(currentToast()).toBeNull();
   });
@@ -181,7 +181,7 @@ describe('loading the employee details', () => {
     await model.getEmployeeDetails();
     expect(recorded).toHaveLength(0);
     expect([globals.employeeId, globals.employeeMainid]).toEqual(['12', '340']);
-    expect(model.isloading).toBe(true);
+    expect(model.details.status).not.toBe('loaded');
     expect(currentToast()?.text).toBe('Something Went Wrong!');
   });
 
@@ -242,7 +242,7 @@ describe('loading the menu permissions', () => {
     globals.employeeMainid = '9';
     reply('getNavigationPermissions', { json: { ...ALL_ON, leave: false, broadcast: false } });
     const { model, notes } = watched();
-    await model.getNavigtionPermissions();
+    await model.getNavigationPermissions();
     expect(recorded.map((r) => r.url)).toEqual([`${API}getNavigationPermissions/?empid=44&mainid=9`]);
     expect(flags()).toEqual([T, T, T, T, T, T, F, T, T, T, T]);
     expect(notes()).toBe(1);
@@ -252,7 +252,7 @@ describe('loading the menu permissions', () => {
     const { attendance: _a, isVideoRecordEnable: _v, ...rest } = ALL_ON;
     globals.permAttendance = true;
     reply('getNavigationPermissions', { json: rest });
-    await new EmpProfileModel().getNavigtionPermissions();
+    await new EmpProfileModel().getNavigationPermissions();
     expect(flags()).toEqual([F, T, T, T, T, T, T, T, T, T, F]);
   });
 
@@ -262,7 +262,7 @@ describe('loading the menu permissions', () => {
       json: { ...ALL_ON, exam: 'yes', daily_activity: false, isVideoRecordEnable: true },
     });
     const { model, notes } = watched();
-    await model.getNavigtionPermissions();
+    await model.getNavigationPermissions();
     expect(flags()).toEqual([T, T, T, T, T, T, T, T, F, T, F]);
     expect(notes()).toBe(0);
   });
@@ -274,7 +274,7 @@ describe('loading the menu permissions', () => {
   ])('%s changes nothing and shows nothing', async (_, r) => {
     reply('getNavigationPermissions', r);
     const { model, notes } = watched();
-    await model.getNavigtionPermissions();
+    await model.getNavigationPermissions();
     expect(flags().every((f) => f === false)).toBe(true);
     expect(notes()).toBe(0);
     expect(currentToast()).toBeNull();

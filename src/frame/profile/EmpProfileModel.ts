@@ -1,9 +1,12 @@
 // The employee's details and the menu permissions.
-import { aRecord, apiGet, logFailure, type ApiFailure } from '../../common/api';
+import { aRecord, type ApiFailure } from '../../common/api';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
+import { Requests } from '../../common/requests';
 import { ScreenModel } from '../../common/ScreenModel';
+import { ScreenLife } from '../../common/screenLife';
 import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
-import { isHttpUrl, operationUrl } from '../../common/address';
+import { isHttpUrl } from '../../common/address';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 import { showToast } from '../../platform/toast';
@@ -72,34 +75,49 @@ export class EmpProfileModel extends ScreenModel {
   employeePhone = LOADING_TEXT;
   employeeAyID = LOADING_TEXT;
   employeeCode = LOADING_TEXT;
-  isloading = false;
+  /**
+   * The details' load; the timetable below waits for it. Loaded once the texts and the photo are
+   * taken: a broken switch after them is told, but leaves the timetable shown. A failed load keeps
+   * the texts' loading form.
+   */
+  details: LoadStatus<true> = loading;
+
+  /**
+   * The details and the permissions publish the sign-in state (name, photo, switches) that the
+   * menus read: their replies are taken also once the tab has gone, so they do not go with the
+   * tab's life.
+   */
+  private readonly signInState = new Requests(new ScreenLife(true));
 
   /**
    * Loads the profile and publishes the name, photo, HR switch and video limit into the sign-in
    * state. Never fails outward: a failure part-way is logged and toasted, and what was taken stays.
    */
   async getEmployeeDetails(): Promise<void> {
-    this.isloading = true;
+    this.details = loading;
     this.notifyListeners();
+    let row;
     try {
-      const row = (await db().getTableRows('SELECT * FROM user_details LIMIT 1'))?.[0];
+      row = (await db().getTableRows('SELECT * FROM user_details LIMIT 1'))?.[0];
       if (!row) throw new Error('getEmployeeDetails: no stored user');
-      const empid = String(row.user_id ?? '');
-      const mainid = String(row.main_id ?? '');
-      globals.employeeId = empid;
-      globals.employeeMainid = mainid;
-      const url = operationUrl('getEmployeeDetails');
-      log(url);
-      const result = await apiGet(url, aRecord);
-      if (!result.ok && result.failure.kind === 'network') return this.detailsFailed(result.failure);
-      // Signed out (or someone else signed in) while it loaded: this reply is no one's now.
-      if (globals.employeeId !== empid || globals.employeeMainid !== mainid) return;
-      if (!result.ok) {
-        // Another status is no reply to show; a body that is not an object is a failed load.
-        if (result.failure.kind === 'status') return;
-        return this.detailsFailed(result.failure);
-      }
-      const body = result.data;
+    } catch (e) {
+      log(e instanceof Error ? e.message : String(e));
+      return this.tell();
+    }
+    const empid = String(row.user_id ?? '');
+    const mainid = String(row.main_id ?? '');
+    globals.employeeId = empid;
+    globals.employeeMainid = mainid;
+    const result = await this.signInState.get({ op: 'getEmployeeDetails', decode: aRecord, logUrl: true });
+    if (!result) return;
+    if (!result.ok && result.failure.kind === 'network') return this.failed(result.failure);
+    // Signed out (or someone else signed in) while it loaded: this reply is no one's now.
+    if (globals.employeeId !== empid || globals.employeeMainid !== mainid) return;
+    // Another status is no reply to show; a body that is not an object is a failed load.
+    if (!result.ok)
+      return result.failure.kind === 'status' ? this.failedSilently(result.failure) : this.failed(result.failure);
+    const body = result.data;
+    try {
       // The fields are taken in order: those before a broken one stay.
       for (const [key, field] of TEXT_KEYS_BEFORE_PHOTO) {
         this[field] = optionalText(body, key) ?? '';
@@ -109,49 +127,66 @@ export class EmpProfileModel extends ScreenModel {
       const photo = optionalText(body, 'EmpImage');
       this.employeeImage = isHttpUrl(photo) ? photo : null;
       for (const [key, field] of TEXT_KEYS_AFTER_PHOTO) this[field] = optionalText(body, key) ?? '';
-      globals.employeeImage = this.employeeImage ?? '';
-      this.isloading = false;
-      globals.hrmallow = integerText(body, 'hrmsallow') === 1;
-      globals.maxVideoRecordTime = integerText(body, 'maxVideoRecordTime');
-      this.notifyListeners();
     } catch (e) {
       log(e instanceof Error ? e.message : String(e));
-      if (this.isActive) showToast(DETAILS_FAILED, 'red');
+      return this.failed({ kind: 'shape', body: result.reply.body });
     }
+    globals.employeeImage = this.employeeImage ?? '';
+    this.details = loaded(true);
+    try {
+      globals.hrmallow = integerText(body, 'hrmsallow') === 1;
+      globals.maxVideoRecordTime = integerText(body, 'maxVideoRecordTime');
+    } catch (e) {
+      log(e instanceof Error ? e.message : String(e));
+      return this.tell();
+    }
+    this.notifyListeners();
   }
 
-  private detailsFailed(failure: ApiFailure): void {
-    logFailure('getEmployeeDetails', failure);
-    if (this.isActive) showToast(DETAILS_FAILED, 'red');
+  /** The load failed (logged already): the form stays as it was, without a redraw. */
+  private failedSilently(failure: ApiFailure): void {
+    this.details = failed(failure);
+  }
+
+  private failed(failure: ApiFailure): void {
+    this.failedSilently(failure);
+    this.tell();
+  }
+
+  /** Tells the user that the details failed; no longer once the tab has gone. */
+  private tell(): void {
+    if (this.life.isAlive) showToast(DETAILS_FAILED, 'red');
   }
 
   /**
    * Loads the permissions into the sign-in state; never fails outward. Keys are taken in order;
    * a missing key leaves its flag off, and a value of another type stops the taking there.
+   * Answers the failure of the request, or null once it has answered.
+   *
+   * Formerly getNavigtionPermissions.
    */
-  async getNavigtionPermissions(): Promise<void> {
-    try {
-      const empid = globals.employeeId;
-      const mainid = globals.employeeMainid;
-      const url = operationUrl('getNavigationPermissions');
-      log(url);
-      const result = await apiGet(url, aRecord);
-      if (!result.ok) return logFailure('getNavigationPermissions', result.failure);
-      // Signed out while it loaded: the next user must not inherit these switches.
-      if (globals.employeeId !== empid || globals.employeeMainid !== mainid) return;
-      const body = result.data;
-      for (const [key, flag] of PERMISSION_KEYS) {
-        const v = body[key];
-        if (v === undefined || v === null) {
-          globals[flag] = false;
-          continue;
-        }
-        if (typeof v !== 'boolean') throw new Error(`getNavigationPermissions: ${key} is not a boolean`);
-        globals[flag] = v;
+  async getNavigationPermissions(): Promise<ApiFailure | null> {
+    const empid = globals.employeeId;
+    const mainid = globals.employeeMainid;
+    const result = await this.signInState.get({ op: 'getNavigationPermissions', decode: aRecord, logUrl: true });
+    if (!result) return null;
+    if (!result.ok) return result.failure;
+    // Signed out while it loaded: the next user must not inherit these switches.
+    if (globals.employeeId !== empid || globals.employeeMainid !== mainid) return null;
+    const body = result.data;
+    for (const [key, flag] of PERMISSION_KEYS) {
+      const v = body[key];
+      if (v === undefined || v === null) {
+        globals[flag] = false;
+        continue;
       }
-      this.notifyListeners();
-    } catch (e) {
-      log(e instanceof Error ? e.message : String(e));
+      if (typeof v !== 'boolean') {
+        log(`getNavigationPermissions: ${key} is not a boolean`);
+        return null;
+      }
+      globals[flag] = v;
     }
+    this.notifyListeners();
+    return null;
   }
 }

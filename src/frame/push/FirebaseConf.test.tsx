@@ -124,6 +124,23 @@ describe('tapped notifications', () => {
     expect(nav.depth).toBe(4);
   });
 
+  it.each([
+    ['the employee signed in', '12'],
+    ['no one in particular', ''],
+  ])('opens a notification for %s', async (_who, receivedid) => {
+    await tap(android({ message: 'Comm', id: '7', sentby: 'Mrs Noor', receivedid }, 'r1'));
+    await waitFor(() => expect(shown()).toEqual(['chat {"parent":"Mrs Noor","commID":"7"}']));
+  });
+
+  it('opens nothing under the signed-in employee for a notification to another one', async () => {
+    await tap(android({ message: 'Comm', id: '7', sentby: 'Mrs Noor', receivedid: '99' }, 'r1'));
+    // A notification handled after it shows that the first one had its turn.
+    await tap(android({ message: 'News', receivedid: '12' }, 'r2'));
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    expect(shown()[0]).toMatch(/^viewer /);
+    expect(nav.depth).toBe(1);
+  });
+
   it("opens the parents' app listing for Update: Google Play in English on Android, the App Store on iOS, pushing nothing", async () => {
     await tap(android({ message: 'Update' }, 'u1'));
     os.value = 'ios';

@@ -31,9 +31,9 @@ export function updateListingUrl(os = deviceOs()): string {
 }
 
 /**
- * Restores the ids of the stored user and opens the screen for one notification. Ids go to the
- * screens as they came; each screen percent-encodes them into its own requests. No address is
- * ever taken from the notification.
+ * Restores the ids of the stored user and opens the screen for one notification, unless it names
+ * another employee as its receiver. Ids go to the screens as they came; each screen
+ * percent-encodes them into its own requests. No address is ever taken from the notification.
  */
 export async function launchPage(
   message: string,
@@ -42,7 +42,6 @@ export async function launchPage(
   studentid: string,
   receivedid: string,
 ): Promise<void> {
-  void receivedid; // carried by the push data, used by no kind
   try {
     const rows = await new DbHelper().getTableRows(USER_ROW_QUERY);
     const row = rows?.[0];
@@ -51,6 +50,12 @@ export async function launchPage(
       return;
     }
     if (row.user_type !== 'employee') return;
+    // A message for another employee (one signed in before on this phone) opens nothing under the
+    // one signed in now. A message that names no receiver is taken as this user's.
+    if (receivedid !== '' && receivedid !== text(row.user_id)) {
+      log('push: a notification for another employee, nothing opened');
+      return;
+    }
     globals.employeeId = text(row.user_id);
     globals.employeeMainid = text(row.main_id);
     const needsId = message === 'Comm' || message === 'Msg Board' || message === 'Leave';

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../common/globals';
 import { recorded, reply, TEST_BASE, setupTestServer } from '../../../test/http';
-import { checkForUpdate, resetReleaseForTests } from './versionCheck';
+import { Requests } from '../../common/requests';
+import { ScreenLife } from '../../common/screenLife';
+import { checkForUpdate as checkWith, resetReleaseForTests } from './versionCheck';
 
 const installed = vi.hoisted(() => ({ version: '1.0' }));
 vi.mock('../../platform/appinfo', () => ({
@@ -10,6 +12,8 @@ vi.mock('../../platform/appinfo', () => ({
 }));
 
 setupTestServer();
+
+const checkForUpdate = (os: 'android' | 'ios') => checkWith(new Requests(new ScreenLife(true)), os);
 beforeEach(() => {
   resetReleaseForTests();
   installed.version = '1.0';

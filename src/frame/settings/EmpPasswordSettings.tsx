@@ -5,11 +5,12 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useRef, useState, type FormEvent } from 'react';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
+import { useModel } from '../../common/ScreenModel';
 import { NavDialog } from '../../platform/dialogs';
 import { useNavEntry } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import type { LangEmpHomeMap } from '../home/LangEmpHome';
-import { employeePasswordChange } from './employeePasswordChange';
+import { PasswordChangeModel } from './employeePasswordChange';
 import { LoadingBar } from '../../common/LoadingBar';
 import { PURPLE } from '../../platform/theme';
 
@@ -20,7 +21,7 @@ export function EmpPasswordSettings({ lang }: { lang: LangEmpHomeMap }) {
   const entry = useNavEntry();
   const [values, setValues] = useState(EMPTY);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
-  const [sending, setSending] = useState(false);
+  const model = useModel(() => new PasswordChangeModel());
   // Set from the first moment of a tap, so that a second tap sends nothing while one is under way.
   const busy = useRef(false);
 
@@ -44,9 +45,7 @@ export function EmpPasswordSettings({ lang }: { lang: LangEmpHomeMap }) {
       showToast(lang.errortwo, 'red');
       return;
     }
-    setSending(true);
-    const result = await employeePasswordChange(values.next, values.current);
-    setSending(false);
+    const result = await model.employeePasswordChange(values.next, values.current);
     switch (result) {
       case 'changed':
         setValues(EMPTY);
@@ -60,6 +59,7 @@ export function EmpPasswordSettings({ lang }: { lang: LangEmpHomeMap }) {
         showToast('Failed', 'red');
         break;
       case 'unanswered':
+      case null:
         break;
     }
   };
@@ -76,7 +76,7 @@ export function EmpPasswordSettings({ lang }: { lang: LangEmpHomeMap }) {
   };
 
   return (
-    <NavDialog dismissible={!sending} fullWidth maxWidth="xs">
+    <NavDialog dismissible={!model.sending} fullWidth maxWidth="xs">
       <DialogTitle sx={{ fontWeight: 700 }}>{lang.resetpassword}</DialogTitle>
       <DialogContent sx={{ p: '10px' }}>
         <form
@@ -96,7 +96,7 @@ export function EmpPasswordSettings({ lang }: { lang: LangEmpHomeMap }) {
               fullWidth
             />
           ))}
-          {sending ? (
+          {model.sending ? (
             <LoadingBar label="Sending" sx={{ alignSelf: 'center', my: 2 }} />
           ) : (
             <Button

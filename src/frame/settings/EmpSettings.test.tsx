@@ -97,7 +97,9 @@ describe('flipping the switch', () => {
   it('takes no flip while an update is under way', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
+    reply('getNotificationSettings', { json: true });
     const model = new EmpNotificationSettingModel();
+    await model.getNotificationSettings();
     const update = vi.spyOn(model, 'updateNotificationSettings').mockImplementation(async () => (await gate, true));
     model.changeNotifyVal(false);
     model.changeNotifyVal(true);

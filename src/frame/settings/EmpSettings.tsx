@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import { useState, type CSSProperties } from 'react';
-import { useLoadedModel } from '../../common/useLoadedModel';
+import { useModel } from '../../common/ScreenModel';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
@@ -22,7 +22,7 @@ const ALLOW_NOTIFICATIONS = 'Allow Notifications';
 export function EmpSettings() {
   const [lang] = useState(() => pickLang(new LangEmpHome()));
   // Loading from the first frame, so the switch never shows a position the server has not given.
-  const model = useLoadedModel(
+  const model = useModel(
     () => new EmpNotificationSettingModel(),
     (m) => void m.getNotificationSettings(),
   );
@@ -43,7 +43,8 @@ export function EmpSettings() {
         <ListItem
           divider
           secondaryAction={
-            model.isLoading ? (
+            // A failed load keeps the indicator: there is no message for it.
+            model.setting.status !== 'loaded' ? (
               <CircularProgress size={20} thickness={2.2} aria-label="Loading" />
             ) : (
               <Switch

@@ -1,9 +1,8 @@
 // The password change at the school's server. The passwords go only into the request's form
 // fields: never into the address and never into the log.
-import { isRecord, parseJson } from '../../common/json';
-import { operationUrl } from '../../common/address';
-import { postForm } from '../../platform/http';
-import { log } from '../../platform/log';
+import type { Decoder } from '../../common/api';
+import { isRecord } from '../../common/json';
+import { ScreenModel } from '../../common/ScreenModel';
 
 /**
  * changed: the server took the new password; refused: it answered that it did not (a wrong
@@ -12,25 +11,29 @@ import { log } from '../../platform/log';
  */
 export type PasswordChangeResult = 'changed' | 'refused' | 'failed' | 'unanswered';
 
-export async function employeePasswordChange(newPass: string, currentPass: string): Promise<PasswordChangeResult> {
-  const url = operationUrl('employeePasswordChange');
-  log(url);
-  try {
-    const reply = await postForm(url, [
+/** The reply's verdict `s`: a flag, or null when the reply carries none. */
+const verdictOf: Decoder<boolean | null> = (v) => {
+  if (!isRecord(v)) return undefined;
+  if (v.s === undefined || v.s === null) return null;
+  return typeof v.s === 'boolean' ? v.s : undefined;
+};
+
+/** The password dialog's one request; `sending` covers its button while it runs. */
+export class PasswordChangeModel extends ScreenModel {
+  sending = false;
+
+  /** The outcome; null when the dialog has closed meanwhile. */
+  async employeePasswordChange(newPass: string, currentPass: string): Promise<PasswordChangeResult | null> {
+    this.sending = true;
+    this.notifyListeners();
+    const answer = await this.requests.postForm({ op: 'employeePasswordChange', decode: verdictOf, logUrl: true }, [
       ['oldpass', currentPass.trim()],
       ['newpass', newPass.trim()],
     ]);
-    if (reply.status !== 200) {
-      log('employeePasswordChange: status', reply.status);
-      return 'failed';
-    }
-    const body = parseJson(reply.body);
-    if (!isRecord(body)) throw new Error('employeePasswordChange: reply is not an object');
-    if (body.s === undefined || body.s === null) return 'unanswered';
-    if (typeof body.s !== 'boolean') throw new Error('employeePasswordChange: s is not a flag');
-    return body.s ? 'changed' : 'refused';
-  } catch (e) {
-    log(e instanceof Error ? e.message : String(e));
-    return 'failed';
+    if (!answer) return null;
+    this.sending = false;
+    this.notifyListeners();
+    if (!answer.ok) return 'failed';
+    return answer.data === null ? 'unanswered' : answer.data ? 'changed' : 'refused';
   }
 }

@@ -1,7 +1,6 @@
 // The chosen weekday and its lessons.
-import { apiGet, logFailure } from '../../common/api';
+import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
 import { ScreenModel } from '../../common/ScreenModel';
-import { operationUrl } from '../../common/address';
 import { log } from '../../platform/log';
 import { lessonsFrom, type LessonRecord } from './LessonRecord';
 
@@ -21,21 +20,24 @@ export const weekdayOf = (d: Date): number => (d.getDay() === 0 ? 7 : d.getDay()
 
 export class EmpTimeTableModel extends ScreenModel {
   dayName = '';
-  timeTable: LessonRecord[] | null = null;
-  isLoading = false;
+  /** The chosen day's lessons. A failure keeps the progress bar until the next choice. */
+  timeTable: LoadStatus<LessonRecord[]> = loading;
   dayNumber: number | null = null;
-  /** Counts requests; only the reply to the newest one is taken. */
-  private requestSeq = 0;
 
   /** Opens on the given weekday (1 Monday to 7 Sunday) and asks for its lessons. */
   getTodayDayName(weekday: number): void {
+    this.openOn(weekday);
+    void this.getTimeTable();
+    this.notifyListeners();
+  }
+
+  /** Takes the given weekday (1 Monday to 7 Sunday) as the day shown, without asking yet. */
+  openOn(weekday: number): void {
     const day = DAYS[weekday - 1];
     if (day) {
       this.dayName = day.name;
       this.dayNumber = day.dayid;
     }
-    void this.getTimeTable();
-    this.notifyListeners();
   }
 
   /** Chooses a day by its name and asks for its lessons, also when it is the day shown. */
@@ -47,18 +49,22 @@ export class EmpTimeTableModel extends ScreenModel {
     this.notifyListeners();
   }
 
-  /** Loads the lessons of dayNumber. A failure keeps the progress bar until the next choice. */
+  /** Loads the lessons of dayNumber; the reply for an earlier choice is dropped. */
   async getTimeTable(): Promise<void> {
-    const seq = ++this.requestSeq;
-    this.isLoading = true;
+    this.timeTable = loading;
     this.notifyListeners();
-    if (this.dayNumber === null) return log('getEmpTimetable: no day chosen');
-    const result = await apiGet(operationUrl('getEmpTimetable', [['dayid', this.dayNumber]]), lessonsFrom);
-    // A reply for an earlier choice, or for a view that has gone, is dropped.
-    if (seq !== this.requestSeq || !this.isActive) return;
-    if (!result.ok) return logFailure('getEmpTimetable', result.failure);
-    this.timeTable = result.data;
-    this.isLoading = false;
+    if (this.dayNumber === null) {
+      this.requests.supersede('getEmpTimetable');
+      return log('getEmpTimetable: no day chosen');
+    }
+    const answer = await this.requests.get({
+      op: 'getEmpTimetable',
+      query: [['dayid', this.dayNumber]],
+      decode: lessonsFrom,
+      latest: true,
+    });
+    if (!answer) return;
+    this.timeTable = answer.ok ? loaded(answer.data) : failed(answer.failure);
     this.notifyListeners();
   }
 }

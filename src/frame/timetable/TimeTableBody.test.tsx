@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { globals } from '../../common/globals';
+import { dataOf } from '../../common/loadStatus';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { setConnectivityOverride } from '../../platform/reachability';
 import { setClock } from '../../platform/time';
@@ -156,11 +157,11 @@ describe('replies out of order', () => {
     await new Promise((r) => setTimeout(r, 30));
     waiting.get('4')!();
     await new Promise((r) => setTimeout(r, 30));
-    expect(model.timeTable?.[0]?.SubjectE).toBe('day 4');
+    expect(dataOf(model.timeTable)?.[0]?.SubjectE).toBe('day 4');
     waiting.get('2')!();
     await new Promise((r) => setTimeout(r, 30));
-    expect(model.timeTable?.[0]?.SubjectE).toBe('day 4');
-    expect([model.dayName, model.dayNumber, model.isLoading]).toEqual(['Wednesday', 4, false]);
+    expect(dataOf(model.timeTable)?.[0]?.SubjectE).toBe('day 4');
+    expect([model.dayName, model.dayNumber, model.timeTable.status]).toEqual(['Wednesday', 4, 'loaded']);
   });
 
   it('a name outside the day table keeps the day number it had', () => {

@@ -4,7 +4,7 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useId, useLayoutEffect, useState } from 'react';
+import { useId, useState } from 'react';
 import { useModel } from '../../common/ScreenModel';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
@@ -18,13 +18,16 @@ import { ORANGE, PURPLE } from '../../platform/theme';
 export function TimeTableBody() {
   const [today] = useState(now);
   const [lang] = useState(() => pickLang(new LangEmpTimeTable()));
-  const model = useModel(() => new EmpTimeTableModel());
+  // The day is taken before the first paint, so the view never shows an empty chooser.
+  const model = useModel(
+    () => {
+      const m = new EmpTimeTableModel();
+      m.openOn(weekdayOf(today));
+      return m;
+    },
+    (m) => void m.getTimeTable(),
+  );
   const labelId = useId();
-
-  // Before the first paint, so the view never shows an empty chooser.
-  useLayoutEffect(() => {
-    model.getTodayDayName(weekdayOf(today));
-  }, [model, today]);
 
   const choose = async (name: string) => {
     // Without a network the choice is not applied: the chooser keeps the day before.
@@ -68,15 +71,16 @@ export function TimeTableBody() {
 }
 
 function Lessons({ model }: { model: EmpTimeTableModel }) {
-  if (model.isLoading) {
+  // A failed load keeps the bar until the next choice: there is no message for it.
+  if (model.timeTable.status !== 'loaded') {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
         <LoadingBar />
       </div>
     );
   }
-  const lessons = model.timeTable;
-  if (!lessons || lessons.length === 0) {
+  const lessons = model.timeTable.data;
+  if (lessons.length === 0) {
     return <div style={{ textAlign: 'center', padding: 16 }}>No time table found</div>;
   }
   return (
