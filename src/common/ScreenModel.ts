@@ -11,11 +11,6 @@ export abstract class ScreenModel extends ChangeNotifier {
   readonly life = new ScreenLife(true);
   protected readonly requests = new Requests(this.life);
 
-  /** @deprecated transitional */
-  get isActive(): boolean {
-    return this.life.isAlive;
-  }
-
   /** The screen has gone. Subclasses that hold more (object URLs) release it and call super. */
   dispose(): void {
     this.life.end();

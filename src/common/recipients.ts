@@ -2,8 +2,7 @@
 // parents and the broadcasts all pick from these.
 import { text } from './json';
 import { aRecord, listOf, type Decoder } from './api';
-import { Requests, type Answer } from './requests';
-import { ScreenLife } from './screenLife';
+import type { Answer, Requests } from './requests';
 
 /** A picked recipient (a student chosen for a daily activity or a message, say). */
 export interface PickedEntry {
@@ -41,23 +40,3 @@ export function askRecipientRows<T>(
 /** The students as picked entries (see askRecipientRows). */
 export const askRecipients = (requests: Requests, classId: string, groupId: string): Promise<Answer<PickedEntry[]>> =>
   askRecipientRows(requests, classId, groupId, recipientRow);
-
-/**
- * The same request for a caller that only wants the rows: null when it fails, when the reply is not
- * a list of students, or when it is dropped. Without the caller's requests it goes through requests
- * of its own, which nothing ends.
- */
-export async function fetchRecipientRows<T>(
-  classId: string,
-  groupId: string,
-  row: Decoder<T>,
-  requests: Requests = new Requests(new ScreenLife(true)),
-): Promise<T[] | null> {
-  const answer = await askRecipientRows(requests, classId, groupId, row);
-  return answer?.ok ? answer.data : null;
-}
-
-/** The students as picked entries (see fetchRecipientRows). */
-export function fetchRecipients(classId: string, groupId: string, requests?: Requests): Promise<PickedEntry[] | null> {
-  return fetchRecipientRows(classId, groupId, recipientRow, requests);
-}

@@ -1,7 +1,6 @@
 // The students of one class and group as a check list, for a daily activity.
-import { listOf } from '../../common/api';
 import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
-import { recipientRow, type PickedEntry } from '../../common/recipients';
+import { askRecipientRows, recipientRow, type PickedEntry } from '../../common/recipients';
 import { ScreenModel } from '../../common/ScreenModel';
 
 export interface SelectionRow extends PickedEntry {
@@ -15,14 +14,7 @@ export class StudentSelectionModel extends ScreenModel {
   selectAll = false;
 
   async getStudents(classId: string, groupId: string): Promise<void> {
-    const answer = await this.requests.get({
-      op: 'getMessageRecipient',
-      query: [
-        ['classid', classId],
-        ['groupid', groupId],
-      ],
-      decode: listOf(recipientRow),
-    });
+    const answer = await askRecipientRows(this.requests, classId, groupId, recipientRow);
     if (!answer) return;
     this.students = answer.ok ? loaded(answer.data.map((s) => ({ ...s, checked: false }))) : failed(answer.failure);
     this.notifyListeners();

@@ -1,9 +1,7 @@
 // The employee's details and the menu permissions.
 import { aRecord, type ApiFailure } from '../../common/api';
 import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
-import { Requests } from '../../common/requests';
 import { ScreenModel } from '../../common/ScreenModel';
-import { ScreenLife } from '../../common/screenLife';
 import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { isHttpUrl } from '../../common/address';
@@ -83,13 +81,6 @@ export class EmpProfileModel extends ScreenModel {
   details: LoadStatus<true> = loading;
 
   /**
-   * The details and the permissions publish the sign-in state (name, photo, switches) that the
-   * menus read: their replies are taken also once the tab has gone, so they do not go with the
-   * tab's life.
-   */
-  private readonly signInState = new Requests(new ScreenLife(true));
-
-  /**
    * Loads the profile and publishes the name, photo, HR switch and video limit into the sign-in
    * state. Never fails outward: a failure part-way is logged and toasted, and what was taken stays.
    */
@@ -108,7 +99,14 @@ export class EmpProfileModel extends ScreenModel {
     const mainid = String(row.main_id ?? '');
     globals.employeeId = empid;
     globals.employeeMainid = mainid;
-    const result = await this.signInState.get({ op: 'getEmployeeDetails', decode: aRecord, logUrl: true });
+    const result = await this.requests.get({
+      op: 'getEmployeeDetails',
+      decode: aRecord,
+      logUrl: true,
+      // The reply publishes the sign-in state (name, photo, switches) that the menus read: it is
+      // taken also once the tab has gone.
+      outlivesScreen: true,
+    });
     if (!result) return;
     if (!result.ok && result.failure.kind === 'network') return this.failed(result.failure);
     // Signed out (or someone else signed in) while it loaded: this reply is no one's now.
@@ -168,7 +166,12 @@ export class EmpProfileModel extends ScreenModel {
   async getNavigationPermissions(): Promise<ApiFailure | null> {
     const empid = globals.employeeId;
     const mainid = globals.employeeMainid;
-    const result = await this.signInState.get({ op: 'getNavigationPermissions', decode: aRecord, logUrl: true });
+    const result = await this.requests.get({
+      op: 'getNavigationPermissions',
+      decode: aRecord,
+      logUrl: true,
+      outlivesScreen: true,
+    });
     if (!result) return null;
     if (!result.ok) return result.failure;
     // Signed out while it loaded: the next user must not inherit these switches.

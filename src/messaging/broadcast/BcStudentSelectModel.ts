@@ -1,8 +1,9 @@
 // The student step of a new broadcast: the students of the chosen classes, loaded one class after
 // the other, and which of them are ticked.
-import { listOf, type ApiFailure } from '../../common/api';
+import type { ApiFailure } from '../../common/api';
 import { text } from '../../common/json';
 import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
+import { askRecipientRows } from '../../common/recipients';
 import { ScreenModel } from '../../common/ScreenModel';
 import type { SelectableClass } from '../../common/SelectableClass';
 import { studentRow, type BroadcastStudent } from './broadcastStudents';
@@ -26,14 +27,7 @@ export class BcStudentSelectModel extends ScreenModel {
     let lastFailure: ApiFailure | null = null;
     let answered = 0;
     for (const c of this.classes) {
-      const answer = await this.requests.get({
-        op: 'getMessageRecipient',
-        query: [
-          ['classid', text(c.classid)],
-          ['groupid', text(c.groupid)],
-        ],
-        decode: listOf(studentRow),
-      });
+      const answer = await askRecipientRows(this.requests, text(c.classid), text(c.groupid), studentRow);
       if (!answer) return;
       if (answer.ok) {
         answered++;
