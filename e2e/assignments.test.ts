@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES, repliesDrawn } from './support/app';
+import {
+  openApp,
+  school,
+  shot,
+  until,
+  type AppHandle,
+  setupFreshApp,
+  NAMES,
+  repliesDrawn,
+  expectVisible,
+} from './support/app';
 import { assignmentRow, openDailyAssignments, serveResponseImages } from './support/assignments';
 
 const REFUSED = 'Can"t submit. Pending groups found!';
@@ -25,7 +35,7 @@ describe('daily assignments', () => {
     const open = assignmentRow(page, 'Fractions worksheet');
     await open.waitFor();
     expect(await open.innerText()).toContain('2026-12-14');
-    expect(await assignmentRow(page, 'Reading log').getByText('Completed').isVisible()).toBe(true);
+    await expectVisible(assignmentRow(page, 'Reading log').getByText('Completed'));
     expect(await assignmentRow(page, 'Reading log').getByRole('button').count()).toBe(0);
     await shot(page, 'assignments-list-en');
 
@@ -56,7 +66,7 @@ describe('daily assignments', () => {
     await shot(page, 'assignments-confirm-en');
     await confirmation(page).getByRole('button', { name: 'Yes' }).click();
     await confirmation(page).waitFor({ state: 'hidden' });
-    expect(await markDialog(page).isVisible()).toBe(true);
+    await expectVisible(markDialog(page));
 
     const [sent] = await school.requests('sumbitDailyAssignment');
     expect(sent!.method).toBe('POST');
@@ -86,7 +96,7 @@ describe('daily assignments', () => {
     await confirmation(page).getByRole('button', { name: 'Yes' }).click();
     await toast(page).waitFor();
     await shot(page, 'assignments-refused-en');
-    expect(await confirmation(page).isVisible()).toBe(true);
+    await expectVisible(confirmation(page));
     expect((await school.requests('sumbitDailyAssignment')).map((r) => r.form)).toEqual([[['marks', '5']]]);
 
     // A server error or a lost connection is no refusal: it reads "Failed", and Yes can be pressed again.
@@ -100,7 +110,7 @@ describe('daily assignments', () => {
       await until(async () => (await school.requests('sumbitDailyAssignment')).length >= n);
       await toast(page, 'Failed').waitFor();
       await shot(page, `assignments-failed-${n}-en`);
-      expect(await confirmation(page).isVisible()).toBe(true);
+      await expectVisible(confirmation(page));
       await toast(page, 'Failed').waitFor({ state: 'detached' });
     }
   });

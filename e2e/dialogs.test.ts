@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { NAMES, openApp, setupFreshApp, shot, type AppHandle } from './support/app';
+import { NAMES, openApp, setupFreshApp, shot, type AppHandle, expectVisible } from './support/app';
 import { assignmentRow, openDailyAssignments, serveResponseImages } from './support/assignments';
 import { openSideMenu, sideMenu, signInForMenus } from './support/menus';
 import { A_MONDAY, openAppOn } from './support/profile';
@@ -105,7 +105,7 @@ describe('a screen that fails to draw', () => {
     await shot(page, 'dialog-failed-en');
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'hidden' });
-    expect(await page.getByRole('heading', { name: 'Dashboard' }).isVisible()).toBe(true);
+    await expectVisible(page.getByRole('heading', { name: 'Dashboard' }));
 
     const arabic = await openApp();
     await signInForMenus(arabic.page, 'arabic');

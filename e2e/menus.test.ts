@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES, repliesDrawn } from './support/app';
+import {
+  openApp,
+  school,
+  shot,
+  until,
+  type AppHandle,
+  setupFreshApp,
+  NAMES,
+  repliesDrawn,
+  expectVisible,
+} from './support/app';
 import { menuButtons, openSideMenu, sideMenu, signInForMenus } from './support/menus';
 
 let app: AppHandle | undefined;
@@ -36,7 +46,7 @@ describe('menus', () => {
     await shot(page, 'menus-communication-en');
     await page.getByRole('button', { name: NAMES.back }).click();
     await sideMenu(page).getByRole('button', { name: 'Communication' }).waitFor();
-    expect(await sideMenu(page).isVisible()).toBe(true);
+    await expectVisible(sideMenu(page));
   });
 
   it('a screen whose code is slow to arrive shows its loading page at once, then opens on the first tap', async () => {
@@ -53,7 +63,7 @@ describe('menus', () => {
     await sideMenu(page).getByRole('button', { name: 'Settings' }).click();
     const loading = page.locator('.nav-page:visible').getByRole('progressbar', { name: 'Loading' });
     await loading.waitFor();
-    expect(await page.locator('.nav-page:visible').getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+    await expectVisible(page.locator('.nav-page:visible').getByRole('button', { name: 'Back' }));
     await shot(page, 'menus-screen-loading-en');
 
     arrive();
@@ -120,8 +130,8 @@ describe('menus', () => {
       'applyleave',
       'payslips',
     ];
-    for (const tag of tags) expect(await page.locator(`[data-hero-tag="${tag}"]`).isVisible()).toBe(true);
-    expect(await page.getByRole('button', { name: 'My Pay Slip', exact: true }).isVisible()).toBe(true);
+    for (const tag of tags) await expectVisible(page.locator(`[data-hero-tag="${tag}"]`));
+    await expectVisible(page.getByRole('button', { name: 'My Pay Slip', exact: true }));
 
     await page.getByRole('button', { name: 'My Leave', exact: true }).click();
     await page.getByRole('heading', { name: 'Apply leave' }).waitFor();

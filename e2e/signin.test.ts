@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { HIDDEN } from '../server/app';
-import { DEMO, openApp, school, shot, until, type AppHandle, setupFreshApp, repliesDrawn } from './support/app';
+import {
+  DEMO,
+  openApp,
+  school,
+  shot,
+  until,
+  type AppHandle,
+  setupFreshApp,
+  repliesDrawn,
+  expectVisible,
+} from './support/app';
 import { chooseLanguage, fillForm, FORM, loginButton, NETWORK_ERROR, pressLogIn } from './support/signin';
 
 let app: AppHandle | undefined;
@@ -107,7 +117,7 @@ describe('sign-in', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'Retry' }).click();
     await repliesDrawn(page);
-    expect(await page.getByText(NETWORK_ERROR).isVisible()).toBe(true);
+    await expectVisible(page.getByText(NETWORK_ERROR));
 
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Retry' }).click();

@@ -113,17 +113,21 @@ const SHOTS = fileURLToPath(new URL('../screenshots', import.meta.url));
  * what a state change draws is then on the screen.
  */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) =>
-        requestAnimationFrame(() =>
+  // page.waitForFunction does not wait for a promise its predicate returns (it counts as true), so
+  // each check is an evaluate, which does, polled until the page is still.
+  const still = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) =>
           requestAnimationFrame(() =>
-            // Endless animations (a loading bar, a pulse) never finish; only the others are waited for.
-            resolve(document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity)),
+            requestAnimationFrame(() =>
+              // Endless animations (a loading bar, a pulse) never finish; only the others are waited for.
+              resolve(document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity)),
+            ),
           ),
         ),
-      ),
-  );
+    );
+  await expect.poll(still, { timeout: 10_000, interval: 16 }).toBe(true);
 }
 
 const pendingRequests = new WeakMap<Page, Set<unknown>>();
