@@ -6,7 +6,7 @@ import { openBroadcasts, pickFromGallery, solidPng, tabTo } from './support/broa
 
 setupFreshApp();
 
-const API_PATH = '/index.php/Mobile/call_api/Mobile_employee_api/';
+import { API_PATH } from '../src/common/apiPath';
 const first = (op: string) => until(async () => (await school.requests(op))[0]);
 const dialog = (page: Page) => role(page, 'dialog');
 const remark = (page: Page) => role(dialog(page), 'textbox', { name: 'Remark' });

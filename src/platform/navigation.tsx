@@ -17,6 +17,7 @@ import {
   useMemo,
   useRef,
   useSyncExternalStore,
+  type Attributes,
   type FunctionComponent,
   type ReactNode,
 } from 'react';
@@ -201,7 +202,11 @@ export const nav = new Navigator();
 
 /** A screen loaded on first use (React.lazy), keeping the result type its module declares. */
 export function lazyScreen<P, R>(load: () => Promise<{ default: Screen<P, R> }>): Screen<P, R> {
-  return lazy(load as () => Promise<{ default: FunctionComponent<P & object> }>) as unknown as Screen<P, R>;
+  const Lazy = lazy(load as () => Promise<{ default: FunctionComponent<P & object> }>);
+  // A function that draws the lazy component: a screen in its own right, not a cast of React's object.
+  return function LazyScreen(props: P) {
+    return <Lazy {...(props as P & object & Attributes)} />;
+  };
 }
 
 function element<P>(screen: Screen<P, unknown>, props: P): ReactNode {
