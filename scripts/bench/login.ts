@@ -2,8 +2,9 @@
 // measured in the same run, one after another in turn, each a cold load in a fresh browser context
 // on a 4x slowed CPU:
 // - the app until its Login screen is usable (a shown, enabled, uncovered "Login" button), and the
-//   JavaScript it loaded by then (gzip), both all of it and what was asked for before the screen
-//   was drawn (not the chunks it fetches ahead after its first paint);
+//   JavaScript it loaded by then (gzip), both all of it and what the page asked for before the
+//   screen was drawn (not the chunks it fetches ahead after its first paint, nor the database
+//   worker's);
 // - the floor: one MUI contained "Login" button drawn by React, built by this project's Vite from
 //   its node_modules (scripts/bench/floor/): what the stack costs before any of the app's own work;
 // - an empty page with a plain "Login" button;
@@ -42,8 +43,13 @@ const EMPTY_PAGE =
 interface Load {
   /** All JavaScript arrived by the time it was usable, what its first paint fetched after it too. */
   jsGzipBytes: number;
-  /** The JavaScript asked for before the marker was drawn (and arrived by the time it was usable). */
+  /**
+   * The JavaScript the page asked for before the marker was drawn (and had by the time it was
+   * usable): not the database's, which its worker fetches beside the page and the floor has none of.
+   */
   firstJsGzipBytes: number;
+  /** The JavaScript that a worker fetched (the database's sql.js). */
+  workerJsGzipBytes: number;
   jsFiles: number;
   wasmGzipBytes: number;
   readyMs: number;
@@ -161,7 +167,8 @@ async function measure(
     const sizes = await Promise.all(
       counted.map(async ([u, b]) => ({
         js: b.js,
-        first: first.has(u) || byWorker(u, b),
+        first: first.has(u),
+        worker: !known.has(u),
         gz: await gzipped(b.request),
       })),
     );
@@ -169,6 +176,7 @@ async function measure(
     return {
       jsGzipBytes: js.reduce((n, s) => n + s.gz!, 0),
       firstJsGzipBytes: js.filter((s) => s.first).reduce((n, s) => n + s.gz!, 0),
+      workerJsGzipBytes: js.filter((s) => s.worker).reduce((n, s) => n + s.gz!, 0),
       jsFiles: js.length,
       wasmGzipBytes: sizes.filter((s) => !s.js).reduce((n, s) => n + (s.gz ?? 0), 0),
       readyMs: r.at,
@@ -287,6 +295,11 @@ const login: BenchCase = async ({ browser, appUrl, runs }) => {
       { name: 'Login screen first frame JavaScript (gzip)', value: kb(firstJs), unit: 'KB' },
       { name: 'floor page first frame JavaScript (gzip)', value: kb(floorFirstJs), unit: 'KB' },
       { name: 'Login screen JavaScript (gzip)', value: kb(js), unit: 'KB' },
+      {
+        name: "Login screen database worker's JavaScript (gzip)",
+        value: kb(median(loads.app.map((l) => l.workerJsGzipBytes))),
+        unit: 'KB',
+      },
       { name: 'floor page JavaScript (gzip)', value: kb(median(loads.floor.map((l) => l.jsGzipBytes))), unit: 'KB' },
       { name: 'empty page JavaScript (gzip)', value: kb(median(loads.empty.map((l) => l.jsGzipBytes))), unit: 'KB' },
       { name: 'Login screen JavaScript files', value: median(loads.app.map((l) => l.jsFiles)), unit: 'files' },
