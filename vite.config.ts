@@ -5,6 +5,12 @@ import { preloadStartChunks, startChunkGroups } from './scripts/vite/startPath.t
 
 const src = (path: string) => fileURLToPath(new URL(`src/${path}`, import.meta.url));
 
+/**
+ * Library modules that the start's static imports reach (through an index that re-exports them) but
+ * whose code the first screen never runs: left to the chunks of the screens that use them.
+ */
+const NOT_AT_START = ['/@mui/material/InputBase/InputBase.', '/@mui/material/TextareaAutosize/'];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -21,7 +27,7 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      output: { codeSplitting: { groups: startChunkGroups(src('main.tsx'), src('app.ts')) } },
+      output: { codeSplitting: { groups: startChunkGroups(src('main.tsx'), src('app.ts'), NOT_AT_START) } },
     },
   },
   // The database worker (src/platform/sqliteWorker.ts) is a module worker.

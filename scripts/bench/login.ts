@@ -2,12 +2,15 @@
 // measured in the same run, one after another in turn, each a cold load in a fresh browser context
 // on a 4x slowed CPU:
 // - the app until its Login screen is usable (a shown, enabled, uncovered "Login" button), and the
-//   JavaScript it loaded by then (gzip);
+//   JavaScript it loaded by then (gzip), both all of it and what the page asked for before the
+//   screen was drawn (not the chunks it fetches ahead after its first paint, nor the database
+//   worker's);
 // - the floor: one MUI contained "Login" button drawn by React, built by this project's Vite from
 //   its node_modules (scripts/bench/floor/): what the stack costs before any of the app's own work;
 // - an empty page with a plain "Login" button;
 // - the app with a stored employee until the home's "Dashboard" title shows (no budget yet).
-// Budgets: the Login screen's JavaScript, and the app's time over the floor's.
+// Budgets: the Login screen's JavaScript (all, and its first frame's), and the app's time over the
+// floor's.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
@@ -24,6 +27,8 @@ import { median } from './support/page';
 
 /** At most this much gzipped JavaScript before the Login screen can be used. */
 export const LOGIN_JS_BUDGET_BYTES = 200 * 1000;
+/** At most this much gzipped JavaScript asked for before the Login screen's first frame is drawn. */
+export const LOGIN_FIRST_JS_BUDGET_BYTES = 120 * 1000;
 /** The Login screen is usable within this many times the floor's time. */
 export const FLOOR_RATIO_BUDGET = 1.3;
 const CPU_SLOWDOWN = 4;
@@ -36,7 +41,15 @@ const EMPTY_PAGE =
   '<!doctype html><html><head><meta charset="utf-8"><title>empty</title></head><body><button>Login</button></body></html>';
 
 interface Load {
+  /** All JavaScript arrived by the time it was usable, what its first paint fetched after it too. */
   jsGzipBytes: number;
+  /**
+   * The JavaScript the page asked for before the marker was drawn (and had by the time it was
+   * usable): not the database's, which its worker fetches beside the page and the floor has none of.
+   */
+  firstJsGzipBytes: number;
+  /** The JavaScript that a worker fetched (the database's sql.js). */
+  workerJsGzipBytes: number;
   jsFiles: number;
   wasmGzipBytes: number;
   readyMs: number;
@@ -55,6 +68,9 @@ const DASHBOARD: Marker = { tag: 'h1', text: 'Dashboard' };
 const markReady = (m: Marker) => `(() => {
   let done = false;
   let polling = false;
+  // When the marker was first in the page (drawn, usable or not): what was asked for by then is
+  // what the screen's first frame waited for; what it fetches after its paint is not.
+  let drawnAt;
   const named = (el) => el.textContent.trim() === ${JSON.stringify(m.text)};
   const usable = (el) => {
     if (el.getClientRects().length === 0) return false;
@@ -70,6 +86,7 @@ const markReady = (m: Marker) => `(() => {
     for (const el of document.querySelectorAll(${JSON.stringify(m.tag)})) {
       if (!named(el)) continue;
       seen = true;
+      drawnAt ??= performance.now();
       if (!usable(el)) continue;
       done = true;
       const at = performance.now();
@@ -77,6 +94,7 @@ const markReady = (m: Marker) => `(() => {
       console.debug('__bench_ready ' + JSON.stringify({
         at,
         loaded: entries.filter((e) => e.responseEnd <= at).map((e) => e.name),
+        first: entries.filter((e) => e.startTime <= drawnAt && e.responseEnd <= at).map((e) => e.name),
         known: entries.map((e) => e.name),
       }));
       return;
@@ -120,11 +138,12 @@ async function measure(
       if (!(isJs(u, request.resourceType()) || isWasm(u))) return;
       bodies.set(u, { js: !isWasm(u), finishedAt: performance.now(), request });
     });
-    const ready = new Promise<{ at: number; loaded: string[]; known: string[]; seenAt: number }>((res) => {
+    type Said = { at: number; loaded: string[]; first: string[]; known: string[] };
+    const ready = new Promise<Said & { seenAt: number }>((res) => {
       page.on('console', (msg) => {
         const t = msg.text();
         if (!t.startsWith('__bench_ready ')) return;
-        const said = JSON.parse(t.slice(14)) as { at: number; loaded: string[]; known: string[] };
+        const said = JSON.parse(t.slice(14)) as Said;
         res({ ...said, seenAt: performance.now() });
       });
     });
@@ -137,18 +156,27 @@ async function measure(
       }),
     ]).finally(() => clearTimeout(timer));
     const loaded = new Set(r.loaded);
+    const first = new Set(r.first);
     const known = new Set(r.known);
-    const counted = [...bodies.entries()].filter(
-      ([u, b]) => loaded.has(u) || (!known.has(u) && b.finishedAt <= r.seenAt),
-    );
+    const byWorker = (u: string, b: { finishedAt: number }) => !known.has(u) && b.finishedAt <= r.seenAt;
+    const counted = [...bodies.entries()].filter(([u, b]) => loaded.has(u) || byWorker(u, b));
     const gzipped = async (request: Request) => {
       const r = await request.response().catch(() => null);
       return r && r.status() === 200 ? gzipSync(await r.body()).length : null;
     };
-    const sizes = await Promise.all(counted.map(async ([, b]) => ({ js: b.js, gz: await gzipped(b.request) })));
+    const sizes = await Promise.all(
+      counted.map(async ([u, b]) => ({
+        js: b.js,
+        first: first.has(u),
+        worker: !known.has(u),
+        gz: await gzipped(b.request),
+      })),
+    );
     const js = sizes.filter((s) => s.js && s.gz !== null);
     return {
       jsGzipBytes: js.reduce((n, s) => n + s.gz!, 0),
+      firstJsGzipBytes: js.filter((s) => s.first).reduce((n, s) => n + s.gz!, 0),
+      workerJsGzipBytes: js.filter((s) => s.worker).reduce((n, s) => n + s.gz!, 0),
       jsFiles: js.length,
       wasmGzipBytes: sizes.filter((s) => !s.js).reduce((n, s) => n + (s.gz ?? 0), 0),
       readyMs: r.at,
@@ -259,10 +287,19 @@ const login: BenchCase = async ({ browser, appUrl, runs }) => {
     const kb = (bytes: number) => Math.round(bytes / 100) / 10;
     const ms = (key: keyof typeof loads) => Math.round(median(loads[key].map((l) => l.readyMs)));
     const js = median(loads.app.map((l) => l.jsGzipBytes));
+    const firstJs = median(loads.app.map((l) => l.firstJsGzipBytes));
+    const floorFirstJs = median(loads.floor.map((l) => l.firstJsGzipBytes));
     const overFloor = (key: keyof typeof loads) => Math.round((ms(key) / ms('floor')) * 100) / 100;
     const ratio = overFloor('app');
     const figures: BenchFigure[] = [
+      { name: 'Login screen first frame JavaScript (gzip)', value: kb(firstJs), unit: 'KB' },
+      { name: 'floor page first frame JavaScript (gzip)', value: kb(floorFirstJs), unit: 'KB' },
       { name: 'Login screen JavaScript (gzip)', value: kb(js), unit: 'KB' },
+      {
+        name: "Login screen database worker's JavaScript (gzip)",
+        value: kb(median(loads.app.map((l) => l.workerJsGzipBytes))),
+        unit: 'KB',
+      },
       { name: 'floor page JavaScript (gzip)', value: kb(median(loads.floor.map((l) => l.jsGzipBytes))), unit: 'KB' },
       { name: 'empty page JavaScript (gzip)', value: kb(median(loads.empty.map((l) => l.jsGzipBytes))), unit: 'KB' },
       { name: 'Login screen JavaScript files', value: median(loads.app.map((l) => l.jsFiles)), unit: 'files' },
@@ -284,6 +321,10 @@ const login: BenchCase = async ({ browser, appUrl, runs }) => {
     budget(
       js <= LOGIN_JS_BUDGET_BYTES,
       `Login screen JavaScript: ${kb(js)} KB gzip, budget ${kb(LOGIN_JS_BUDGET_BYTES)} KB: ${js <= LOGIN_JS_BUDGET_BYTES ? 'within' : 'OVER'}.`,
+    );
+    budget(
+      firstJs <= LOGIN_FIRST_JS_BUDGET_BYTES,
+      `Login screen first frame JavaScript: ${kb(firstJs)} KB gzip (floor page ${kb(floorFirstJs)}), budget ${kb(LOGIN_FIRST_JS_BUDGET_BYTES)} KB: ${firstJs <= LOGIN_FIRST_JS_BUDGET_BYTES ? 'within' : 'OVER'}.`,
     );
     budget(
       ratio <= FLOOR_RATIO_BUDGET,

@@ -34,12 +34,12 @@ function staticClosure(from: string, ctx: ChunkingContext): Set<string> {
  * of its own, and between the two the page's main thread is free for a moment, which the database
  * worker needs to get going: it then opens the database while the app's code runs.
  */
-export function startChunkGroups(entry: string, app: string): CodeSplittingGroup[] {
+export function startChunkGroups(entry: string, app: string, notAtStart: string[] = []): CodeSplittingGroup[] {
   let entryModules: Set<string> | null = null;
   let appModules: Set<string> | null = null;
   const inEntry = (id: string, ctx: ChunkingContext) => (entryModules ??= staticClosure(entry, ctx)).has(id);
   const inApp = (id: string, ctx: ChunkingContext) =>
-    (appModules ??= staticClosure(app, ctx)).has(id) && !inEntry(id, ctx);
+    (appModules ??= staticClosure(app, ctx)).has(id) && !inEntry(id, ctx) && !notAtStart.some((p) => id.includes(p));
   return [
     { debugName: 'entry', name: (id, ctx) => (inEntry(id, ctx) ? 'entry' : null), priority: 2 },
     {

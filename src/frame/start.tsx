@@ -1,16 +1,12 @@
 // The start: network check, stored sign-in, first screen.
-import { isTimeout } from '../common/api';
-import { globals } from '../common/globals';
+import type { ReactNode } from 'react';
 import { ErrorPanelBody, NetworkErrorPanel, setNetworkRetryAction } from '../common/NetworkErrorPanel';
 import { startApp } from '../platform/AppRoot';
 import { log } from '../platform/log';
 import { connectivityOrNone, type Connectivity } from '../platform/reachability';
-import { CustomLinkModel } from './customlink/CustomLinkModel';
 import { Login } from './login/Login';
-import { LoginModel } from './login/LoginModel';
-import { EmpProfileModel } from './profile/EmpProfileModel';
-import { homePage, installRoutes, preloadHome } from './routeScreens';
-import { StartProgress } from './StartProgress';
+import { hasStoredUser, storedUserRows } from './login/storedUser';
+import { installRoutes, preloadHome } from './routeScreens';
 
 /** How often the stored sign-in step is tried again after the local database failed, and the pause. */
 export const MAX_RESTARTS = 3;
@@ -46,24 +42,15 @@ export function runMaterialApp(): Promise<void> {
 
 async function storedSignIn(): Promise<void> {
   try {
-    const model = new LoginModel();
-    let first = <Login />;
-    if (await model.checkLoginStatus()) {
-      const rows = await model.getLoginDetails();
+    let first: ReactNode = <Login />;
+    if (await hasStoredUser()) {
+      const rows = await storedUserRows();
       const row = rows?.[0];
       if (row && row.user_type === 'employee') {
         // The home's code loads while the address and the permissions are looked up.
         preloadHome();
-        globals.employeeId = String(row.user_id ?? '');
-        globals.employeeMainid = String(row.main_id ?? '');
-        globals.isArabic = Number(row.is_arabic) !== 0;
-        // The replies may take up to the time-out: the start's own progress shows meanwhile.
-        startApp(<StartProgress />);
-        await new CustomLinkModel().setCustomLinkAsDefault();
-        const failure = await new EmpProfileModel().getNavigationPermissions();
-        // A server that never answered gets the network page, whose Retry runs this step again; one
-        // that answered (or refused the connection) leaves the flags as they were and the home opens.
-        first = failure && isTimeout(failure) ? <NetworkErrorPanel isPushed={false} /> : homePage();
+        const { restoreEmployee } = await import('./restoreEmployee');
+        first = await restoreEmployee(row);
       }
     }
     restarts = 0;

@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@emotion/react';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
@@ -8,9 +8,14 @@ import { theme } from './theme';
 import { ToastView } from './toast';
 import './baseline.css';
 
+// The theme reaches MUI's parts through the styling engine's own context, which is all that MUI's
+// provider does for a theme without CSS variables (it also marks the theme as such, by `vars: null`);
+// its provider would bring the CSS variables' machinery (colour schemes, their script) along.
+const engineTheme = { ...theme, vars: null };
+
 export function AppRoot() {
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={engineTheme}>
       <ErrorBoundary place="app">
         <NavigatorView />
         <ToastView />

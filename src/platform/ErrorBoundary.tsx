@@ -2,8 +2,7 @@
 // back (closing that screen, or reloading the app), never a blank app. One boundary stands at the
 // app's root and one around each entry of the navigation stack.
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import { Component, useId, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { log } from './log';
 import { platformTexts } from './platformTexts';
 
@@ -17,11 +16,21 @@ export interface ErrorBoundaryProps {
   visible?: boolean;
 }
 
+// MUI's dialog (its modal, focus trap, backdrop and transition) is no part of the first screen: it
+// comes in a chunk of its own, asked for as soon as a dialog's boundary is mounted, so that it is
+// there by the time one could fail.
+const loadFailedDialog = () => import('./FailedDialog');
+const FailedDialog = lazy(loadFailedDialog);
+
 export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  override componentDidMount(): void {
+    if (this.props.place === 'dialog') void loadFailedDialog().catch(() => undefined);
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -32,7 +41,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
     if (!this.state.failed) return this.props.children;
     const { place, onBack, visible = true } = this.props;
     return place === 'dialog' ? (
-      <FailedDialog onBack={onBack} open={visible} />
+      <Suspense fallback={null}>
+        <FailedDialog open={visible} back={onBack !== undefined} onClose={onBack ?? reload} />
+      </Suspense>
     ) : (
       <FailedPanel app={place === 'app'} onBack={onBack} />
     );
@@ -68,26 +79,5 @@ function FailedPanel({ app, onBack }: { app: boolean; onBack?: () => void }) {
         {onBack ? t.back : t.reload}
       </Button>
     </div>
-  );
-}
-
-function FailedDialog({ open, onBack }: { open: boolean; onBack?: () => void }) {
-  const t = platformTexts();
-  const titleId = useId();
-  // Closed without an answer: the opener reads it as dismissed.
-  const close = () => (onBack ?? reload)();
-  return (
-    <Dialog open={open} onClose={close} aria-labelledby={titleId} disableRestoreFocus transitionDuration={0}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 24 }}>
-        <h2 id={titleId} style={{ margin: 0, fontSize: 20 }}>
-          {t.failedTitle}
-        </h2>
-        <p style={{ margin: 0 }}>{t.failedScreen}</p>
-        {/* Focused on opening, so that the focus is inside the dialog. */}
-        <Button variant="contained" onClick={close} autoFocus sx={{ alignSelf: 'flex-end' }}>
-          {onBack ? t.back : t.reload}
-        </Button>
-      </div>
-    </Dialog>
   );
 }

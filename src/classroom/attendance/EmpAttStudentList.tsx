@@ -2,7 +2,7 @@
 // student, the count, and the submit (optionally closing the attendance).
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { confirmDialog } from '../../common/ActionConfirmDialog';
@@ -101,17 +101,15 @@ function HeaderCard({ model, lang }: { model: EmpAttendanceStudentListModel; lan
   );
 }
 
-/** Rows drawn with the first frame (more than a phone screen holds); the rest follow in batches. */
+/** Rows drawn with the first frame (more than a phone screen holds); the rest follow. */
 const FIRST_ROWS = 10;
-const ROW_BATCH = 24;
 
 function StudentRows({ model, rows }: { model: EmpAttendanceStudentListModel; rows: AttendanceStudentRow[] }) {
-  // A big class would hold up the first frame: draw a screenful at once, the others right after.
+  // A big class would hold up the first frame: draw a screenful at once, the others right after as
+  // a transition, which React draws in slices between frames (a tap meanwhile is answered first).
   const [shown, setShown] = useState(FIRST_ROWS);
   useEffect(() => {
-    if (shown >= rows.length) return;
-    const timer = setTimeout(() => setShown((n) => n + ROW_BATCH), 0);
-    return () => clearTimeout(timer);
+    if (shown < rows.length) startTransition(() => setShown(rows.length));
   }, [shown, rows.length]);
   return (
     <div className="att-list">

@@ -9,13 +9,14 @@ import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 import type { Row } from '../../platform/sqlite';
 import { FirebaseConf } from '../push/FirebaseConf';
+import { hasStoredUser, storedUserRows } from './storedUser';
 
 let dbHelper: DbHelper | null = null;
 let firebaseConf: FirebaseConf | null = null;
 const db = () => (dbHelper ??= new DbHelper());
 const push = () => (firebaseConf ??= new FirebaseConf());
 
-export const USER_ROW_QUERY = 'SELECT * FROM user_details LIMIT 1';
+export { USER_ROW_QUERY } from './storedUser';
 
 export function checkAuthUrl(loginType: string): string {
   return `${globals.baseUrl}/index.php/Mobile/call_api/Mobile_${loginType}_api/checkAuth`;
@@ -24,15 +25,12 @@ export function checkAuthUrl(loginType: string): string {
 export class LoginModel extends ScreenModel {
   isProcess = false;
 
-  async checkLoginStatus(): Promise<boolean> {
-    return (await db().getTableRows(USER_ROW_QUERY)) !== null;
+  checkLoginStatus(): Promise<boolean> {
+    return hasStoredUser();
   }
 
-  /** The stored row(s), or null; with a row, menuType takes its menu_type first. */
-  async getLoginDetails(): Promise<Row[] | null> {
-    const rows = await db().getTableRows(USER_ROW_QUERY);
-    if (rows) globals.menuType = rows[0]!.menu_type === 'TILE' ? 'TILE' : 'LIST';
-    return rows;
+  getLoginDetails(): Promise<Row[] | null> {
+    return storedUserRows();
   }
 
   /**
