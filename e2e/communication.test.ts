@@ -8,6 +8,7 @@ import {
   openCommunication,
   openFirstChat,
   tabTo,
+  threadCount,
   threadRows,
 } from './support/communication';
 
@@ -21,7 +22,7 @@ describe('threads with parents', () => {
     app = await openApp();
     const { page } = app;
     await openCommunication(page);
-    expect(await threadRows(page).count()).toBe(10);
+    expect(await threadCount(page)).toBe(10);
     await shot(page, 'communication-list-en');
     const [first] = await school.requests('getCommunicationMaster');
     expect(ownQuery(first!.query)).toEqual([
@@ -30,7 +31,7 @@ describe('threads with parents', () => {
     ]);
 
     await page.getByRole('main').evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await until(async () => (await threadRows(page).count()) === 20);
+    await until(async () => (await threadCount(page)) === 20);
     const pages = await school.requests('getCommunicationMaster');
     expect(ownQuery(pages[1]!.query)).toEqual([
       ['limit', '10'],
@@ -38,7 +39,7 @@ describe('threads with parents', () => {
     ]);
 
     await page.getByRole('textbox', { name: 'Search' }).fill('  Mona ');
-    await until(async () => (await threadRows(page).count()) === 2);
+    await until(async () => (await threadCount(page)) === 2);
     const [search] = await school.requests('getSearchCommunicationMaster');
     expect(search!.url).toContain('&searchkey=Mona');
     expect(await threadRows(page).allInnerTexts()).toEqual([
@@ -51,7 +52,7 @@ describe('threads with parents', () => {
     expect(await school.requests('getCommunicationMaster')).toHaveLength(2);
 
     await page.getByRole('textbox', { name: 'Search' }).fill('');
-    await until(async () => (await threadRows(page).count()) === 20);
+    await until(async () => (await threadCount(page)) === 20);
     const reload = (await school.requests('getCommunicationMaster'))[2]!;
     expect(ownQuery(reload.query)).toEqual([
       ['limit', '20'],
