@@ -23,6 +23,8 @@ const HOLD_MS = 1500;
 const KEY = 'z';
 const FIRST_RESULT = 'Dalia Aziz';
 
+const THREADS_PATH = '/index.php/Mobile/call_api/Mobile_employee_api/getCommunicationMaster/';
+
 const boardThreads = (n: number) =>
   makeThreads(n).map((t) => ({
     recipient: t.parent,
@@ -98,6 +100,8 @@ async function wholeBoard(page: Page): Promise<void> {
 
 interface Search {
   keyBusy: number;
+  /** The same measuring over two frames without a key: what the measuring and idle frames cost. */
+  idleBusy: number;
   resultPainted: number;
 }
 
@@ -109,11 +113,14 @@ async function searchOnce(page: Page, cdp: CDPSession, serverUrl: string, thread
   await page.evaluate(WATCH_ROWS('getSearchMessageboardMaster', FIRST_RESULT));
   await slowCpu(cdp, true);
   try {
+    const idle = await busyMs(cdp);
+    await twoFrames(page);
+    const idleBusy = (await busyMs(cdp)) - idle;
     const before = await busyMs(cdp);
     await page.keyboard.press(KEY);
     await twoFrames(page);
     const keyBusy = (await busyMs(cdp)) - before;
-    return { keyBusy, resultPainted: await rowsPainted(page) };
+    return { keyBusy, idleBusy, resultPainted: await rowsPainted(page) };
   } finally {
     await slowCpu(cdp, false);
   }
@@ -145,6 +152,26 @@ async function openThreads(page: Page, cdp: CDPSession): Promise<Opened> {
   return { painted, rowsDrawn, heapMb: usedSize / 1e6 };
 }
 
+/**
+ * The floor of a very long reply: the same request made by the page itself, without the app, and
+ * the time from the end of its reply to its body read as text (what the transport costs).
+ */
+async function readAlone(page: Page, cdp: CDPSession, serverUrl: string): Promise<number> {
+  const url = `${serverUrl}${THREADS_PATH}?empid=12&mainid=340&limit=10&offset=0&bench=${Math.random()}`;
+  await slowCpu(cdp, true);
+  try {
+    return await page.evaluate<number>(`(async () => {
+      const res = await fetch(${JSON.stringify(url)}, { cache: 'no-store' });
+      await res.text();
+      const readAt = performance.now();
+      await new Promise((r) => setTimeout(r, 50));
+      return readAt - performance.getEntriesByName(${JSON.stringify(url)})[0].responseEnd;
+    })()`);
+  } finally {
+    await slowCpu(cdp, false);
+  }
+}
+
 /** Back to the home, which opens its side menu again. */
 async function backHome(page: Page): Promise<void> {
   await page.locator('.nav-page:visible').getByRole('button', { name: 'Back' }).click();
@@ -170,11 +197,13 @@ const threads: BenchCase = async ({ browser, appUrl, serverUrl, runs }: BenchCon
 
     const oversized: Opened[] = [];
     const normal: Opened[] = [];
+    const read: number[] = [];
     for (let i = 0; i < runs; i++) {
       await control(serverUrl, 'state', { module: 'communication', patch: { oversizedList: 0 } });
       normal.push(await openThreads(page, cdp));
       await control(serverUrl, 'state', { module: 'communication', patch: { oversizedList: OVERSIZED } });
       oversized.push(await openThreads(page, cdp));
+      read.push(await readAlone(page, cdp, serverUrl));
     }
     await control(serverUrl, 'state', { module: 'communication', patch: { oversizedList: 0 } });
 
@@ -188,6 +217,11 @@ const threads: BenchCase = async ({ browser, appUrl, serverUrl, runs }: BenchCon
       {
         name: `floor: ${FLOOR} board threads, search keystroke busy, ${at}`,
         value: m(small, (s) => s.keyBusy),
+        unit: 'ms',
+      },
+      {
+        name: `floor: the same measuring over two frames without a key, ${at}`,
+        value: m([...big, ...small], (s) => s.idleBusy),
         unit: 'ms',
       },
       {
@@ -208,6 +242,11 @@ const threads: BenchCase = async ({ browser, appUrl, serverUrl, runs }: BenchCon
       {
         name: `floor: ${FLOOR} threads, reply to first screenful painted, ${at}`,
         value: m(normal, (o) => o.painted),
+        unit: 'ms',
+      },
+      {
+        name: `floor: ${OVERSIZED} threads, reply to its body read by the page alone, ${at}`,
+        value: median(read),
         unit: 'ms',
       },
       { name: `${OVERSIZED} threads, rows drawn`, value: m(oversized, (o) => o.rowsDrawn), unit: 'rows' },

@@ -182,7 +182,7 @@ describe('the thread list', () => {
     expect(reconcileThreads(old, null)).toBeNull();
   });
 
-  it('shows the first thirty rows of a longer reply before the rest is read, not for a page at the end', async () => {
+  it('shows the first thirty rows of a longer reply before the rest is read, not for a page nor a reload', async () => {
     const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => thread(String(from + i)));
     reply('getCommunicationMaster', { json: many(1, 100) });
     const m = new ThreadListModel(PARENT_THREADS);
@@ -195,6 +195,14 @@ describe('the thread list', () => {
     reply('getCommunicationMaster', { json: many(101, 100) });
     await m.getCommunication(true);
     expect(seen).toEqual([30, 100, 200]);
+    // A reload keeps the length of the list on show until it has been read whole.
+    reply('getCommunicationMaster', { json: many(1, 150) });
+    await m.getCommunication(false);
+    expect(seen).toEqual([30, 100, 200, 150]);
+    // A search brings other rows: its first ones come first.
+    reply('getSearchCommunicationMaster', { json: many(1, 40) });
+    await m.searchCommunication('h');
+    expect(seen).toEqual([30, 100, 200, 150, 150, 30, 40]);
   });
 
   it('cuts titles of 50 characters or more', () => {

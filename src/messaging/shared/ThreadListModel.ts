@@ -114,8 +114,11 @@ export class ThreadListModel extends ScreenModel {
   }
 
   /**
-   * A list or a search result that replaces the rows on show; with `showFirst`, a very long one
-   * shows its first rows in the frame before the rest of it is read.
+   * A list or a search result; with `showFirst` (the key it answers, null for the whole list) one
+   * that replaces the rows on show. A very long one that brings other rows than those on show (the
+   * first list, a new search result) shows its first rows in the frame before the rest is read; a
+   * reload of the rows on show waits for all of them, so that the list keeps its length and its
+   * place meanwhile.
    */
   private fetch(ask: { op: string; query: Pairs; latest: string; logUrl?: boolean }, showFirst?: string | null) {
     const rows = rowsOf(this.source.row);
@@ -123,7 +126,7 @@ export class ThreadListModel extends ScreenModel {
       ...ask,
       decode: orNull(rows),
       lead:
-        showFirst === undefined
+        showFirst === undefined || (this.rows && this.rowsFor === showFirst)
           ? undefined
           : {
               count: FIRST_ROWS,
