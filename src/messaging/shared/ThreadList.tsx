@@ -201,6 +201,8 @@ const CARD = { marginTop: 8 } as const;
 const ACTION = { display: 'flex', alignItems: 'center', gap: 12, padding: 12 } as const;
 const AVATAR = { fontWeight: 700, color: '#fff', backgroundColor: '#7E57C2' } as const;
 const TEXTS = { flex: 1, minWidth: 0 } as const;
+/** As wide as Font Awesome draws its icons. */
+const CHEVRON = { width: '1.25em' } as const;
 const NAME_AND_TIME = { display: 'block', fontSize: 12, fontWeight: 700, color: GREY_700 } as const;
 const title = (seen: boolean) =>
   ({ display: 'block', fontWeight: seen ? 400 : 700, overflowWrap: 'anywhere' }) as const;
@@ -224,7 +226,7 @@ const ThreadRow = memo(function ThreadRow({ thread, onOpen, unread }: RowProps &
             {thread.time}
           </span>
         </span>
-        <InlineIcon icon={faChevronRight} />
+        <InlineIcon icon={faChevronRight} style={CHEVRON} />
       </CardActionArea>
     </Card>
   );
