@@ -25,7 +25,7 @@ describe('the staff message board', () => {
     await page.getByRole('textbox', { name: 'Search' }).fill(' fair');
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
     expect(await page.getByRole('list', { name: 'Threads' }).getAttribute('aria-busy')).toBe('true');
-    expect(await drawn!.evaluate((el) => el.isConnected)).toBe(true);
+    expect(await drawn.evaluate((el) => el.isConnected)).toBe(true);
     await shot(page, 'board-search-loading-en');
     await until(async () => (await threadRows(page).count()) === 1);
     expect((await school.requests('getSearchMessageboardMaster'))[0]!.url).toContain('&searchkey=%20fair');
