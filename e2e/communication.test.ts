@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES, repliesDrawn } from './support/app';
+import { makeThreads } from '../server/ops/communication';
 import { PHOTO } from './support/activity';
 import {
   chatRows,
@@ -8,6 +9,7 @@ import {
   openCommunication,
   openFirstChat,
   tabTo,
+  threadCount,
   threadRows,
 } from './support/communication';
 
@@ -21,7 +23,7 @@ describe('threads with parents', () => {
     app = await openApp();
     const { page } = app;
     await openCommunication(page);
-    expect(await threadRows(page).count()).toBe(10);
+    expect(await threadCount(page)).toBe(10);
     await shot(page, 'communication-list-en');
     const [first] = await school.requests('getCommunicationMaster');
     expect(ownQuery(first!.query)).toEqual([
@@ -30,7 +32,7 @@ describe('threads with parents', () => {
     ]);
 
     await page.getByRole('main').evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await until(async () => (await threadRows(page).count()) === 20);
+    await until(async () => (await threadCount(page)) === 20);
     const pages = await school.requests('getCommunicationMaster');
     expect(ownQuery(pages[1]!.query)).toEqual([
       ['limit', '10'],
@@ -38,7 +40,7 @@ describe('threads with parents', () => {
     ]);
 
     await page.getByRole('textbox', { name: 'Search' }).fill('  Mona ');
-    await until(async () => (await threadRows(page).count()) === 2);
+    await until(async () => (await threadCount(page)) === 2);
     const [search] = await school.requests('getSearchCommunicationMaster');
     expect(search!.url).toContain('&searchkey=Mona');
     expect(await threadRows(page).allInnerTexts()).toEqual([
@@ -51,12 +53,48 @@ describe('threads with parents', () => {
     expect(await school.requests('getCommunicationMaster')).toHaveLength(2);
 
     await page.getByRole('textbox', { name: 'Search' }).fill('');
-    await until(async () => (await threadRows(page).count()) === 20);
+    await until(async () => (await threadCount(page)) === 20);
     const reload = (await school.requests('getCommunicationMaster'))[2]!;
     expect(ownQuery(reload.query)).toEqual([
       ['limit', '20'],
       ['offset', '0'],
     ]);
+  });
+
+  it('draws only the rows in view of 60,000 threads sent for a page of ten; scrolling reaches each, a tap opens it', async () => {
+    await school.patch('communication', { oversizedList: 60_000 });
+    app = await openApp();
+    const { page } = app;
+    await openCommunication(page);
+    expect(await threadCount(page)).toBe(60_000);
+    expect(await threadRows(page).count()).toBeLessThan(40);
+
+    // Half way down: the rows there are drawn, each telling its place; a tapped one opens its own chat.
+    const items = page.getByRole('list', { name: 'Threads' }).getByRole('listitem');
+    await page.getByRole('main').evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+    await until(async () => Number(await items.first().getAttribute('aria-posinset')) > 25_000);
+    const place = Number(await items.nth(3).getAttribute('aria-posinset'));
+    const row = page.locator(`[role="listitem"][aria-posinset="${place}"]`);
+    await row.scrollIntoViewIfNeeded();
+    const thread = makeThreads(place)[place - 1]!;
+    expect(await row.textContent()).toContain(thread.parent);
+    await row.getByRole('button').click();
+    await page.getByRole('heading', { name: thread.parent }).waitFor();
+    await until(async () => (await school.requests('updateSeenMsg')).length === 1);
+    expect(ownQuery((await school.requests('updateSeenMsg'))[0]!.query)).toEqual([['commid', thread.CommID]]);
+    await page.getByRole('button', { name: NAMES.back }).click();
+    await threadRows(page).first().waitFor();
+
+    // The end of the list: its last row is reached, and the next page is asked for there (held
+    // back, so that the list is still the same one).
+    await school.override({ op: 'getCommunicationMaster', delayMs: 20_000, times: 1 });
+    await page.getByRole('main').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const last = page.locator('[role="listitem"][aria-posinset="60000"]');
+    await last.waitFor();
+    expect(await last.textContent()).toContain(makeThreads(60_000).at(-1)!.parent);
+    await until(async () =>
+      (await school.requests('getCommunicationMaster')).some((r) => r.url.includes('&offset=10')),
+    );
   });
 
   it('opens a chat, marks it seen, sends a text and an image, and reloads the list on the way back', async () => {

@@ -19,7 +19,14 @@ describe('the staff message board', () => {
     expect(ownQuery((await school.requests('getMessageboardMaster'))[0]!.query)).toEqual([]);
     await shot(page, 'board-list-en');
 
+    // While the search is on its way its bar stands over the rows on show, which stay.
+    await school.override({ op: 'getSearchMessageboardMaster', delayMs: 1500, times: 1 });
+    const drawn = await threadRows(page).first().elementHandle();
     await page.getByRole('textbox', { name: 'Search' }).fill(' fair');
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    expect(await page.getByRole('list', { name: 'Threads' }).getAttribute('aria-busy')).toBe('true');
+    expect(await drawn.evaluate((el) => el.isConnected)).toBe(true);
+    await shot(page, 'board-search-loading-en');
     await until(async () => (await threadRows(page).count()) === 1);
     expect((await school.requests('getSearchMessageboardMaster'))[0]!.url).toContain('&searchkey=%20fair');
     await page.getByRole('textbox', { name: 'Search' }).fill('');
@@ -127,6 +134,11 @@ describe('the staff message board', () => {
     await openMessageBoard(page, 'arabic');
     await page.getByRole('heading', { name: 'رسالة المجلس' }).waitFor();
     await shot(page, 'board-list-ar');
+    await school.override({ op: 'getSearchMessageboardMaster', delayMs: 1500, times: 1 });
+    await page.getByRole('textbox').fill('Rania');
+    await page.getByRole('progressbar').waitFor();
+    await shot(page, 'board-search-loading-ar');
+    await until(async () => (await threadRows(page).count()) === 1);
     await threadRows(page).first().click();
     await chatRows(page).first().waitFor();
     await shot(page, 'board-chat-ar');

@@ -15,6 +15,15 @@ export async function openCommunication(page: Page, language: Language = 'englis
 }
 
 export const threadRows = (page: Page) => page.getByTestId('thread-row');
+
+/**
+ * How many threads the list holds, as each row tells a screen reader ("3 of 20"): the list draws
+ * only the rows in view, so that more rows than are drawn can stand in it. 0 without a list.
+ */
+export async function threadCount(page: Page): Promise<number> {
+  const first = page.getByRole('list', { name: 'Threads' }).getByRole('listitem').first();
+  return (await first.count()) === 0 ? 0 : Number(await first.getAttribute('aria-setsize'));
+}
 export const chatRows = (page: Page) => page.getByTestId('chat-row');
 
 /** Opens the first thread (Huda Rahman's, with an image and a document) and waits for its messages. */

@@ -31,6 +31,11 @@ export interface CommunicationState {
   /** Keyed by CommID. */
   chats: Record<string, MessageRow[]>;
   composed: ComposedMessage[];
+  /**
+   * When set, the thread list answers this many made-up threads (see makeThreads) to whatever page
+   * it is asked for: a server that ignores paging.
+   */
+  oversizedList?: number;
 }
 
 const PARENTS = [
@@ -93,6 +98,10 @@ function fixtures(): CommunicationState {
   return { threads, chats, composed: [] };
 }
 
+/** The oversized list, made once for each size asked for. */
+const oversized = new Map<number, ThreadRow[]>();
+const oversizedList = (n: number) => oversized.get(n) ?? oversized.set(n, makeThreads(n)).get(n)!;
+
 const whole = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v) ? Number(v) : NaN);
 
 function documentPage(name: string): string {
@@ -123,6 +132,7 @@ export default defineOps<CommunicationState>({
       const limit = whole(req.q('limit'));
       const offset = whole(req.q('offset'));
       if (Number.isNaN(limit) || Number.isNaN(offset)) return { status: 400, json: { error: 'limit and offset' } };
+      if (s.oversizedList) return { json: oversizedList(s.oversizedList) };
       return { json: s.threads.slice(offset, offset + limit) };
     },
     getSearchCommunicationMaster: (req, s) => {

@@ -12,7 +12,7 @@ import {
   type SendOptions,
 } from '../platform/http';
 import { log } from '../platform/log';
-import { isRecord, parseJson } from './json';
+import { isRecord, leadingItems, parseJson } from './json';
 
 /** Turns a parsed JSON value into typed data; undefined when the value does not have the expected shape. */
 export type Decoder<T> = (value: unknown) => T | undefined;
@@ -30,7 +30,16 @@ export type ApiFailure =
 export type ApiResult<T> =
   { ok: true; data: T; reply: HttpReply } | { ok: false; failure: ApiFailure; reply?: HttpReply };
 
-async function judge<T>(send: () => Promise<HttpReply>, decode: Decoder<T>): Promise<ApiResult<T>> {
+/**
+ * A long list's first items, handed over as soon as its reply is in, before the whole of it is read:
+ * the reading waits until `take` has settled (the frame that draws them).
+ */
+export interface Lead {
+  count: number;
+  take: (items: unknown[]) => Promise<void>;
+}
+
+async function judge<T>(send: () => Promise<HttpReply>, decode: Decoder<T>, lead?: Lead): Promise<ApiResult<T>> {
   let reply: HttpReply;
   try {
     reply = await send();
@@ -39,6 +48,8 @@ async function judge<T>(send: () => Promise<HttpReply>, decode: Decoder<T>): Pro
   }
   if (reply.status !== 200)
     return { ok: false, failure: { kind: 'status', status: reply.status, body: reply.body }, reply };
+  const first = lead && leadingItems(reply.body, lead.count);
+  if (first) await lead.take(first);
   const json = parseJson(reply.body);
   if (json === undefined) {
     if (decode === anyBody) return { ok: true, data: reply.body as T, reply };
@@ -50,8 +61,8 @@ async function judge<T>(send: () => Promise<HttpReply>, decode: Decoder<T>): Pro
 }
 
 /** GET of an operation address (see operationUrl), the reply decoded. */
-export function apiGet<T>(url: string, decode: Decoder<T>, options?: SendOptions): Promise<ApiResult<T>> {
-  return judge(() => httpGet(url, options), decode);
+export function apiGet<T>(url: string, decode: Decoder<T>, options?: SendOptions, lead?: Lead): Promise<ApiResult<T>> {
+  return judge(() => httpGet(url, options), decode, lead);
 }
 
 /** Form POST (fields in the order given), the reply decoded. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestTimeout, REQUEST_TIMEOUT_MS } from '../platform/http';
 import { aRecord, anyJson } from './api';
 import { globals } from './globals';
-import { Requests } from './requests';
+import { Requests, type Ask } from './requests';
 import { ScreenLife } from './screenLife';
 
 /** A fetch whose replies the test sends by hand, in any order; it honours its abort signal. */
@@ -20,6 +20,16 @@ function handFetch() {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** Frames that come only when the test draws one. */
+function handFrames() {
+  const waiting: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => waiting.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+  return () => {
+    for (const cb of waiting.splice(0)) cb(performance.now());
+  };
+}
 
 let logged: unknown[][];
 
@@ -133,5 +143,64 @@ describe('a screen request', () => {
       RequestTimeout,
     );
     expect(logged.map((l) => l[0])).toEqual(['getThings: no reply']);
+  });
+
+  it('hands a long list’s first items over before the rest is read, and answers after that frame', async () => {
+    const calls = handFetch();
+    const frame = handFrames();
+    const requests = new Requests(new ScreenLife(true));
+    const taken: unknown[][] = [];
+    const ask: Ask<unknown> = {
+      op: 'list',
+      decode: anyJson,
+      latest: true,
+      lead: { count: 2, take: (i) => void taken.push(i) },
+    };
+    const long = requests.get(ask);
+    let settled = false;
+    void long.then(() => (settled = true));
+    await flush();
+    calls[0]!.answer(200, '[{"id":1},{"id":2},{"id":3}]');
+    await vi.waitFor(() => expect(taken).toEqual([[{ id: 1 }, { id: 2 }]]));
+    await flush();
+    expect(settled).toBe(false);
+    frame();
+    expect(await long).toMatchObject({ ok: true, data: [{ id: 1 }, { id: 2 }, { id: 3 }] });
+
+    // A list of no more than the count, and a reply overtaken by a newer one, hand nothing over.
+    const short = requests.get(ask);
+    await flush();
+    calls[1]!.answer(200, '[1,2]');
+    expect(await short).toMatchObject({ ok: true, data: [1, 2] });
+    const older = requests.get(ask);
+    const newer = requests.get(ask);
+    await flush();
+    calls[2]!.answer(200, '[1,2,3]');
+    expect(await older).toBeNull();
+    calls[3]!.answer(200, '[4,5,6]');
+    await vi.waitFor(() => expect(taken).toHaveLength(2));
+    frame();
+    expect(await newer).toMatchObject({ ok: true });
+    expect(taken).toEqual([
+      [{ id: 1 }, { id: 2 }],
+      [4, 5],
+    ]);
+  });
+
+  it('answers null at once when the screen closes while the first items are being drawn', async () => {
+    const calls = handFetch();
+    handFrames();
+    const life = new ScreenLife(true);
+    const taken: unknown[][] = [];
+    const answer = new Requests(life).get({
+      op: 'list',
+      decode: anyJson,
+      lead: { count: 1, take: (i: unknown[]) => void taken.push(i) },
+    });
+    await flush();
+    calls[0]!.answer(200, '[1,2]');
+    await vi.waitFor(() => expect(taken).toHaveLength(1));
+    life.end();
+    expect(await answer).toBeNull();
   });
 });

@@ -5,7 +5,7 @@
 import type { FilePart, Pairs } from '../platform/http';
 import { log } from '../platform/log';
 import { operationUrl } from './address';
-import { apiGet, apiPostForm, apiPostMultipart, logFailure, type ApiResult, type Decoder } from './api';
+import { apiGet, apiPostForm, apiPostMultipart, logFailure, type ApiResult, type Decoder, type Lead } from './api';
 import type { ScreenLife } from './screenLife';
 
 export interface Ask<T> {
@@ -35,6 +35,12 @@ export interface Ask<T> {
    * on a leave): it goes on when its screen closes, is not aborted, and still answers.
    */
   outlivesScreen?: boolean;
+  /**
+   * For a reply that can be a very long list (GET only): its first `count` items, handed over
+   * before the whole reply is read so that they are drawn first; the answer follows after that
+   * frame. Not called for a list of `count` items or fewer, nor for a reply that is dropped.
+   */
+  lead?: { count: number; take: (items: unknown[]) => void };
 }
 
 /**
@@ -53,7 +59,7 @@ export class Requests {
   constructor(private readonly life: ScreenLife) {}
 
   get<T>(ask: Ask<T>): Promise<Answer<T>> {
-    return this.run(ask, (url, signal) => apiGet(url, ask.decode, { signal }));
+    return this.run(ask, (url, signal, lead) => apiGet(url, ask.decode, { signal }, lead));
   }
 
   postForm<T>(ask: Ask<T>, fields: Pairs): Promise<Answer<T>> {
@@ -79,7 +85,7 @@ export class Requests {
 
   private async run<T>(
     ask: Ask<T>,
-    send: (url: string, signal: AbortSignal) => Promise<ApiResult<T>>,
+    send: (url: string, signal: AbortSignal, lead?: Lead) => Promise<ApiResult<T>>,
   ): Promise<Answer<T>> {
     const bound = !ask.outlivesScreen;
     if (bound && !this.life.isAlive) return null;
@@ -93,9 +99,30 @@ export class Requests {
     if (ask.logUrl) log(url);
     const controller = new AbortController();
     const release = bound ? this.life.onEnd(() => controller.abort()) : () => {};
+    const current = () => this.life.isAlive && (kind === undefined || this.newest.get(kind) === mine);
+    const wanted = ask.lead;
+    const lead = wanted && {
+      count: wanted.count,
+      take: (items: unknown[]) => {
+        if (!current()) return Promise.resolve();
+        wanted.take(items);
+        // On after the frame that draws them, or at once when the screen closes meanwhile.
+        return new Promise<void>((done) => {
+          let unlisten = () => {};
+          const stop = this.life.afterPaint(() => {
+            unlisten();
+            done();
+          });
+          unlisten = this.life.onEnd(() => {
+            stop();
+            done();
+          });
+        });
+      },
+    };
     let result: ApiResult<T>;
     try {
-      result = await send(url, controller.signal);
+      result = await send(url, controller.signal, lead);
     } finally {
       release();
       if (kind !== undefined && this.pending.get(kind) === mine) this.pending.delete(kind);

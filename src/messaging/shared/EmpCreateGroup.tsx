@@ -1,15 +1,16 @@
 // The recipient picker: one recipient (single) or a group, searched by name. Done hands the ticked
-// rows back; leaving by back hands nothing.
+// rows back; leaving by back hands nothing. Only the rows in view are drawn.
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useModel } from '../../common/ScreenModel';
 import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
+import { WindowedList } from '../../common/WindowedList';
 import type { PickedEntry } from '../../common/recipients';
 import { useNavEntry } from '../../platform/navigation';
 import { EmpCreateGroupModel } from './EmpCreateGroupModel';
@@ -33,6 +34,8 @@ export function EmpCreateGroup({ students, selected, single }: EmpCreateGroupPro
     if (students) m.getStudentList(students, selected);
     return m;
   });
+
+  const check = useCallback((id: string, value: boolean, one: boolean) => model.checkStudent(id, value, one), [model]);
 
   return (
     <Page
@@ -69,27 +72,49 @@ export function EmpCreateGroup({ students, selected, single }: EmpCreateGroupPro
         </div>
       }
     >
-      {model.studentList.map((r, i) => (
-        <Card key={`${i}:${r.id}`} elevation={1} sx={{ my: 0.75, px: 1.5 }}>
-          <FormControlLabel
-            label={
-              <span dir="auto" style={{ fontWeight: 700 }}>
-                {r.name}
-              </span>
-            }
-            labelPlacement="start"
-            sx={{ width: '100%', justifyContent: 'space-between', m: 0 }}
-            control={
-              <Checkbox
-                checked={model.isChecked(r.id)}
-                onChange={(e) => model.checkStudent(r.id, e.target.checked, single)}
-              />
-            }
-          />
-        </Card>
-      ))}
+      <WindowedList
+        items={model.studentList}
+        keyOf={recipientKey}
+        renderRow={(r) => <PickerRow entry={r} checked={model.isChecked(r.id)} single={single} onCheck={check} />}
+        rowGuess={ROW_GUESS}
+        style={{ marginBottom: 6 }}
+      />
     </Page>
   );
 }
+
+/** A row's height before it is drawn: one line of name beside its box. */
+const ROW_GUESS = 48;
+const recipientKey = (r: PickedEntry) => r.id;
+const CARD = { marginTop: 6, paddingLeft: 12, paddingRight: 12 } as const;
+const LABEL = { width: '100%', justifyContent: 'space-between', m: 0 } as const;
+
+/** One recipient, drawn again only when its tick changes. */
+const PickerRow = memo(function PickerRow({
+  entry,
+  checked,
+  single,
+  onCheck,
+}: {
+  entry: PickedEntry;
+  checked: boolean;
+  single: boolean;
+  onCheck: (id: string, value: boolean, single: boolean) => void;
+}) {
+  return (
+    <Card elevation={1} style={CARD}>
+      <FormControlLabel
+        label={
+          <span dir="auto" style={{ fontWeight: 700 }}>
+            {entry.name}
+          </span>
+        }
+        labelPlacement="start"
+        sx={LABEL}
+        control={<Checkbox checked={checked} onChange={(e) => onCheck(entry.id, e.target.checked, single)} />}
+      />
+    </Card>
+  );
+});
 
 export default EmpCreateGroup;

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recorded, reply, setupTestServer } from '../../../test/http';
+import { http, HttpResponse } from 'msw';
+import { recorded, reply, server, setupTestServer, TEST_BASE } from '../../../test/http';
 import { globals } from '../../common/globals';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { EmpMessageBoard } from '../board/EmpMessageBoard';
 import { EmpCommunication } from '../parents/EmpCommunication';
+import { threadRowRenders } from './ThreadList';
 
 setupTestServer();
 afterEach(() => {
@@ -94,5 +96,60 @@ describe('a thread list', () => {
     });
     search('R');
     await vi.waitFor(() => expect(rows()).toHaveLength(1));
+  });
+
+  it('draws only a screenful of a very long reply, each row telling a screen reader its place', async () => {
+    const many = Array.from({ length: 60_000 }, (_, i) => thread(String(i + 1), `Parent ${i + 1}`));
+    reply('getCommunicationMaster', { json: many });
+    open(() => <EmpCommunication />);
+    await vi.waitFor(() => expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '60000'));
+    const items = screen.getAllByRole('listitem');
+    expect(items.length).toBeLessThanOrEqual(40);
+    expect(items.map((r) => r.getAttribute('aria-posinset'))).toEqual(items.map((_, i) => String(i + 1)));
+    expect(rows()[0]).toHaveTextContent('Parent 1');
+  });
+
+  it('keeps the rows drawn under the bar of a search, and a reload that brings the same rows draws none', async () => {
+    const board = [
+      { recipient: 'Rania', message: 'a', msgtime: 't', seen: '1', MsgMasterID: '5' },
+      { recipient: 'Tariq', message: 'b', msgtime: 't', seen: '1', MsgMasterID: '6' },
+    ];
+    reply('getMessageboardMaster', { json: board });
+    reply('getMsgBoardChat', { json: [] });
+    let answer!: () => void;
+    server.use(
+      http.get(`${TEST_BASE}/*`, async ({ request }) => {
+        if (!request.url.includes('/getSearchMessageboardMaster/')) return undefined;
+        await new Promise<void>((r) => (answer = r));
+        return HttpResponse.json([board[1]]);
+      }),
+    );
+    open(() => <EmpMessageBoard />);
+    await vi.waitFor(() => expect(rows()).toHaveLength(2));
+    const [rania, tariq] = rows();
+
+    search('T');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('list', { name: 'Threads' })).toHaveAttribute('aria-busy', 'true');
+    expect(rows()).toEqual([rania, tariq]);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    answer();
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(rows()).toEqual([tariq]);
+
+    server.resetHandlers();
+    reply('getSearchMessageboardMaster', { json: board });
+    search('');
+    await vi.waitFor(() => expect(rows()).toHaveLength(2));
+    const first = rows()[0];
+    const drawn = threadRowRenders();
+    // Back from a chat the list loads again; the same rows come.
+    fireEvent.click(within(rows()[0]!).getByRole('button'));
+    await screen.findByRole('heading', { name: 'Rania' });
+    act(() => nav.pop());
+    await vi.waitFor(() => expect(recorded.filter((r) => r.url.includes('/getMessageboardMaster/'))).toHaveLength(2));
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(rows()[0]).toBe(first);
+    expect(threadRowRenders() - drawn).toBe(0);
   });
 });

@@ -7,11 +7,15 @@ import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
+import { InlineIcon } from '../../common/InlineIcon';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
-import { memo, useCallback, useState, type ReactElement, type UIEvent } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode, type UIEvent } from 'react';
 import { pickLang } from '../../common/lang';
+import { useListenable } from '../../common/ChangeNotifier';
 import { useModel } from '../../common/ScreenModel';
 import { LoadingBar } from '../../common/LoadingBar';
+import { WindowedList } from '../../common/WindowedList';
+import { registerTestHook } from '../../platform/testHooks';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
 import { nav } from '../../platform/navigation';
@@ -58,71 +62,107 @@ export function ThreadListScreen({ title, lang, source, chatFor, composer }: Thr
     [model, chatFor],
   );
 
-  const openComposer = async () => {
+  const openComposer = useCallback(async () => {
     if (!(await ensureNetwork())) return;
     void nav.push(composer()).then(() => model.refresh());
-  };
+  }, [model, composer]);
 
-  const onScroll = (e: UIEvent<HTMLElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) model.reachedEnd();
-  };
+  const onScroll = useCallback(
+    (e: UIEvent<HTMLElement>) => {
+      const el = e.currentTarget;
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) model.reachedEnd();
+    },
+    [model],
+  );
 
-  let body: ReactElement;
-  switch (model.threads.status) {
-    // A search that failed keeps the bar until a later search or load answers: the rows of the
-    // key before are not its answer. So does a first load of the board's that failed: it is not an
-    // empty list.
-    case 'loading':
-    case 'failed':
-      body = (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 24 }}>
-          <LoadingBar />
-        </div>
-      );
-      break;
-    case 'loaded':
-      body = model.threads.data ? (
-        <ThreadRows threads={model.threads.data} onOpen={openThread} unread={unread} />
-      ) : (
-        <div style={{ textAlign: 'center', color: GREY_700, paddingTop: 24 }}>No Messeages</div>
-      );
-  }
-
-  return (
-    <Page
-      title={<span style={{ display: 'block', textAlign: 'center', fontWeight: 700 }}>{title}</span>}
-      header={<SearchField hint={lang.search} onChange={(typed) => void model.searchCommunication(typed)} />}
-      bodyStyle={{ padding: '0 10px 80px' }}
-      onBodyScroll={onScroll}
-      overlay={
-        <Tooltip title="New message">
-          <Fab
-            color="primary"
-            aria-label={lang.newmessage}
-            data-hero="btncomposeEmpmsg"
-            onClick={() => void openComposer()}
-            sx={{ position: 'fixed', right: 16, bottom: 16 }}
-          >
-            <FontAwesomeIcon icon={faPen} />
-          </Fab>
-        </Tooltip>
-      }
-    >
-      {body}
-    </Page>
+  // The same page for the screen's life: a change of the list draws the list's part alone, and a
+  // search keystroke neither the title bar, the field nor the button.
+  return useMemo(
+    () => (
+      <Page
+        title={<span style={{ display: 'block', textAlign: 'center', fontWeight: 700 }}>{title}</span>}
+        header={<SearchField hint={lang.search} onChange={(typed) => void model.searchCommunication(typed)} />}
+        bodyStyle={{ padding: '0 10px 80px' }}
+        onBodyScroll={onScroll}
+        overlay={
+          <Tooltip title="New message">
+            <Fab
+              color="primary"
+              aria-label={lang.newmessage}
+              data-hero="btncomposeEmpmsg"
+              onClick={() => void openComposer()}
+              sx={{ position: 'fixed', right: 16, bottom: 16 }}
+            >
+              <FontAwesomeIcon icon={faPen} />
+            </Fab>
+          </Tooltip>
+        }
+      >
+        <ThreadListBody model={model} onOpen={openThread} unread={unread} />
+      </Page>
+    ),
+    [title, lang, model, onScroll, openComposer, openThread, unread],
   );
 }
 
-/** Row keys are the thread ids; a thread the server lists twice gets its place added. */
-function rowKeys(threads: readonly ThreadItem[]): string[] {
-  const seen = new Map<string, number>();
-  return threads.map((t) => {
-    const n = seen.get(t.id) ?? 0;
-    seen.set(t.id, n + 1);
-    return n === 0 ? t.id : `${t.id}#${n}`;
-  });
+/** What stands in the page's body: the rows, the bar, or "No Messeages". */
+function ThreadListBody({ model, onOpen, unread }: RowProps & { model: ThreadListModel }) {
+  const { status } = useListenable(model).threads;
+  // A search or reload keeps the rows on show under its bar until it answers. A search that failed
+  // keeps the bar, without rows, until a later search or load answers: the rows of the key before
+  // are not its answer. So does a first load of the board's that failed: it is not an empty list.
+  const rows = status !== 'failed' && model.rows && (
+    <ThreadRows
+      threads={model.rows}
+      startKey={model.rowsFor}
+      busy={status === 'loading'}
+      onOpen={onOpen}
+      unread={unread}
+    />
+  );
+  let instead: ReactNode = null;
+  if (!rows)
+    instead =
+      status === 'loaded' ? (
+        <div style={{ textAlign: 'center', color: GREY_700, paddingTop: 24 }}>No Messeages</div>
+      ) : (
+        <CentredBar />
+      );
+  // Each part keeps its place, so that the rows are never drawn anew for the bar coming or going.
+  return (
+    <>
+      {status === 'loading' && rows && <BarOverRows />}
+      {rows}
+      {instead}
+    </>
+  );
 }
+
+function CentredBar() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 24 }}>
+      <LoadingBar />
+    </div>
+  );
+}
+
+/** The bar over the top of the rows, in view wherever the list is scrolled to; it moves no row. */
+function BarOverRows() {
+  return (
+    <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 1, display: 'flex', justifyContent: 'center' }}>
+      <LoadingBar sx={{ mt: '3px' }} />
+    </div>
+  );
+}
+
+/** A row's height before it is drawn: a title of one line (or two), the name and the time. */
+const ROW_GUESS = 100;
+const threadKey = (t: ThreadItem) => t.id;
+
+// Counted by the tests and the bench: a reload that brings the same rows draws none.
+let rowRenders = 0;
+export const threadRowRenders = () => rowRenders;
+registerTestHook('threadRowRenders', threadRowRenders);
 
 interface RowProps {
   onOpen: (t: ThreadItem) => void;
@@ -130,36 +170,63 @@ interface RowProps {
   unread: string;
 }
 
-function ThreadRows({ threads, ...row }: RowProps & { threads: readonly ThreadItem[] }) {
-  const keys = rowKeys(threads);
-  return (
-    <div role="list" aria-label="Threads">
-      {threads.map((t, i) => (
-        <ThreadRow key={keys[i]} thread={t} {...row} />
-      ))}
-    </div>
+/** Only the rows in view are drawn; the others are reached by scrolling. */
+const ThreadRows = memo(function ThreadRows({
+  threads,
+  startKey,
+  busy,
+  onOpen,
+  unread,
+}: RowProps & { threads: readonly ThreadItem[]; startKey: string | null; busy: boolean }) {
+  const renderRow = useCallback(
+    (t: ThreadItem) => <ThreadRow thread={t} onOpen={onOpen} unread={unread} />,
+    [onOpen, unread],
   );
-}
+  return (
+    <WindowedList
+      items={threads}
+      keyOf={threadKey}
+      renderRow={renderRow}
+      rowGuess={ROW_GUESS}
+      startKey={startKey}
+      label="Threads"
+      busy={busy}
+      style={{ marginBottom: 8 }}
+    />
+  );
+});
+
+// The row's styles are plain ones, fixed: a row drawn costs no style work of its own.
+const CARD = { marginTop: 8 } as const;
+const ACTION = { display: 'flex', alignItems: 'center', gap: 12, padding: 12 } as const;
+const AVATAR = { fontWeight: 700, color: '#fff', backgroundColor: '#7E57C2' } as const;
+const TEXTS = { flex: 1, minWidth: 0 } as const;
+/** As wide as Font Awesome draws its icons. */
+const CHEVRON = { width: '1.25em' } as const;
+const NAME_AND_TIME = { display: 'block', fontSize: 12, fontWeight: 700, color: GREY_700 } as const;
+const title = (seen: boolean) =>
+  ({ display: 'block', fontWeight: seen ? 400 : 700, overflowWrap: 'anywhere' }) as const;
 
 const ThreadRow = memo(function ThreadRow({ thread, onOpen, unread }: RowProps & { thread: ThreadItem }) {
+  rowRenders++;
   return (
-    <Card role="listitem" elevation={2} sx={{ my: 1 }} data-testid="thread-row">
-      <CardActionArea onClick={() => onOpen(thread)} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-        <Avatar sx={{ fontWeight: 700, color: '#fff', bgcolor: '#7E57C2' }} aria-hidden>
+    <Card elevation={2} style={CARD} data-testid="thread-row">
+      <CardActionArea onClick={() => onOpen(thread)} style={ACTION}>
+        <Avatar style={AVATAR} aria-hidden>
           {firstCharacter(thread.name)}
         </Avatar>
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={TEXTS}>
           {!thread.seen && <VisuallyHidden>{`${unread}: `}</VisuallyHidden>}
-          <span dir="auto" style={{ display: 'block', fontWeight: thread.seen ? 400 : 700, overflowWrap: 'anywhere' }}>
+          <span dir="auto" style={title(thread.seen)}>
             {threadTitle(thread.message)}
           </span>
-          <span style={{ display: 'block', fontSize: 12, fontWeight: 700, color: GREY_700 }}>
+          <span style={NAME_AND_TIME}>
             <span dir="auto">{thread.name}</span>
             <br />
             {thread.time}
           </span>
         </span>
-        <FontAwesomeIcon icon={faChevronRight} aria-hidden />
+        <InlineIcon icon={faChevronRight} style={CHEVRON} />
       </CardActionArea>
     </Card>
   );

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { API, recorded, reply, server, setupTestServer, TEST_BASE } from '../../../test/http';
 import { PARENT_THREADS } from '../parents/EmpCommunication';
 import { threadTitle } from './ThreadList';
-import { ThreadListModel } from './ThreadListModel';
+import { reconcileThreads, ThreadListModel, type ThreadItem } from './ThreadListModel';
 import { dataOf } from '../../common/loadStatus';
 
 setupTestServer();
@@ -151,6 +151,58 @@ describe('the thread list', () => {
     m.reachedEnd();
     await new Promise((r) => setTimeout(r, 50));
     expect(paging()).toEqual(['&limit=10&offset=0', '&limit=10&offset=10']);
+  });
+
+  it('keeps the rows on show under the bar of a search or reload, and none after a failed search', async () => {
+    const release = holdSearches();
+    reply('getCommunicationMaster', { json: [thread('1'), thread('2')] });
+    const m = new ThreadListModel(PARENT_THREADS);
+    await m.getCommunication(false);
+    const before = m.rows;
+    const search = m.searchCommunication('hu');
+    expect(m.threads.status).toBe('loading');
+    expect(m.rows).toBe(before);
+    await release('hu');
+    await search;
+    expect([m.rows?.map((t) => t.id), m.rowsFor]).toEqual([['hu'], 'hu']);
+
+    server.resetHandlers();
+    reply('getSearchCommunicationMaster', { status: 500 });
+    await m.searchCommunication('hud');
+    expect([m.threads.status, m.rows]).toEqual(['failed', null]);
+  });
+
+  it('keeps the row objects of threads that come back unchanged, and the list itself when none changed', () => {
+    const row = (id: string, message = `m${id}`): ThreadItem => ({ id, name: 'Huda', message, time: 't', seen: true });
+    const old = [row('1'), row('2'), row('3')];
+    expect(reconcileThreads(old, [row('1'), row('2'), row('3')])).toBe(old);
+    const next = reconcileThreads(old, [row('3'), row('1', 'changed'), row('2'), row('4')])!;
+    expect(next.map((t) => old.indexOf(t))).toEqual([2, -1, 1, -1]);
+    expect(next[1]!.message).toBe('changed');
+    expect(reconcileThreads(old, null)).toBeNull();
+  });
+
+  it('shows the first thirty rows of a longer reply before the rest is read, not for a page nor a reload', async () => {
+    const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => thread(String(from + i)));
+    reply('getCommunicationMaster', { json: many(1, 100) });
+    const m = new ThreadListModel(PARENT_THREADS);
+    const seen: number[] = [];
+    m.addListener(() => seen.push(m.rows?.length ?? 0));
+    await m.getCommunication(false);
+    expect(seen).toEqual([30, 100]);
+    expect(m.rows!.slice(0, 30).map((t) => t.id)).toEqual(many(1, 30).map((t) => t.CommID));
+
+    reply('getCommunicationMaster', { json: many(101, 100) });
+    await m.getCommunication(true);
+    expect(seen).toEqual([30, 100, 200]);
+    // A reload keeps the length of the list on show until it has been read whole.
+    reply('getCommunicationMaster', { json: many(1, 150) });
+    await m.getCommunication(false);
+    expect(seen).toEqual([30, 100, 200, 150]);
+    // A search brings other rows: its first ones come first.
+    reply('getSearchCommunicationMaster', { json: many(1, 40) });
+    await m.searchCommunication('h');
+    expect(seen).toEqual([30, 100, 200, 150, 150, 30, 40]);
   });
 
   it('cuts titles of 50 characters or more', () => {

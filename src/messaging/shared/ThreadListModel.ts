@@ -49,6 +49,8 @@ export interface ThreadSource {
 }
 
 export const PAGE_SIZE = 10;
+/** A reply longer than this shows these rows (more than a screenful) before the rest is read. */
+const FIRST_ROWS = 30;
 
 /** The list's reloads and the searches, one kind: only the newest one's reply is shown. */
 const REPLACE = 'threads';
@@ -60,6 +62,27 @@ type Paging = ReadonlyArray<readonly [string, number]>;
 /** The rows on show; null for no list ("No Messeages"). */
 export type Threads = ThreadItem[] | null;
 
+const sameThread = (a: ThreadItem, b: ThreadItem) =>
+  a.id === b.id && a.name === b.name && a.message === b.message && a.time === b.time && a.seen === b.seen;
+
+/**
+ * The new rows, keeping the old row object wherever a thread of that id came back unchanged (so
+ * that its memoised row is not drawn again), and the old list itself when nothing changed.
+ */
+export function reconcileThreads(old: readonly ThreadItem[] | null, next: ThreadItem[] | null): Threads {
+  if (!old || !next || old.length === 0) return next;
+  const byId = new Map<string, ThreadItem>();
+  for (const t of old) byId.set(t.id, t);
+  let same = old.length === next.length;
+  const out = next.map((t, i) => {
+    const before = byId.get(t.id);
+    const kept = before && sameThread(before, t) ? before : t;
+    if (kept !== old[i]) same = false;
+    return kept;
+  });
+  return same ? (old as ThreadItem[]) : out;
+}
+
 export class ThreadListModel extends ScreenModel {
   /**
    * What stands in place of the list. Loading while a search (or the board's load) is on its way:
@@ -68,6 +91,13 @@ export class ThreadListModel extends ScreenModel {
    * before a list has arrived and after a reply of JSON null.
    */
   threads: LoadStatus<Threads>;
+  /**
+   * The rows drawn: those of the last list or search result on show, kept under the bar while a
+   * search or reload runs. None after a failed search: the rows of the key before are not its answer.
+   */
+  rows: Threads = null;
+  /** The search key the rows answer; null for the whole list. The list starts at its top when it changes. */
+  rowsFor: string | null = null;
   limit = PAGE_SIZE;
   offset = 0;
 
@@ -83,8 +113,31 @@ export class ThreadListModel extends ScreenModel {
     this.threads = source.paged ? loaded(null) : loading;
   }
 
-  private fetch(ask: { op: string; query: Pairs; latest: string; logUrl?: boolean }) {
-    return this.requests.get({ ...ask, decode: orNull(rowsOf(this.source.row)) });
+  /**
+   * A list or a search result; with `showFirst` (the key it answers, null for the whole list) one
+   * that replaces the rows on show. A very long one that brings other rows than those on show (the
+   * first list, a new search result) shows its first rows in the frame before the rest is read; a
+   * reload of the rows on show waits for all of them, so that the list keeps its length and its
+   * place meanwhile.
+   */
+  private fetch(ask: { op: string; query: Pairs; latest: string; logUrl?: boolean }, showFirst?: string | null) {
+    const rows = rowsOf(this.source.row);
+    return this.requests.get({
+      ...ask,
+      decode: orNull(rows),
+      lead:
+        showFirst === undefined || (this.rows && this.rowsFor === showFirst)
+          ? undefined
+          : {
+              count: FIRST_ROWS,
+              take: (items) => {
+                this.rows = reconcileThreads(this.rows, rows(items) ?? null);
+                this.rowsFor = showFirst;
+                this.threads = loaded(this.rows);
+                this.notifyListeners();
+              },
+            },
+    });
   }
 
   /** Loads the list again (all rows loaded so far), or, with nextPage, the next ten. */
@@ -112,12 +165,10 @@ export class ThreadListModel extends ScreenModel {
         this.notifyListeners();
       }
     }
-    const answer = await this.fetch({
-      op: source.listOp,
-      query: paging,
-      logUrl: true,
-      latest: nextPage ? PAGE : REPLACE,
-    });
+    const answer = await this.fetch(
+      { op: source.listOp, query: paging, logUrl: true, latest: nextPage ? PAGE : REPLACE },
+      nextPage ? undefined : null,
+    );
     if (!answer) return;
     if (answer.ok) {
       if (!nextPage) this.list = answer.data;
@@ -126,7 +177,11 @@ export class ThreadListModel extends ScreenModel {
     }
     // A failed request leaves the rows it had; the board's bar stays until a first list arrives
     // (the parents' list shows none).
-    this.threads = this.arrived || source.paged || answer.ok ? loaded(this.list) : failed(answer.failure);
+    if (this.arrived || source.paged || answer.ok) this.show(this.list, null);
+    else {
+      this.threads = failed(answer.failure);
+      this.rows = null;
+    }
     this.notifyListeners();
   }
 
@@ -142,10 +197,22 @@ export class ThreadListModel extends ScreenModel {
     this.requests.supersede(PAGE);
     this.threads = loading;
     this.notifyListeners();
-    const answer = await this.fetch({ op: this.source.searchOp, query: [['searchkey', key]], latest: REPLACE });
+    const answer = await this.fetch({ op: this.source.searchOp, query: [['searchkey', key]], latest: REPLACE }, key);
     if (!answer) return;
-    this.threads = answer.ok ? loaded(answer.data) : failed(answer.failure);
+    if (answer.ok) this.show(answer.data, key);
+    else {
+      this.threads = failed(answer.failure);
+      this.rows = null;
+    }
     this.notifyListeners();
+  }
+
+  private show(rows: Threads, key: string | null): void {
+    this.rows = reconcileThreads(this.rows, rows);
+    // The whole list keeps the same row objects as the rows drawn, not a second set.
+    if (key === null) this.list = this.rows;
+    this.rowsFor = key;
+    this.threads = loaded(this.rows);
   }
 
   /** After a screen opened from the list closes: the search shown runs again, else the list reloads. */
