@@ -9,7 +9,8 @@ import { nav } from '../../platform/navigation';
 import { classCardTitle } from './broadcastStudents';
 import { LangBroadcast } from './LangBroadcast';
 import { SelectCard } from './SelectCard';
-import { Centred, FinishButton, Unseen } from './views';
+import { VisuallyHidden } from '../../common/VisuallyHidden';
+import { Centred, FinishButton } from './views';
 
 const BcStudentSelect = lazy(() => import('./BcStudentSelect'));
 
@@ -29,7 +30,7 @@ export function BcGroupSelect() {
 
   return (
     // The title bar shows no title; its heading names the step for screen readers.
-    <Page title={<Unseen>{lang.selectClasses}</Unseen>} actions={<FinishButton onClick={finish} />}>
+    <Page title={<VisuallyHidden>{lang.selectClasses}</VisuallyHidden>} actions={<FinishButton onClick={finish} />}>
       {model.isLoading || !classes ? (
         <Centred>
           <LoadingBar />

@@ -10,7 +10,8 @@ import { nav } from '../../platform/navigation';
 import { BcStudentSelectModel } from './BcStudentSelectModel';
 import { LangBroadcast } from './LangBroadcast';
 import { SelectCard } from './SelectCard';
-import { Centred, FinishButton, Unseen } from './views';
+import { VisuallyHidden } from '../../common/VisuallyHidden';
+import { Centred, FinishButton } from './views';
 
 const BroadCastNewMessage = lazy(() => import('./BroadCastNewMessage'));
 
@@ -47,7 +48,7 @@ export function BcStudentSelect({ classes }: { classes: readonly SelectableClass
 
   return (
     // The title bar shows no title; its heading names the step for screen readers.
-    <Page title={<Unseen>{lang.selectStudents}</Unseen>} actions={<FinishButton onClick={finish} />}>
+    <Page title={<VisuallyHidden>{lang.selectStudents}</VisuallyHidden>} actions={<FinishButton onClick={finish} />}>
       {body}
     </Page>
   );

@@ -8,27 +8,6 @@ export function CentredTitle({ children }: { children: ReactNode }) {
   return <span style={{ display: 'block', textAlign: 'center', fontWeight: 700 }}>{children}</span>;
 }
 
-/** Text for screen readers only: the heading of a title bar that shows no title. */
-export function Unseen({ children }: { children: ReactNode }) {
-  return (
-    <span
-      style={{
-        position: 'absolute',
-        width: 1,
-        height: 1,
-        margin: -1,
-        padding: 0,
-        overflow: 'hidden',
-        clip: 'rect(0 0 0 0)',
-        whiteSpace: 'nowrap',
-        border: 0,
-      }}
-    >
-      {children}
-    </span>
-  );
-}
-
 /** A page body that centres its one child (a spinner, a short text). */
 export function Centred({ children }: { children: ReactNode }) {
   return (

@@ -26,7 +26,7 @@ import { showImageSheet } from './ImageAttach';
 import type { LangEmpCommunicationMap } from './LangEmpCommunication';
 import { LangMessagingNames, type LangMessagingNamesMap } from './LangMessagingNames';
 import { withoutBidiControls } from './serverText';
-import { VisuallyHidden } from './VisuallyHidden';
+import { VisuallyHidden } from '../../common/VisuallyHidden';
 import { GREY, GREY_700, LIGHT_BLUE } from '../../platform/theme';
 
 export const REFRESH_MS = 15_000;

@@ -12,8 +12,22 @@ afterEach(() => {
 });
 
 const NAMES = {
-  english: { search: 'Search recipients', attach: 'Attach', remove: 'Remove Tariq', done: 'Done', all: 'Add Group' },
-  arabic: { search: 'البحث عن المستلمين', attach: 'إرفاق', remove: 'إزالة Tariq', done: 'تم', all: 'إضافة مجموعة' },
+  english: {
+    search: 'Search recipients',
+    attach: 'Attach',
+    remove: 'Remove Tariq',
+    done: 'Done',
+    all: 'Add Group',
+    single: 'Select recipient',
+  },
+  arabic: {
+    search: 'البحث عن المستلمين',
+    attach: 'إرفاق',
+    remove: 'إزالة Tariq',
+    done: 'تم',
+    all: 'إضافة مجموعة',
+    single: 'اختيار المستلم',
+  },
 };
 
 describe.each(Object.entries(NAMES))('the composer’s icon buttons in %s', (language, names) => {
@@ -33,5 +47,7 @@ describe.each(Object.entries(NAMES))('the composer’s icon buttons in %s', (lan
 
     act(() => void nav.push(<EmpCreateGroup students={[]} selected={null} single />));
     await vi.waitFor(() => expect(screen.getByRole('button', { name: names.done })).toBeInTheDocument());
+    // The single picker draws no title, but its first-level heading names it.
+    expect(screen.getAllByRole('heading', { level: 1, name: names.single })).not.toHaveLength(0);
   });
 });

@@ -10,6 +10,7 @@ import { memo, useCallback, useState } from 'react';
 import { useModel } from '../../common/ScreenModel';
 import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
+import { VisuallyHidden } from '../../common/VisuallyHidden';
 import { WindowedList } from '../../common/WindowedList';
 import type { PickedEntry } from '../../common/recipients';
 import { useNavEntry } from '../../platform/navigation';
@@ -27,7 +28,8 @@ export interface EmpCreateGroupProps {
 export function EmpCreateGroup({ students, selected, single }: EmpCreateGroupProps) {
   const entry = useNavEntry();
   const [lang] = useState(() => pickLang(new LangEmpCreateGroupMsg()));
-  const [done] = useState(() => pickLang(new LangMessagingNames()).done);
+  const [names] = useState(() => pickLang(new LangMessagingNames()));
+  const done = names.done;
   // The rows are there from the first frame: the picker asks the server nothing.
   const model = useModel(() => {
     const m = new EmpCreateGroupModel();
@@ -40,7 +42,12 @@ export function EmpCreateGroup({ students, selected, single }: EmpCreateGroupPro
   return (
     <Page
       title={
-        <span style={{ display: 'block', textAlign: 'center', fontWeight: 700 }}>{single ? '' : lang.creategroup}</span>
+        // The single picker's title bar shows no title; its heading names it for screen readers.
+        single ? (
+          <VisuallyHidden>{names.selectRecipient}</VisuallyHidden>
+        ) : (
+          <span style={{ display: 'block', textAlign: 'center', fontWeight: 700 }}>{lang.creategroup}</span>
+        )
       }
       header={<SearchField hint={lang.search} onChange={(typed) => model.searchStudents(typed)} />}
       bodyStyle={{ padding: '0 10px' }}

@@ -3,7 +3,17 @@
 import type { LangClass } from '../../common/lang';
 
 export type LangMessagingNamesKey =
-  'attach' | 'send' | 'sendImage' | 'close' | 'searchRecipients' | 'done' | 'remove' | 'viewImage' | 'you' | 'unread';
+  | 'attach'
+  | 'send'
+  | 'sendImage'
+  | 'close'
+  | 'searchRecipients'
+  | 'done'
+  | 'remove'
+  | 'viewImage'
+  | 'you'
+  | 'unread'
+  | 'selectRecipient';
 
 export type LangMessagingNamesMap = Readonly<Record<LangMessagingNamesKey, string>>;
 
@@ -20,6 +30,8 @@ export class LangMessagingNames implements LangClass<LangMessagingNamesKey> {
     viewImage: 'View image',
     you: 'You',
     unread: 'Unread',
+    /** The single picker's heading, which its title bar does not show. */
+    selectRecipient: 'Select recipient',
   };
 
   readonly arabic: LangMessagingNamesMap = {
@@ -33,5 +45,6 @@ export class LangMessagingNames implements LangClass<LangMessagingNamesKey> {
     viewImage: 'عرض الصورة',
     you: 'أنت',
     unread: 'غير مقروءة',
+    selectRecipient: 'اختيار المستلم',
   };
 }

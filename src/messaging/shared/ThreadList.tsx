@@ -24,7 +24,7 @@ import type { LangEmpCommunicationMap } from './LangEmpCommunication';
 import { LangMessagingNames } from './LangMessagingNames';
 import { firstCharacter } from './serverText';
 import { ThreadListModel, type ThreadItem, type ThreadSource } from './ThreadListModel';
-import { VisuallyHidden } from './VisuallyHidden';
+import { VisuallyHidden } from '../../common/VisuallyHidden';
 import { GREY_700 } from '../../platform/theme';
 
 const TITLE_CHARS = 50;
