@@ -1,6 +1,7 @@
 // Long thread lists, at a 4x slowed CPU. The staff message board with 3,000 threads: the main
-// thread's busy time for one search keystroke (its reply held back, so that the figure is the key's
-// alone), and the time from the end of the search reply to its result rows painted. The threads with
+// thread's busy time for one search keystroke, from the key to the frame after it painted (its reply
+// held back, so that the figure is the key's alone), that time itself, and the time from the end of
+// the search reply to its result rows painted. The threads with
 // parents when the server answers the page of ten with 60,000 threads: the time from the end of the
 // reply to the first screenful painted, the rows drawn, and the memory the page holds then. Beside
 // each, a floor taken in the same run: the same screen with ten threads.
@@ -8,7 +9,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { makeThreads } from '../../server/ops/communication';
 import type { BenchCase, BenchContext, BenchFigure } from './types';
 import { median, pollFor, signInAndOpen } from './support/page';
-import { busyMs, CPU_SLOWDOWN, devtools, slowCpu, twoFrames } from './support/cpu';
+import { busyMs, CPU_SLOWDOWN, devtools, nextFrame, pressKey, slowCpu } from './support/cpu';
 
 const BOARD = 3000;
 const FLOOR = 10;
@@ -19,7 +20,12 @@ const RESULT_BUDGET_MS = 100;
 const FIRST_SCREEN_BUDGET_MS = 200;
 /** Held back this long, the search reply arrives after the keystroke's work is done and measured. */
 const HOLD_MS = 1500;
-/** One keystroke whose result (the threads of Ziad Hassan and Dalia Aziz) starts with other rows. */
+/**
+ * A keystroke typed on to a key that every thread holds ("a", so that the whole board is on show):
+ * its result (Dalia Aziz's threads) starts with other rows. Not the field's first character, whose
+ * keystroke also redraws the field itself as it stops being empty.
+ */
+const SHOWS_ALL = 'a';
 const KEY = 'z';
 const FIRST_RESULT = 'Dalia Aziz';
 
@@ -89,19 +95,22 @@ async function control(serverUrl: string, path: string, body: unknown): Promise<
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 
-/** Shows the whole board as the server has it now (an empty key searches for every thread). */
+/** Shows every thread of the board as the server has it now, found by a key they all hold. */
 async function wholeBoard(page: Page): Promise<void> {
-  // A field that is empty already would send nothing.
-  await searchField(page).fill(' ');
+  // A field that holds the key already would send nothing.
   await searchField(page).fill('');
+  await searchField(page).fill(SHOWS_ALL);
   await page.getByTestId('thread-row').first().filter({ hasText: 'Huda Rahman' }).waitFor();
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  // The rest of a long reply is read after its first rows are drawn; let that and its collection end.
+  await page.waitForTimeout(500);
 }
 
 interface Search {
   keyBusy: number;
-  /** The same measuring over two frames without a key: what the measuring and idle frames cost. */
+  /** The same measuring over a frame without a key: what the measuring and an idle frame cost. */
   idleBusy: number;
+  keyToFrame: number;
   resultPainted: number;
 }
 
@@ -114,13 +123,12 @@ async function searchOnce(page: Page, cdp: CDPSession, serverUrl: string, thread
   await slowCpu(cdp, true);
   try {
     const idle = await busyMs(cdp);
-    await twoFrames(page);
+    await nextFrame(page);
     const idleBusy = (await busyMs(cdp)) - idle;
     const before = await busyMs(cdp);
-    await page.keyboard.press(KEY);
-    await twoFrames(page);
+    const key = await pressKey(page, KEY);
     const keyBusy = (await busyMs(cdp)) - before;
-    return { keyBusy, idleBusy, resultPainted: await rowsPainted(page) };
+    return { keyBusy, idleBusy, keyToFrame: key.paintedAt - key.downAt, resultPainted: await rowsPainted(page) };
   } finally {
     await slowCpu(cdp, false);
   }
@@ -220,8 +228,18 @@ const threads: BenchCase = async ({ browser, appUrl, serverUrl, runs }: BenchCon
         unit: 'ms',
       },
       {
-        name: `floor: the same measuring over two frames without a key, ${at}`,
+        name: `floor: the same measuring over a frame without a key, ${at}`,
         value: m([...big, ...small], (s) => s.idleBusy),
+        unit: 'ms',
+      },
+      {
+        name: `${BOARD} board threads, search keystroke to the frame after it, ${at}`,
+        value: m(big, (s) => s.keyToFrame),
+        unit: 'ms',
+      },
+      {
+        name: `floor: ${FLOOR} board threads, search keystroke to the frame after it, ${at}`,
+        value: m(small, (s) => s.keyToFrame),
         unit: 'ms',
       },
       {

@@ -1,7 +1,7 @@
 // Shared by the bench cases: the slowed CPU the interaction figures are taken at, the main thread's
 // busy time, and the time from a key to the frame after it.
 import type { CDPSession, Page } from 'playwright-core';
-import { AFTER_PAINT, pollFor } from './page';
+import { AFTER_PAINT } from './page';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -22,31 +22,35 @@ export async function busyMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-/** Resolves in the page once two frames have been painted: what a step set going has been drawn. */
-export const twoFrames = (page: Page) =>
+/** Resolves in the page once its next frame has been painted. */
+export const nextFrame = (page: Page) =>
   page.evaluate(`new Promise((done) => {
     ${AFTER_PAINT}
-    afterPaint(() => afterPaint(done));
+    afterPaint(done);
   })`);
 
 /**
- * Page script text: records, for the next key pressed, its event's time and the time just after the
- * frame that follows its input event has been painted (window.__key).
+ * Page script text: window.__key resolves, for the next key pressed, with its event's time and the
+ * time just after the frame that follows its input event has been painted.
  */
-export const WATCH_KEY = `(() => {
+const WATCH_KEY = `(() => {
   ${AFTER_PAINT}
-  const k = (window.__key = { downAt: undefined, paintedAt: undefined });
-  document.addEventListener('keydown', (e) => { if (k.downAt === undefined) k.downAt = e.timeStamp; }, { capture: true, once: true });
-  document.addEventListener('input', () => afterPaint((t) => { if (k.paintedAt === undefined) k.paintedAt = t; }), { once: true });
+  let downAt;
+  window.__key = new Promise((done) => {
+    document.addEventListener('keydown', (e) => { downAt = e.timeStamp; }, { capture: true, once: true });
+    document.addEventListener('input', () => afterPaint((t) => done({ downAt, paintedAt: t })), { once: true });
+  });
 })()`;
+
+/** Presses the key in the focused field; resolves once the frame after it has been painted. */
+export async function pressKey(page: Page, key: string): Promise<{ downAt: number; paintedAt: number }> {
+  await page.evaluate(WATCH_KEY);
+  await page.keyboard.press(key);
+  return page.evaluate<{ downAt: number; paintedAt: number }>('window.__key');
+}
 
 /** Presses the key in the focused field; answers the time from the key to the frame after it. */
 export async function keyToFrame(page: Page, key: string): Promise<number> {
-  await page.evaluate(WATCH_KEY);
-  await page.keyboard.press(key);
-  const at = await pollFor<{ downAt: number; paintedAt: number }>(
-    page,
-    'window.__key.paintedAt !== undefined ? window.__key : null',
-  );
+  const at = await pressKey(page, key);
   return at.paintedAt - at.downAt;
 }
