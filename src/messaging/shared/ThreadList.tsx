@@ -156,7 +156,7 @@ function BarOverRows() {
 }
 
 /** A row's height before it is drawn: a title of one line (or two), the name and the time. */
-const ROW_GUESS = 100;
+const ROW_GUESS = 85;
 const threadKey = (t: ThreadItem) => t.id;
 
 // Counted by the tests and the bench: a reload that brings the same rows draws none.
