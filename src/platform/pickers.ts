@@ -30,6 +30,21 @@ export function releaseFile(file: PickedFile | null | undefined): void {
   if (file?.url) URL.revokeObjectURL(file.url);
 }
 
+/** The one picked file a screen holds: a new one replaces it, and the file it drops gives back its object URL. */
+export class PickedFileSlot {
+  file: PickedFile | null = null;
+
+  set(file: PickedFile): void {
+    if (this.file !== file) releaseFile(this.file);
+    this.file = file;
+  }
+
+  release(): void {
+    releaseFile(this.file);
+    this.file = null;
+  }
+}
+
 /** The last part of a path or address, without a query. */
 export function baseName(path: string): string {
   const clean = path.split(/[?#]/)[0] ?? '';

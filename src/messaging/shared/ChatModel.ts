@@ -3,7 +3,7 @@
 import { anyBody, rowsOf, trueLiteral, type Decoder } from '../../common/api';
 import { failed, loaded, loading, type LoadStatus } from '../../common/loadStatus';
 import { ScreenModel } from '../../common/ScreenModel';
-import { releaseFile, type PickedFile } from '../../platform/pickers';
+import { PickedFileSlot, type PickedFile } from '../../platform/pickers';
 import { showToast } from '../../platform/toast';
 import { EditableText } from './EditableText';
 
@@ -69,7 +69,7 @@ export class ChatModel extends ScreenModel {
   isSending = false;
   /** The input field's text, which is also the caption of an image. */
   readonly text = new EditableText();
-  pickedImage: PickedFile | null = null;
+  private readonly image = new PickedFileSlot();
 
   /** The conversation as last loaded, kept while a load runs; null until one has loaded. */
   private rows: ChatRow[] | null = null;
@@ -128,12 +128,11 @@ export class ChatModel extends ScreenModel {
 
   /** A new picked image replaces the last one, whose object URL goes. */
   setImage(file: PickedFile): void {
-    if (this.pickedImage !== file) releaseFile(this.pickedImage);
-    this.pickedImage = file;
+    this.image.set(file);
   }
 
   override dispose(): void {
-    releaseFile(this.pickedImage);
+    this.image.release();
     super.dispose();
   }
 
@@ -168,7 +167,7 @@ export class ChatModel extends ScreenModel {
     if (this.isSending || sent.trim() === '') return false;
     this.isSending = true;
     this.notifyListeners();
-    const ok = await this.sendMessages(isImage, sent, this.pickedImage);
+    const ok = await this.sendMessages(isImage, sent, this.image.file);
     if (ok === null) return false;
     this.isSending = false;
     if (!ok) {

@@ -8,7 +8,7 @@ import type { Answer, Requests } from '../../common/requests';
 import { ScreenModel } from '../../common/ScreenModel';
 import { type Pairs } from '../../platform/http';
 import { parseIntStrict } from '../../platform/numbers';
-import { releaseFile, type PickedFile } from '../../platform/pickers';
+import { PickedFileSlot, type PickedFile } from '../../platform/pickers';
 import { showToast } from '../../platform/toast';
 import { EditableText } from './EditableText';
 
@@ -43,7 +43,7 @@ export class ComposerModel extends ScreenModel {
   selectedId = 0;
   isGroupMessage = false;
   group: PickedEntry[] | null = null;
-  pickedImage: PickedFile | null = null;
+  private readonly image = new PickedFileSlot();
   isSending = false;
   readonly message = new EditableText();
   readonly subject = new EditableText();
@@ -102,12 +102,11 @@ export class ComposerModel extends ScreenModel {
 
   /** A new picked image replaces the last one, whose object URL goes. */
   setImage(file: PickedFile): void {
-    if (this.pickedImage !== file) releaseFile(this.pickedImage);
-    this.pickedImage = file;
+    this.image.set(file);
   }
 
   override dispose(): void {
-    releaseFile(this.pickedImage);
+    this.image.release();
     super.dispose();
   }
 
@@ -129,7 +128,7 @@ export class ComposerModel extends ScreenModel {
       ? { op: this.ops.groupOp }
       : { op: this.ops.newOp, query: [['msgto', this.selectedId]] as const };
     if (withImage) {
-      const image = this.pickedImage;
+      const image = this.image.file;
       if (!image) return false;
       // An image counts as sent on status 200; its body is not read.
       const answer = await this.requests.postMultipart({ ...ask, decode: anyBody }, this.fields(this.caption.value), [
