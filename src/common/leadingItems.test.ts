@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leadingItems } from './json';
+import { leadingItems } from './leadingItems';
 
 describe('the first items of a long JSON list', () => {
   it.each([
