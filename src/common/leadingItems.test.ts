@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leadingItems } from './leadingItems';
+import { leadingItems, LeadingItemsReader } from './leadingItems';
 
 describe('the first items of a long JSON list', () => {
   it.each([
@@ -21,5 +21,59 @@ describe('the first items of a long JSON list', () => {
     ['an empty body', '', 1],
   ])('answers nothing for %s', (_name, body, count) => {
     expect(leadingItems(body, count)).toBeUndefined();
+  });
+});
+
+/** The bytes of the text, cut at the given byte offsets. */
+const cutBytes = (text: string, ...at: number[]) => {
+  const bytes = new TextEncoder().encode(text);
+  return [0, ...at].map((from, i) => bytes.slice(from, at[i] ?? bytes.length));
+};
+
+describe('the first items of a long JSON list, read from its pieces as they arrive', () => {
+  it.each<[string, Uint8Array[] | string[], number, unknown[] | null, number]>([
+    // name, pieces, count, what it answers, the piece it answers on (0-based)
+    ['plain items, in one piece', ['[1,2,3]'], 2, [1, 2], 0],
+    ['an item split across pieces', ['[{"id":"1', '2"},{"id', '":"3"},{'], 2, [{ id: '12' }, { id: '3' }], 2],
+    [
+      'escaped quotes and brackets inside strings',
+      ['["a\\"],[", "b\\\\', '"', ', "{c}\\\\\\"", "d"]'],
+      3,
+      ['a"],[', 'b\\', '{c}\\"'],
+      2,
+    ],
+    ['an escape cut after its backslash', ['["a\\', '"",', '"b"'], 1, ['a"'], 1],
+    [
+      'nested objects and lists',
+      ['[{"a":{"b":[1,{"c":[2]}]}},', '[[3]],4'],
+      2,
+      [{ a: { b: [1, { c: [2] }] } }, [[3]]],
+      1,
+    ],
+    ['white space before and inside the list', ['  ', '\n[ 1 ,', ' 2 , 3'], 2, [1, 2], 2],
+    ['a two-byte character cut in half', cutBytes('["é1","é2","x"]', 3), 2, ['é1', 'é2'], 1],
+    ['a four-byte character cut in three', cutBytes('["👩🏽x",1,2]', 3, 5), 1, ['👩🏽x'], 2],
+    ['an empty list', ['[', ']'], 1, null, 1],
+    ['a list that ends within the count', ['[1,2', ',3]'], 3, null, 1],
+    ['an object', ['{"a":[1,2,3]}'], 1, null, 0],
+    ['a body that is not JSON', ['<html>[1,2]'], 1, null, 0],
+    ['broken first items', ['[1,x,', '3]'], 2, null, 0],
+  ])('%s', (_name, pieces, count, first, on) => {
+    const reader = new LeadingItemsReader(count);
+    const answers = pieces.map((p) => (typeof p === 'string' ? reader.push(p) : reader.pushBytes(p)));
+    expect(answers[on]).toEqual(first);
+    // Undecided before that piece, and silent after it.
+    expect(answers.filter((a, i) => i !== on)).toEqual(answers.map(() => undefined).slice(1));
+  });
+
+  it('leaves a list undecided while its first items are still open', () => {
+    const reader = new LeadingItemsReader(2);
+    expect(['[{"a":"x,', 'y"},', '{"b":[1,', '2]}'].map((p) => reader.push(p))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(reader.push(',3]')).toEqual([{ a: 'x,y' }, { b: [1, 2] }]);
   });
 });
