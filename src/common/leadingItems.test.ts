@@ -63,7 +63,7 @@ describe('the first items of a long JSON list, read from its pieces as they arri
     const answers = pieces.map((p) => (typeof p === 'string' ? reader.push(p) : reader.pushBytes(p)));
     expect(answers[on]).toEqual(first);
     // Undecided before that piece, and silent after it.
-    expect(answers.filter((a, i) => i !== on)).toEqual(answers.map(() => undefined).slice(1));
+    expect(answers.filter((_a, i) => i !== on)).toEqual(answers.map(() => undefined).slice(1));
   });
 
   it('leaves a list undecided while its first items are still open', () => {
