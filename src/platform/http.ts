@@ -110,7 +110,10 @@ async function readBody(res: Response, signal: AbortSignal, watch?: BodyWatch): 
   // A time-out or an abort ends the reading even where the fetch leaves its body's stream open.
   let stop = () => {};
   const stopped = new Promise<never>((_, reject) => {
-    stop = () => reject(signal.reason);
+    stop = () => {
+      const reason: unknown = signal.reason;
+      reject(reason instanceof Error ? reason : new DOMException('aborted', 'AbortError'));
+    };
     if (signal.aborted) stop();
     else signal.addEventListener('abort', stop, { once: true });
   });
