@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { leadingItems, LeadingItemsReader } from './leadingItems';
 
 describe('the first items of a long JSON list', () => {
@@ -75,5 +75,18 @@ describe('the first items of a long JSON list, read from its pieces as they arri
       undefined,
     ]);
     expect(reader.push(',3]')).toEqual([{ a: 'x,y' }, { b: [1, 2] }]);
+  });
+});
+
+describe('a long piece', () => {
+  it('is read only as far as its first items reach, a character cut between slices read whole', () => {
+    const item = `"${'é'.repeat(5000)}"`;
+    const bytes = new TextEncoder().encode(`[${item},${item},${item},${'x'.repeat(1 << 20)}`);
+    const reader = new LeadingItemsReader(2);
+    const decode = vi.spyOn(TextDecoder.prototype, 'decode');
+    expect(reader.pushBytes(bytes)).toEqual([JSON.parse(item), JSON.parse(item)]);
+    const decoded = decode.mock.calls.reduce((n, [b]) => n + (b as Uint8Array).byteLength, 0);
+    expect(decoded).toBeLessThan(64 * 1024);
+    decode.mockRestore();
   });
 });

@@ -10,6 +10,8 @@ const OPEN_LIST = 0x5b;
 const OPEN_OBJECT = 0x7b;
 const CLOSE_LIST = 0x5d;
 const CLOSE_OBJECT = 0x7d;
+/** How much of a piece is decoded at a time. */
+const SLICE_BYTES = 16 * 1024;
 /** JSON's own white space: space, tab, line feed, carriage return. */
 const SPACE = /[ \t\n\r]/;
 
@@ -34,10 +36,16 @@ export class LeadingItemsReader {
 
   constructor(private readonly count: number) {}
 
-  /** The next bytes of a UTF-8 body; a character split between two pieces is read whole. */
+  /**
+   * The next bytes of a UTF-8 body; a character split between two pieces is read whole. A piece
+   * can be megabytes long: it is decoded a slice at a time, only as far as the first items reach.
+   */
   pushBytes(bytes: Uint8Array): unknown[] | null | undefined {
-    if (this.settled) return undefined;
-    return this.push(this.decoder.decode(bytes, { stream: true }));
+    for (let at = 0; at < bytes.length && !this.settled; at += SLICE_BYTES) {
+      const found = this.push(this.decoder.decode(bytes.subarray(at, at + SLICE_BYTES), { stream: true }));
+      if (found !== undefined) return found;
+    }
+    return undefined;
   }
 
   /** The next piece of the text. */
