@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { API, recorded, reply, server, setupTestServer, TEST_BASE } from '../../../test/http';
+import { API, recorded, reply, server, setupTestServer, streamReply, TEST_BASE } from '../../../test/http';
 import { BOARD_THREADS } from '../board/EmpMessageBoard';
 import { PARENT_THREADS } from '../parents/EmpCommunication';
 import { threadTitle } from './ThreadList';
@@ -41,26 +41,6 @@ function holdSearches() {
   return async (key: string) => {
     await vi.waitFor(() => expect(gates.has(key)).toBe(true));
     gates.get(key)!();
-  };
-}
-
-/** An operation's reply, its body sent piece by piece by the test. */
-function streamReply(op: string) {
-  let body!: ReadableStreamDefaultController<Uint8Array>;
-  const bytes = new TextEncoder();
-  server.use(
-    http.get(`${TEST_BASE}/*`, ({ request }) => {
-      if (!request.url.includes(`/${op}/`)) return undefined;
-      recorded.push({ method: 'GET', url: request.url, form: [], files: [] });
-      return new HttpResponse(new ReadableStream<Uint8Array>({ start: (c) => void (body = c) }));
-    }),
-  );
-  return {
-    send: async (piece: string) => {
-      await vi.waitFor(() => expect(body).toBeDefined());
-      body.enqueue(bytes.encode(piece));
-    },
-    end: () => body.close(),
   };
 }
 
@@ -257,7 +237,7 @@ describe('the thread list', () => {
       await body.send(beginning(Array.from({ length: 40 }, (_, i) => row(String(i)))));
       await vi.waitFor(() => expect(m.rows).toHaveLength(30));
       await body.send('{"CommID": "40", "par');
-      body.end();
+      await body.end();
       await load;
       expect([m.threads.status, m.rows]).toEqual([status, null]);
       expect(seen.slice(-2)).toEqual([
@@ -275,7 +255,7 @@ describe('the thread list', () => {
     await vi.waitFor(() => expect(m.rows).toHaveLength(30));
     m.reachedEnd();
     await body.send(`${JSON.stringify(thread('31'))}]`);
-    body.end();
+    await body.end();
     await load;
     expect(m.rows).toHaveLength(32);
     expect(paging()).toEqual(['&limit=10&offset=0']);
