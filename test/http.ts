@@ -83,3 +83,24 @@ export function failNetwork(op: string): void {
     http.all(`${TEST_BASE}/*`, ({ request }) => (opOf(new URL(request.url)) === op ? HttpResponse.error() : undefined)),
   );
 }
+
+/** An operation's status 200 reply whose body the test sends piece by piece, then ends. */
+export function streamReply(op: string) {
+  let body: ReadableStreamDefaultController<Uint8Array> | undefined;
+  const bytes = new TextEncoder();
+  server.use(
+    http.get(`${TEST_BASE}/*`, async ({ request }) => {
+      if (opOf(new URL(request.url)) !== op) return undefined;
+      recorded.push(await record(request));
+      return new HttpResponse(new ReadableStream<Uint8Array>({ start: (c) => void (body = c) }));
+    }),
+  );
+  const open = async () => {
+    while (!body) await new Promise((r) => setTimeout(r, 5));
+    return body;
+  };
+  return {
+    send: async (piece: string) => (await open()).enqueue(bytes.encode(piece)),
+    end: async () => (await open()).close(),
+  };
+}

@@ -3,8 +3,10 @@
 // held back, so that the figure is the key's alone), that time itself, and the time from the end of
 // the search reply to its result rows painted. The threads with
 // parents when the server answers the page of ten with 60,000 threads: the time from the end of the
-// reply to the first screenful painted, the rows drawn, and the memory the page holds then. Beside
-// each, a floor taken in the same run: the same screen with ten threads.
+// reply to the first screenful painted, the rows drawn, and the memory the page holds then; as the
+// first rows are drawn from the reply's first pieces, before its end, that moment from the request
+// too, beside the page alone's request to the reply's end. Beside each, a floor taken in the same
+// run: the same screen with ten threads.
 import type { CDPSession, Page } from 'playwright-core';
 import { makeThreads } from '../../server/ops/communication';
 import type { BenchCase, BenchContext, BenchFigure } from './types';
@@ -48,9 +50,12 @@ const boardThreads = (n: number) =>
  * that was on the screen before, at another place, counts too).
  */
 const WATCH_ROWS = (op: string, firstRow: string) => `(() => {
-  const w = (window.__rows = { replyAt: undefined, paintedAt: undefined });
+  const w = (window.__rows = { sentAt: undefined, replyAt: undefined, paintedAt: undefined });
   const obs = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name.includes('/${op}/') && w.replyAt === undefined) w.replyAt = e.responseEnd;
+    for (const e of list.getEntries()) if (e.name.includes('/${op}/') && w.replyAt === undefined) {
+      w.sentAt = e.startTime;
+      w.replyAt = e.responseEnd;
+    }
   });
   obs.observe({ type: 'resource' });
   const painted = new PerformanceObserver((list) => {
@@ -77,14 +82,15 @@ const WATCH_ROWS = (op: string, firstRow: string) => `(() => {
   rows.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
 })()`;
 
-async function rowsPainted(page: Page): Promise<number> {
-  const at = await pollFor<{ replyAt: number; paintedAt: number }>(
+/** From the end of the reply (before it, where the rows are drawn from its first pieces) and from the request to the rows painted. */
+async function rowsPainted(page: Page): Promise<{ fromReply: number; fromRequest: number }> {
+  const at = await pollFor<{ sentAt: number; replyAt: number; paintedAt: number }>(
     page,
     'window.__rows.paintedAt !== undefined && window.__rows.replyAt !== undefined ? window.__rows : null',
     60_000,
   );
   await page.evaluate('window.__benchMark.remove()');
-  return at.paintedAt - at.replyAt;
+  return { fromReply: at.paintedAt - at.replyAt, fromRequest: at.paintedAt - at.sentAt };
 }
 
 async function control(serverUrl: string, path: string, body: unknown): Promise<void> {
@@ -128,7 +134,8 @@ async function searchOnce(page: Page, cdp: CDPSession, serverUrl: string, thread
     const before = await busyMs(cdp);
     const key = await pressKey(page, KEY);
     const keyBusy = (await busyMs(cdp)) - before;
-    return { keyBusy, idleBusy, keyToFrame: key.paintedAt - key.downAt, resultPainted: await rowsPainted(page) };
+    const resultPainted = (await rowsPainted(page)).fromReply;
+    return { keyBusy, idleBusy, keyToFrame: key.paintedAt - key.downAt, resultPainted };
   } finally {
     await slowCpu(cdp, false);
   }
@@ -136,17 +143,19 @@ async function searchOnce(page: Page, cdp: CDPSession, serverUrl: string, thread
 
 interface Opened {
   painted: number;
+  /** From the request sent: the same moment, where the reply's end can come after it. */
+  paintedFromRequest: number;
   rowsDrawn: number;
   heapMb: number;
 }
 
 /** From the home's side menu, opens the threads with parents as the server answers them now. */
-async function openThreads(page: Page, cdp: CDPSession): Promise<Opened> {
+async function openThreads(page: Page, cdp: CDPSession, threads: number): Promise<Opened> {
   const entry = sideMenu(page).getByRole('button', { name: 'Communication' });
   await entry.waitFor();
   await page.evaluate(WATCH_ROWS('getCommunicationMaster', 'Huda Rahman'));
   await slowCpu(cdp, true);
-  let painted: number;
+  let painted: { fromReply: number; fromRequest: number };
   try {
     await entry.click();
     painted = await rowsPainted(page);
@@ -156,24 +165,27 @@ async function openThreads(page: Page, cdp: CDPSession): Promise<Opened> {
   const rowsDrawn = await page.getByTestId('thread-row').count();
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  // The rest of the reply may still be on its way: the screen closes only once the whole list is in.
+  await page.locator(`[role="listitem"][aria-setsize="${threads}"]`).first().waitFor({ timeout: 60_000 });
   await backHome(page);
-  return { painted, rowsDrawn, heapMb: usedSize / 1e6 };
+  return { painted: painted.fromReply, paintedFromRequest: painted.fromRequest, rowsDrawn, heapMb: usedSize / 1e6 };
 }
 
 /**
  * The floor of a very long reply: the same request made by the page itself, without the app, and
  * the time from the end of its reply to its body read as text (what the transport costs).
  */
-async function readAlone(page: Page, cdp: CDPSession, serverUrl: string): Promise<number> {
+async function readAlone(page: Page, cdp: CDPSession, serverUrl: string): Promise<{ read: number; reply: number }> {
   const url = `${serverUrl}${THREADS_PATH}?empid=12&mainid=340&limit=10&offset=0&bench=${Math.random()}`;
   await slowCpu(cdp, true);
   try {
-    return await page.evaluate<number>(`(async () => {
+    return await page.evaluate<{ read: number; reply: number }>(`(async () => {
       const res = await fetch(${JSON.stringify(url)}, { cache: 'no-store' });
       await res.text();
       const readAt = performance.now();
       await new Promise((r) => setTimeout(r, 50));
-      return readAt - performance.getEntriesByName(${JSON.stringify(url)})[0].responseEnd;
+      const e = performance.getEntriesByName(${JSON.stringify(url)})[0];
+      return { read: readAt - e.responseEnd, reply: e.responseEnd - e.startTime };
     })()`);
   } finally {
     await slowCpu(cdp, false);
@@ -205,12 +217,12 @@ const threads: BenchCase = async ({ browser, appUrl, serverUrl, runs }: BenchCon
 
     const oversized: Opened[] = [];
     const normal: Opened[] = [];
-    const read: number[] = [];
+    const read: Array<{ read: number; reply: number }> = [];
     for (let i = 0; i < runs; i++) {
       await control(serverUrl, 'state', { module: 'communication', patch: { oversizedList: 0 } });
-      normal.push(await openThreads(page, cdp));
+      normal.push(await openThreads(page, cdp, FLOOR));
       await control(serverUrl, 'state', { module: 'communication', patch: { oversizedList: OVERSIZED } });
-      oversized.push(await openThreads(page, cdp));
+      oversized.push(await openThreads(page, cdp, OVERSIZED));
       read.push(await readAlone(page, cdp, serverUrl));
     }
     await control(serverUrl, 'state', { module: 'communication', patch: { oversizedList: 0 } });
@@ -264,7 +276,23 @@ const threads: BenchCase = async ({ browser, appUrl, serverUrl, runs }: BenchCon
       },
       {
         name: `floor: ${OVERSIZED} threads, reply to its body read by the page alone, ${at}`,
-        value: median(read),
+        value: m(read, (r) => r.read),
+        unit: 'ms',
+      },
+      // The rows are drawn from the reply's first pieces, before its end: the same moment from the request.
+      {
+        name: `${OVERSIZED} threads for a page of ten, request to first screenful painted, ${at}`,
+        value: m(oversized, (o) => o.paintedFromRequest),
+        unit: 'ms',
+      },
+      {
+        name: `floor: ${FLOOR} threads, request to first screenful painted, ${at}`,
+        value: m(normal, (o) => o.paintedFromRequest),
+        unit: 'ms',
+      },
+      {
+        name: `floor: ${OVERSIZED} threads, request to the end of its reply, the page alone, ${at}`,
+        value: m(read, (r) => r.reply),
         unit: 'ms',
       },
       { name: `${OVERSIZED} threads, rows drawn`, value: m(oversized, (o) => o.rowsDrawn), unit: 'rows' },

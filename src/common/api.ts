@@ -6,13 +6,15 @@ import {
   postForm,
   postMultipart,
   RequestTimeout,
+  type BodyWatch,
   type FilePart,
   type HttpReply,
   type Pairs,
   type SendOptions,
 } from '../platform/http';
 import { log } from '../platform/log';
-import { isRecord, leadingItems, parseJson } from './json';
+import { isRecord, parseJson } from './json';
+import { leadingItems, LeadingItemsReader } from './leadingItems';
 
 /** Turns a parsed JSON value into typed data; undefined when the value does not have the expected shape. */
 export type Decoder<T> = (value: unknown) => T | undefined;
@@ -31,24 +33,43 @@ export type ApiResult<T> =
   { ok: true; data: T; reply: HttpReply } | { ok: false; failure: ApiFailure; reply?: HttpReply };
 
 /**
- * A long list's first items, handed over as soon as its reply is in, before the whole of it is read:
- * the reading waits until `take` has settled (the frame that draws them).
+ * A long list's first items, handed over before the whole of its reply is read: from the reply's
+ * first pieces as they arrive, or where its body cannot be read as a stream, as soon as it is in.
+ * The reading waits until `take` has settled (the frame that draws them).
  */
 export interface Lead {
   count: number;
   take: (items: unknown[]) => Promise<void>;
 }
 
-async function judge<T>(send: () => Promise<HttpReply>, decode: Decoder<T>, lead?: Lead): Promise<ApiResult<T>> {
+/** Watches a status 200 reply's pieces for the lead's items; `watched` tells that it did. */
+function watchLead(lead: Lead, watched: () => void): BodyWatch {
+  return (status) => {
+    if (status !== 200) return undefined;
+    watched();
+    const reader = new LeadingItemsReader(lead.count);
+    return (piece) => {
+      const first = reader.pushBytes(piece);
+      if (first) return lead.take(first);
+    };
+  };
+}
+
+async function judge<T>(
+  send: (watch?: BodyWatch) => Promise<HttpReply>,
+  decode: Decoder<T>,
+  lead?: Lead,
+): Promise<ApiResult<T>> {
   let reply: HttpReply;
+  let watched = false;
   try {
-    reply = await send();
+    reply = await send(lead && watchLead(lead, () => (watched = true)));
   } catch (error) {
     return { ok: false, failure: { kind: 'network', error } };
   }
   if (reply.status !== 200)
     return { ok: false, failure: { kind: 'status', status: reply.status, body: reply.body }, reply };
-  const first = lead && leadingItems(reply.body, lead.count);
+  const first = lead && !watched && leadingItems(reply.body, lead.count);
   if (first) await lead.take(first);
   const json = parseJson(reply.body);
   if (json === undefined) {
@@ -62,7 +83,7 @@ async function judge<T>(send: () => Promise<HttpReply>, decode: Decoder<T>, lead
 
 /** GET of an operation address (see operationUrl), the reply decoded. */
 export function apiGet<T>(url: string, decode: Decoder<T>, options?: SendOptions, lead?: Lead): Promise<ApiResult<T>> {
-  return judge(() => httpGet(url, options), decode, lead);
+  return judge((watchBody) => httpGet(url, { ...options, watchBody }), decode, lead);
 }
 
 /** Form POST (fields in the order given), the reply decoded. */

@@ -21,6 +21,36 @@ function handFetch() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/**
+ * A fetch whose one reply's body the test sends piece by piece. Like a browser's, an abort errors
+ * a body still on its way, unless `openOnAbort` (a fetch that leaves it open). `cancelled` tells
+ * whether the reader let the body go.
+ */
+function streamFetch(status = 200, { openOnAbort = false } = {}) {
+  let body!: ReadableStreamDefaultController<Uint8Array>;
+  const state = { cancelled: false, signal: undefined as AbortSignal | undefined };
+  const stream = new ReadableStream<Uint8Array>({
+    start: (c) => void (body = c),
+    cancel: () => void (state.cancelled = true),
+  });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((_url: string, init: RequestInit) => {
+      state.signal = init.signal ?? undefined;
+      if (!openOnAbort)
+        init.signal?.addEventListener('abort', () => body.error(new DOMException('aborted', 'AbortError')));
+      return Promise.resolve(new Response(stream, { status }));
+    }),
+  );
+  const bytes = new TextEncoder();
+  return {
+    state,
+    send: (piece: string) => body.enqueue(bytes.encode(piece)),
+    end: () => body.close(),
+    lose: () => body.error(new TypeError('network error')),
+  };
+}
+
 /** Frames that come only when the test draws one. */
 function handFrames() {
   const waiting: FrameRequestCallback[] = [];
@@ -202,5 +232,115 @@ describe('a screen request', () => {
     await vi.waitFor(() => expect(taken).toHaveLength(1));
     life.end();
     expect(await answer).toBeNull();
+  });
+
+  describe('a long list read from its first pieces', () => {
+    const listAsk = (taken: unknown[][]): Ask<unknown> => ({
+      op: 'list',
+      decode: anyJson,
+      logReply: true,
+      lead: { count: 2, take: (i) => void taken.push(i) },
+    });
+
+    it('hands the first items over while the rest is on its way, and answers the whole reply after', async () => {
+      const body = streamFetch();
+      const frame = handFrames();
+      const taken: unknown[][] = [];
+      const answer = new Requests(new ScreenLife(true)).get(listAsk(taken));
+      let settled = false;
+      void answer.then(() => (settled = true));
+      body.send('[{"id":1},{"id"');
+      await flush();
+      expect(taken).toEqual([]);
+      body.send(':2},{"i');
+      await vi.waitFor(() => expect(taken).toEqual([[{ id: 1 }, { id: 2 }]]));
+      body.send('d":3}]');
+      body.end();
+      await flush();
+      expect(settled).toBe(false);
+      frame();
+      expect(await answer).toMatchObject({ ok: true, data: [{ id: 1 }, { id: 2 }, { id: 3 }] });
+      // The reply is logged whole, as any other.
+      expect(logged).toEqual([['[{"id":1},{"id":2},{"id":3}]']]);
+    });
+
+    it.each([
+      [
+        'a body cut off',
+        (b: ReturnType<typeof streamFetch>) => (b.send('{"id"'), b.end()),
+        'json',
+        ['[1,2,3,{"id"', 'list: reply is not JSON'],
+      ],
+      ['a lost connection', (b: ReturnType<typeof streamFetch>) => b.lose(), 'network', ['list: no reply']],
+    ])('ends as the failure it is when %s follows the first items', async (_name, fail, kind, lines) => {
+      const body = streamFetch();
+      const frame = handFrames();
+      const taken: unknown[][] = [];
+      const answer = new Requests(new ScreenLife(true)).get(listAsk(taken));
+      body.send('[1,2,3,');
+      await vi.waitFor(() => expect(taken).toEqual([[1, 2]]));
+      frame();
+      fail(body);
+      expect(await answer).toMatchObject({ ok: false, failure: { kind } });
+      expect(logged.map((l) => l[0])).toEqual(lines);
+    });
+
+    it.each([
+      ['a fetch that errors its body on abort', false],
+      ['a fetch that leaves it open', true],
+    ])('stops reading when the screen closes or the time runs out mid-body (%s)', async (_name, openOnAbort) => {
+      let body = streamFetch(200, { openOnAbort });
+      const frame = handFrames();
+      const taken: unknown[][] = [];
+      const life = new ScreenLife(true);
+      const closed = new Requests(life).get(listAsk(taken));
+      body.send('[1,2,3,');
+      await vi.waitFor(() => expect(taken).toHaveLength(1));
+      frame();
+      await flush();
+      life.end();
+      expect(await closed).toBeNull();
+      // A body the fetch has errored is let go already; one left open is cancelled.
+      expect(body.state.cancelled).toBe(openOnAbort);
+
+      vi.useFakeTimers();
+      body = streamFetch(200, { openOnAbort });
+      const late = new Requests(new ScreenLife(true)).get(listAsk(taken));
+      await vi.advanceTimersByTimeAsync(0);
+      body.send('[4,5,6,');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(taken).toHaveLength(2);
+      frame();
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      const result = await late;
+      expect(result && !result.ok && result.failure.kind === 'network' && result.failure.error).toBeInstanceOf(
+        RequestTimeout,
+      );
+      expect(body.state.cancelled).toBe(openOnAbort);
+    });
+
+    it('reads a refusing status whole, handing nothing over', async () => {
+      const body = streamFetch(500);
+      const taken: unknown[][] = [];
+      const answer = new Requests(new ScreenLife(true)).get(listAsk(taken));
+      body.send('[1,2,3]');
+      body.end();
+      expect(await answer).toMatchObject({ ok: false, failure: { kind: 'status', status: 500, body: '[1,2,3]' } });
+      expect(taken).toEqual([]);
+    });
+
+    it('where a body cannot be read as a stream, hands the first items over once it is in', async () => {
+      const text = '[1,2,3]';
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => Promise.resolve({ status: 200, body: null, text: () => Promise.resolve(text) })),
+      );
+      const frame = handFrames();
+      const taken: unknown[][] = [];
+      const answer = new Requests(new ScreenLife(true)).get(listAsk(taken));
+      await vi.waitFor(() => expect(taken).toEqual([[1, 2]]));
+      frame();
+      expect(await answer).toMatchObject({ ok: true, data: [1, 2, 3] });
+    });
   });
 });

@@ -2,7 +2,8 @@
 // No headers, no retries. Every request ends after a time-out, and its caller can abort it.
 // Requests bypass the browser's HTTP cache: a GET of an address already on its way would otherwise
 // wait for the first one, and replies (payslips, chats) stay out of the cache. On the device
-// Capacitor's native HTTP carries fetch, except for uploads (see webViewFetch).
+// Capacitor's native HTTP carries fetch, except for uploads (see webViewFetch). A GET's caller may
+// look at the body's pieces as they arrive (see BodyWatch); the body is still answered whole.
 import { testSetting } from './testHooks';
 
 export type Pairs = ReadonlyArray<readonly [string, string | number]>;
@@ -19,11 +20,20 @@ export interface FilePart {
   blob: Blob;
 }
 
+/**
+ * Called once a reply's status is in. What it answers is given each piece of the body as it
+ * arrives, and the reading waits for each piece's promise before going on; undefined reads the
+ * body as usual. Not called where the body cannot be read as a stream (older web views).
+ */
+export type BodyWatch = (status: number) => ((piece: Uint8Array) => void | Promise<void>) | undefined;
+
 export interface SendOptions {
   /** Aborts the request (its screen has closed). */
   signal?: AbortSignal;
   /** Overrides the time-out worked out for the request. */
   timeoutMs?: number;
+  /** GET only: the body's pieces, as they arrive. */
+  watchBody?: BodyWatch;
 }
 
 /** A load or an action without files ends as a lost connection after this long. */
@@ -69,6 +79,7 @@ async function send(
   timeoutMs: number,
   signal?: AbortSignal,
   via: typeof fetch = globalThis.fetch,
+  watch?: BodyWatch,
 ): Promise<HttpReply> {
   const controller = new AbortController();
   const abort = () => controller.abort(signal?.reason);
@@ -81,7 +92,7 @@ async function send(
   }, timeoutMs);
   try {
     const res = await via(url, { ...init, cache: 'no-store', signal: controller.signal });
-    return { status: res.status, body: await res.text() };
+    return { status: res.status, body: await readBody(res, controller.signal, watch) };
   } catch (error) {
     throw timedOut ? new RequestTimeout(timeoutMs) : error;
   } finally {
@@ -90,8 +101,58 @@ async function send(
   }
 }
 
+/** The body as text: read whole, or piece by piece for a watch that asks for its pieces. */
+async function readBody(res: Response, signal: AbortSignal, watch?: BodyWatch): Promise<string> {
+  const stream = res.body;
+  const take = watch && typeof stream?.getReader === 'function' ? watch(res.status) : undefined;
+  if (!stream || !take) return res.text();
+  const reader = stream.getReader();
+  // A time-out or an abort ends the reading even where the fetch leaves its body's stream open.
+  let stop = () => {};
+  const stopped = new Promise<never>((_, reject) => {
+    stop = () => {
+      const reason: unknown = signal.reason;
+      reject(reason instanceof Error ? reason : new DOMException('aborted', 'AbortError'));
+    };
+    if (signal.aborted) stop();
+    else signal.addEventListener('abort', stop, { once: true });
+  });
+  stopped.catch(() => {});
+  const pieces: Uint8Array[] = [];
+  let size = 0;
+  try {
+    for (;;) {
+      const { done, value } = await Promise.race([reader.read(), stopped]);
+      if (done) break;
+      pieces.push(value);
+      size += value.byteLength;
+      await Promise.race([take(value), stopped]);
+    }
+  } catch (error) {
+    reader.cancel().catch(() => {});
+    throw error;
+  } finally {
+    signal.removeEventListener('abort', stop);
+  }
+  const whole = new Uint8Array(size);
+  let at = 0;
+  for (const p of pieces) {
+    whole.set(p, at);
+    at += p.byteLength;
+  }
+  // As res.text() reads it: UTF-8, a leading byte order mark dropped, bad bytes replaced.
+  return new TextDecoder().decode(whole);
+}
+
 export function httpGet(url: string, options: SendOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'GET' }, options.timeoutMs ?? requestTimeoutMs(), options.signal);
+  return send(
+    url,
+    { method: 'GET' },
+    options.timeoutMs ?? requestTimeoutMs(),
+    options.signal,
+    globalThis.fetch,
+    options.watchBody,
+  );
 }
 
 /** POST application/x-www-form-urlencoded, the fields in the order given. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { recorded, reply, server, setupTestServer, TEST_BASE } from '../../../test/http';
+import { recorded, reply, server, setupTestServer, streamReply, TEST_BASE } from '../../../test/http';
 import { globals } from '../../common/globals';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { EmpMessageBoard } from '../board/EmpMessageBoard';
@@ -108,6 +108,30 @@ describe('a thread list', () => {
     expect(items.map((r) => r.getAttribute('aria-posinset'))).toEqual(items.map((_, i) => String(i + 1)));
     expect(rows()[0]).toHaveTextContent('Parent 1');
   });
+
+  it.each([
+    ['the board: its bar, as after any failed first load', 'getMessageboardMaster', () => <EmpMessageBoard />, true],
+    ['the parents’ threads: none', 'getCommunicationMaster', () => <EmpCommunication />, false],
+  ])(
+    'draws a long reply’s first rows as it arrives, and takes them away when it turns out broken; shows for %s',
+    async (_name, op, screenOf, bar) => {
+      const body = streamReply(op);
+      open(screenOf);
+      const row = (i: number) => ({
+        ...thread(String(i), `Parent ${i}`),
+        recipient: `Parent ${i}`,
+        MsgMasterID: String(i),
+      });
+      await body.send(`[${Array.from({ length: 40 }, (_, i) => JSON.stringify(row(i + 1))).join(',')},`);
+      await vi.waitFor(() => expect(rows()[0]).toHaveTextContent('Parent 1'));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await body.send('{"CommID": "41", "par');
+      await body.end();
+      await vi.waitFor(() => expect(rows()).toHaveLength(0));
+      expect(screen.queryByRole('progressbar', { name: 'Loading' }) !== null).toBe(bar);
+      expect(screen.queryByText('No Messeages') !== null).toBe(!bar);
+    },
+  );
 
   it('keeps the rows drawn under the bar of a search, and a reload that brings the same rows draws none', async () => {
     const board = [

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { API, recorded, reply, server, setupTestServer, TEST_BASE } from '../../../test/http';
+import { API, recorded, reply, server, setupTestServer, streamReply, TEST_BASE } from '../../../test/http';
+import { BOARD_THREADS } from '../board/EmpMessageBoard';
 import { PARENT_THREADS } from '../parents/EmpCommunication';
 import { threadTitle } from './ThreadList';
 import { reconcileThreads, ThreadListModel, type ThreadItem } from './ThreadListModel';
@@ -42,6 +43,9 @@ function holdSearches() {
     gates.get(key)!();
   };
 }
+
+/** The first rows of a list of many, as its reply begins: more than a screenful, and one more begun. */
+const beginning = (rows: unknown[]) => `[${rows.map((r) => JSON.stringify(r)).join(',')},`;
 
 describe('the thread list', () => {
   it('moves limit and offset as pages and reloads follow one another', async () => {
@@ -208,5 +212,56 @@ describe('the thread list', () => {
   it('cuts titles of 50 characters or more', () => {
     const of = (n: number) => 'a'.repeat(n);
     expect([49, 50, 51].map((n) => threadTitle(of(n)))).toEqual([of(49), `${of(50)} ...`, `${of(50)} ...`]);
+  });
+
+  it.each([
+    [
+      'the parents’ first list: none, as after any failed first load',
+      PARENT_THREADS,
+      'getCommunicationMaster',
+      false,
+      'loaded',
+    ],
+    ['the board’s first list: its bar', BOARD_THREADS, 'getMessageboardMaster', false, 'failed'],
+    ['a search: its bar', PARENT_THREADS, 'getSearchCommunicationMaster', true, 'failed'],
+  ])(
+    'takes the first rows away when the rest of the reply turns out broken; shows for %s',
+    async (_name, source, op, searching, status) => {
+      const body = streamReply(op);
+      const m = new ThreadListModel(source);
+      const seen: Array<[string, number]> = [];
+      m.addListener(() => seen.push([m.threads.status, m.rows?.length ?? 0]));
+      const load = searching ? m.searchCommunication('h') : m.getCommunication(false);
+      // Rows either list reads.
+      const row = (id: string) => thread(id, { recipient: 'Huda', MsgMasterID: id });
+      await body.send(beginning(Array.from({ length: 40 }, (_, i) => row(String(i)))));
+      await vi.waitFor(() => expect(m.rows).toHaveLength(30));
+      await body.send('{"CommID": "40", "par');
+      await body.end();
+      await load;
+      expect([m.threads.status, m.rows]).toEqual([status, null]);
+      expect(seen.slice(-2)).toEqual([
+        ['loaded', 30],
+        [status, 0],
+      ]);
+    },
+  );
+
+  it('asks for no page at the end of the first rows while the rest of the reply is read', async () => {
+    const body = streamReply('getCommunicationMaster');
+    const m = new ThreadListModel(PARENT_THREADS);
+    const load = m.getCommunication(false);
+    await body.send(beginning(Array.from({ length: 31 }, (_, i) => thread(String(i)))));
+    await vi.waitFor(() => expect(m.rows).toHaveLength(30));
+    m.reachedEnd();
+    await body.send(`${JSON.stringify(thread('31'))}]`);
+    await body.end();
+    await load;
+    expect(m.rows).toHaveLength(32);
+    expect(paging()).toEqual(['&limit=10&offset=0']);
+    // The whole list is in: its end asks for the next page.
+    reply('getCommunicationMaster', { json: [] });
+    m.reachedEnd();
+    await vi.waitFor(() => expect(paging()).toEqual(['&limit=10&offset=0', '&limit=10&offset=10']));
   });
 });

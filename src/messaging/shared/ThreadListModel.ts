@@ -106,6 +106,8 @@ export class ThreadListModel extends ScreenModel {
   /** The whole list as it last arrived (pages appended), shown again when the search field is cleared. */
   private list: Threads = null;
   private arrived = false;
+  /** The first rows of a long reply are on show while the rest of it is read: their end is not the list's. */
+  private leading = false;
 
   constructor(private readonly source: ThreadSource) {
     super();
@@ -120,9 +122,9 @@ export class ThreadListModel extends ScreenModel {
    * reload of the rows on show waits for all of them, so that the list keeps its length and its
    * place meanwhile.
    */
-  private fetch(ask: { op: string; query: Pairs; latest: string; logUrl?: boolean }, showFirst?: string | null) {
+  private async fetch(ask: { op: string; query: Pairs; latest: string; logUrl?: boolean }, showFirst?: string | null) {
     const rows = rowsOf(this.source.row);
-    return this.requests.get({
+    const answer = await this.requests.get({
       ...ask,
       decode: orNull(rows),
       lead:
@@ -134,10 +136,14 @@ export class ThreadListModel extends ScreenModel {
                 this.rows = reconcileThreads(this.rows, rows(items) ?? null);
                 this.rowsFor = showFirst;
                 this.threads = loaded(this.rows);
+                this.leading = true;
                 this.notifyListeners();
               },
             },
     });
+    // Whatever the reply turned out to be, the caller shows it in the first rows' place.
+    if (answer) this.leading = false;
+    return answer;
   }
 
   /** Loads the list again (all rows loaded so far), or, with nextPage, the next ten. */
@@ -222,7 +228,7 @@ export class ThreadListModel extends ScreenModel {
 
   /** The end of the list was reached: the next page of the whole list, never under a search result. */
   reachedEnd(): void {
-    if (!this.source.paged || this.key !== '' || this.requests.isPending(PAGE)) return;
+    if (!this.source.paged || this.key !== '' || this.leading || this.requests.isPending(PAGE)) return;
     void this.getCommunication(true);
   }
 
