@@ -102,8 +102,8 @@ function HeaderCard({ model, lang }: { model: EmpAttendanceStudentListModel; lan
   );
 }
 
-/** A present student's row with two lines of types, before it is drawn and measured. */
-const ROW_GUESS = 150;
+/** A row before it is drawn and measured: a present student with two lines of types (most are). */
+const ROW_GUESS = 162;
 
 /** One student as the list draws it: who, and the mark as the model holds it now. */
 interface StudentItem {
