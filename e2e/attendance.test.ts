@@ -217,6 +217,10 @@ describe('class attendance', () => {
     const last = page.locator('[role="listitem"][aria-posinset="200"]');
     await last.waitFor();
     expect(await last.textContent()).toContain(students[199]!.fName);
+    // The view rests at the very end, though rows above it turned out shorter than guessed.
+    const end = () =>
+      page.getByRole('main').evaluate((el) => Math.round(el.scrollHeight - el.scrollTop - el.clientHeight));
+    await expect.poll(end).toBe(0);
     await shot(page, 'attendance-big-class-end-en');
     await last.getByRole('checkbox').uncheck();
     expect(await page.getByTestId('present-count').textContent()).toBe('159');
