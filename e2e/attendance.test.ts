@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES } from './support/app';
 import { openClassAttendance, studentRow, timeCard } from './support/attendance';
+import { makeStudents } from '../server/ops/attendance';
 
 const NETWORK_ERROR = 'There was a problem with the network. check your internet connection and retry.';
 const FIRST_TIME = '2025-03-10 (07:45 AM)';
@@ -168,6 +169,67 @@ describe('class attendance', () => {
     await page.getByRole('button', { name: 'Submit' }).waitFor();
     expect(await page.getByRole('checkbox', { name: 'Omar Haddad' }).isChecked()).toBe(true);
     expect(await school.requests('markStudentAttendance')).toHaveLength(0);
+  });
+
+  it('a class of 200 draws the rows in view; Tab walks the rows, scrolling reaches the last, and every mark is sent', async () => {
+    const students = makeStudents('1001', 200, { marked: true });
+    await school.patch('attendance', { students: { '1001': students } });
+    app = await openApp();
+    const { page } = app;
+    await openClassAttendance(page);
+    await page.getByText('Grade 5 A').click();
+    await timeCard(page, FIRST_TIME).click();
+    await studentRow(page, students[0]!.fName).waitFor();
+    expect(await page.getByTestId('present-count').textContent()).toBe('160');
+    const items = page.getByRole('listitem');
+    expect(await items.count()).toBeLessThan(20);
+    expect(await items.first().getAttribute('aria-setsize')).toBe('200');
+
+    // From the first student on, each Tab reaches the next control down the rows (a present
+    // student's box, then its types), the rows below drawn as the focus comes to them.
+    await page.getByRole('checkbox', { name: students[0]!.fName, exact: true }).focus();
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement!;
+        return `${el.closest('[role="listitem"]')?.getAttribute('aria-posinset')} ${el.getAttribute('role') ?? el.getAttribute('type')}`;
+      });
+    const walked = [await focused()];
+    for (let i = 0; i < 70; i++) {
+      await page.keyboard.press('Tab');
+      walked.push(await focused());
+    }
+    const expected = students
+      .slice(0, 40)
+      .flatMap((s, i) => (s.isAttended === '1' ? [`${i + 1} checkbox`, `${i + 1} radio`] : [`${i + 1} checkbox`]))
+      .slice(0, 71);
+    expect(walked).toEqual(expected);
+    expect(await items.count()).toBeLessThan(20);
+    // And back up again with Shift+Tab, to rows drawn anew above.
+    const back = [];
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Shift+Tab');
+      back.push(await focused());
+    }
+    expect(back).toEqual(expected.slice(40, 70).reverse());
+
+    // The end of the list: the last student is drawn, tells its place, and can be marked.
+    await page.getByRole('main').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const last = page.locator('[role="listitem"][aria-posinset="200"]');
+    await last.waitFor();
+    expect(await last.textContent()).toContain(students[199]!.fName);
+    // The view rests at the very end, though rows above it turned out shorter than guessed.
+    const end = () =>
+      page.getByRole('main').evaluate((el) => Math.round(el.scrollHeight - el.scrollTop - el.clientHeight));
+    await expect.poll(end).toBe(0);
+    await shot(page, 'attendance-big-class-end-en');
+    await last.getByRole('checkbox').uncheck();
+    expect(await page.getByTestId('present-count').textContent()).toBe('159');
+    await submit(page);
+    await page.getByRole('status').filter({ hasText: 'Attendance updated!' }).waitFor();
+    const marks = JSON.parse((await posted())[0]!.form[0]![1]) as Array<{ id: string; isCheck: boolean }>;
+    expect(marks.map((m) => m.id)).toEqual(students.map((s) => s.AttDetailID));
+    expect(marks.filter((m) => m.isCheck)).toHaveLength(159);
+    expect(marks[199]).toEqual({ id: students[199]!.AttDetailID, isCheck: false, presentType: 0 });
   });
 
   it('shows the three screens in Arabic', async () => {

@@ -1,48 +1,78 @@
-// A big class on the attendance student list: 200 students with 6 attendance types each. Measures
-// the time from the end of the students reply to the first painted frame of the list (the screen
-// filled with rows), to every row drawn, and the longest frame while the list is scrolled through
-// to its end, on a 4x slowed CPU. One signed-in browser context; each run opens the time anew.
-// Budget: every row drawn within 50 ms of the reply.
-import type { Page } from 'playwright-core';
+// A big class on the attendance student list, at a 4x slowed CPU: 200 students with 6 attendance
+// types each. Measures the time from the end of the students reply to the first screenful of rows
+// painted (every row drawn then), and whether the rest ever blocks the page: the main thread's
+// longest task after that first paint, while the list settles and is then scrolled through to its
+// end at 150 px a frame (from a trace of the page's main thread). Beside them the longest task
+// from the reply to the first rows, the longest frame while scrolling and the rows drawn once
+// settled; and for each a floor taken in the same run, the same screen with the six students of
+// another time. One signed-in browser context; each run opens each time twice, once as it is
+// (the paint and the frames) and once traced (the tasks), so that tracing slows no figure but its own.
+// Budgets: the first screenful within 50 ms of the reply; after it, no long task (over 50 ms, the
+// browser's own measure of a task that blocks the page).
+import type { Browser, Page } from 'playwright-core';
 import { makeStudents } from '../../server/ops/attendance';
-import type { BenchCase, BenchContext } from './types';
-import { AFTER_PAINT, median, pollFor, signInAndOpen } from './support/page';
+import type { BenchCase, BenchContext, BenchFigure } from './types';
+import { median, pollFor, signInAndOpen } from './support/page';
+import { CPU_SLOWDOWN, devtools, slowCpu } from './support/cpu';
 
 const STUDENTS = 200;
-const CPU_SLOWDOWN = 4;
-/** Every row drawn within this long after the reply. */
-export const ALL_ROWS_BUDGET_MS = 50;
-const MASTER_ID = '1001';
+const FLOOR_STUDENTS = 6;
+/** The first screenful of rows painted within this long after the reply. */
+export const FIRST_SCREEN_BUDGET_MS = 50;
+/** After the first screenful, no main-thread task longer than this (a long task). */
+export const TASK_BUDGET_MS = 50;
+/** Held back this long, the reply arrives once the screen has opened on its bar (and the trace runs). */
+const HOLD_MS = 1000;
 
-/** Page scripts are kept as text: a compiled function would carry the compiler's helpers along. */
-const WATCH_LIST = `(() => {
-  const want = ${STUDENTS};
-  const att = (window.__att = { replyAt: undefined, paintedAt: undefined, allAt: undefined, longestFrame: 0 });
-  // The frames from the first rows' paint until every row is drawn: the longest says whether
-  // drawing the rest held the page up.
-  const frames = (last) => requestAnimationFrame((t) => {
-    att.longestFrame = Math.max(att.longestFrame, t - last);
-    if (att.allAt === undefined) frames(t);
-  });
+const BIG = { masterId: '1001', time: '2025-03-10 (07:45 AM)', students: STUDENTS };
+const SMALL = { masterId: '1003', time: '2025-03-09 (07:45 AM)', students: FLOOR_STUDENTS };
+type Time = typeof BIG;
+
+/**
+ * Page script text: the end of the students reply, and when the frame was painted in which the
+ * first rows showed (the browser's own paint time: element timing of a mark put into the page in
+ * the same task as the rows). The user timing mark `bench-rows` finds that task in a trace.
+ */
+const WATCH_ROWS = `(() => {
+  const w = (window.__att = { replyAt: undefined, paintedAt: undefined });
   const obs = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name.includes('getAttendanceStudents')) att.replyAt = e.responseEnd;
+    for (const e of list.getEntries()) if (e.name.includes('getAttendanceStudents')) w.replyAt = e.responseEnd;
   });
   obs.observe({ type: 'resource' });
-  ${AFTER_PAINT}
-  let first = true;
-  const rows = new MutationObserver(() => {
-    const n = document.querySelectorAll('[data-testid="student-row"]').length;
-    if (n > 0 && first) {
-      first = false;
-      afterPaint((t) => { att.paintedAt = t; requestAnimationFrame(frames); });
+  const painted = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === 'bench-rows' && w.paintedAt === undefined) {
+      w.paintedAt = e.renderTime;
+      painted.disconnect();
+      obs.disconnect();
+      window.__benchMark.remove();
     }
-    if (n < want) return;
+  });
+  painted.observe({ type: 'element' });
+  const rows = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="student-row"]')) return;
     rows.disconnect();
-    obs.disconnect();
-    afterPaint((t) => { att.allAt = t; });
+    performance.mark('bench-rows');
+    const mark = document.createElement('span');
+    mark.setAttribute('elementtiming', 'bench-rows');
+    mark.textContent = '.';
+    mark.style.cssText = 'position:fixed;left:0;bottom:0;font-size:8px;color:#fff;pointer-events:none;z-index:2147483647';
+    document.body.append(mark);
+    window.__benchMark = mark;
   });
   rows.observe(document.body, { childList: true, subtree: true });
 })()`;
+
+/** Resolves once the page's DOM has not changed for 20 frames (the rows beyond the view drawn). */
+const SETTLED = `new Promise((done) => {
+  let quiet = 0;
+  const obs = new MutationObserver(() => { quiet = 0; });
+  obs.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+  const frame = () => requestAnimationFrame(() => {
+    if (++quiet < 20) frame();
+    else { obs.disconnect(); done(); }
+  });
+  frame();
+})`;
 
 /** Scrolls the list to its end, a fixed step per frame; answers the frame intervals seen. */
 const SCROLL_THROUGH = `new Promise((resolve) => {
@@ -59,66 +89,183 @@ const SCROLL_THROUGH = `new Promise((resolve) => {
   requestAnimationFrame((t) => { last = t; requestAnimationFrame(step); });
 })`;
 
-async function openClass(page: Page, appUrl: string): Promise<void> {
-  await signInAndOpen(page, appUrl, 'Class Attendance');
-  await page.getByText('Grade 5 A').click();
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+}
+
+/**
+ * The page's main-thread tasks in the trace, split at the task that drew the first rows: the
+ * longest up to and with it (from the trace's start, just before the reply), and the longest after it.
+ */
+function longestTasks(trace: Buffer): { toRows: number; afterRows: number } {
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const mark = events.find((e) => e.name === 'bench-rows');
+  if (!mark) throw new Error('the trace holds no bench-rows mark');
+  const tasks = events.filter(
+    (e) => e.ph === 'X' && e.name === 'RunTask' && e.pid === mark.pid && e.tid === mark.tid && e.dur !== undefined,
+  );
+  const drew = tasks.find((t) => t.ts <= mark.ts && mark.ts <= t.ts + t.dur!);
+  if (!drew) throw new Error('no task holds the bench-rows mark');
+  const longest = (list: TraceEvent[]) => Math.max(0, ...list.map((t) => t.dur! / 1000));
+  return {
+    toRows: longest(tasks.filter((t) => t.ts <= drew.ts)),
+    afterRows: longest(tasks.filter((t) => t.ts >= drew.ts + drew.dur!)),
+  };
+}
+
+interface Opened {
+  painted: number;
+  scrollFrame: number;
+  rowsDrawn: number;
+  taskToRows: number;
+  taskAfterRows: number;
+}
+
+async function control(serverUrl: string, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${serverUrl}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`control ${path}: status ${res.status}`);
+}
+
+/**
+ * From the times of the class, opens one time's students with the reply held back; waits for the
+ * first paint, the list settled and scrolled through to its end, then goes back. With a browser,
+ * traces the page from its bar on and answers the trace.
+ */
+async function openOnce(
+  page: Page,
+  serverUrl: string,
+  time: Time,
+  tracing?: Browser,
+): Promise<{ painted: number; scrollFrame: number; rowsDrawn: number; trace?: Buffer }> {
+  const card = page.getByRole('button').filter({ hasText: time.time });
+  await card.waitFor();
+  await control(serverUrl, 'override', { op: 'getAttendanceStudents', delayMs: HOLD_MS, times: 1 });
+  await page.evaluate(WATCH_ROWS);
+  await card.click();
+  await page.getByRole('progressbar').waitFor();
+  if (tracing)
+    await tracing.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel'],
+    });
+  let trace: Buffer | undefined;
+  let at: { replyAt: number; paintedAt: number };
+  let gaps: number[];
+  let rowsDrawn: number;
+  try {
+    at = await pollFor<{ replyAt: number; paintedAt: number }>(
+      page,
+      'window.__att.paintedAt !== undefined && window.__att.replyAt !== undefined ? window.__att : null',
+    );
+    await page.evaluate(SETTLED);
+    rowsDrawn = await page.getByTestId('student-row').count();
+    gaps = await page.evaluate<number[]>(SCROLL_THROUGH);
+  } finally {
+    if (tracing) trace = await tracing.stopTracing();
+  }
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  return { painted: at.paintedAt - at.replyAt, scrollFrame: Math.max(0, ...gaps), rowsDrawn, trace };
+}
+
+async function openTime(browser: Browser, page: Page, serverUrl: string, time: Time): Promise<Opened> {
+  const plain = await openOnce(page, serverUrl, time);
+  const traced = await openOnce(page, serverUrl, time, browser);
+  const tasks = longestTasks(traced.trace!);
+  return {
+    painted: plain.painted,
+    scrollFrame: plain.scrollFrame,
+    rowsDrawn: plain.rowsDrawn,
+    taskToRows: tasks.toRows,
+    taskAfterRows: tasks.afterRows,
+  };
 }
 
 const attendance: BenchCase = async ({ browser, appUrl, serverUrl, runs }: BenchContext) => {
-  await fetch(`${serverUrl}/__control/state`, {
-    method: 'POST',
-    body: JSON.stringify({
-      module: 'attendance',
-      patch: { students: { [MASTER_ID]: makeStudents(MASTER_ID, STUDENTS, { marked: true }) } },
-    }),
+  await control(serverUrl, 'state', {
+    module: 'attendance',
+    patch: {
+      students: {
+        [BIG.masterId]: makeStudents(BIG.masterId, BIG.students, { marked: true }),
+        [SMALL.masterId]: makeStudents(SMALL.masterId, SMALL.students, { marked: true }),
+      },
+    },
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   try {
     const page = await context.newPage();
-    await openClass(page, appUrl);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const paint: number[] = [];
-    const all: number[] = [];
-    const growFrame: number[] = [];
-    const longestFrame: number[] = [];
+    await signInAndOpen(page, appUrl, 'Class Attendance');
+    await page.getByText('Grade 5 A').click();
+    const cdp = await devtools(page);
+    await slowCpu(cdp, true);
+    const big: Opened[] = [];
+    const small: Opened[] = [];
     for (let i = 0; i < runs; i++) {
-      const time = page.getByRole('button').filter({ hasText: '2025-03-10 (07:45 AM)' });
-      await time.waitFor();
-      await page.evaluate(WATCH_LIST);
-      await time.click();
-      const at = await pollFor<{ replyAt: number; paintedAt: number; allAt: number; longestFrame: number }>(
-        page,
-        'window.__att.allAt !== undefined && window.__att.replyAt !== undefined ? window.__att : null',
-      );
-      paint.push(at.paintedAt - at.replyAt);
-      all.push(at.allAt - at.replyAt);
-      growFrame.push(at.longestFrame);
-      const gaps = await page.evaluate<number[]>(SCROLL_THROUGH);
-      longestFrame.push(Math.max(...gaps));
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      small.push(await openTime(browser, page, serverUrl, SMALL));
+      big.push(await openTime(browser, page, serverUrl, BIG));
     }
-    const allMs = Math.round(median(all));
-    const text = `${STUDENTS} students: every row drawn ${allMs} ms after the reply at ${CPU_SLOWDOWN}x CPU, budget ${ALL_ROWS_BUDGET_MS} ms: ${allMs <= ALL_ROWS_BUDGET_MS ? 'within' : 'OVER'}.`;
-    if (allMs <= ALL_ROWS_BUDGET_MS) console.log(text);
+    const m = (list: Opened[], f: (o: Opened) => number) => median(list.map(f));
+    const at = `${CPU_SLOWDOWN}x CPU`;
+    const painted = m(big, (o) => o.painted);
+    const after = m(big, (o) => o.taskAfterRows);
+    const verdict = (v: number, budget: number) => (v <= budget ? 'within' : 'OVER');
+    const text =
+      `${STUDENTS} students at ${at}: first screenful painted ${painted.toFixed(1)} ms after the reply, ` +
+      `budget ${FIRST_SCREEN_BUDGET_MS} ms: ${verdict(painted, FIRST_SCREEN_BUDGET_MS)}; longest task after it ` +
+      `${after.toFixed(1)} ms, budget ${TASK_BUDGET_MS} ms: ${verdict(after, TASK_BUDGET_MS)}.`;
+    if (painted <= FIRST_SCREEN_BUDGET_MS && after <= TASK_BUDGET_MS) console.log(text);
     else {
       process.exitCode = 1;
       console.error(text);
     }
-    return [
-      { name: `${STUDENTS} students reply to painted list, ${CPU_SLOWDOWN}x CPU`, value: median(paint), unit: 'ms' },
-      { name: `${STUDENTS} students reply to every row drawn, ${CPU_SLOWDOWN}x CPU`, value: allMs, unit: 'ms' },
+    const figures: BenchFigure[] = [
       {
-        name: `${STUDENTS} students longest frame while the rest is drawn, ${CPU_SLOWDOWN}x CPU`,
-        value: median(growFrame),
+        name: `${STUDENTS} students, reply to first screenful painted, ${at} (budget ${FIRST_SCREEN_BUDGET_MS})`,
+        value: painted,
         unit: 'ms',
       },
       {
-        name: `${STUDENTS} students longest scroll frame, ${CPU_SLOWDOWN}x CPU`,
-        value: median(longestFrame),
+        name: `floor: ${FLOOR_STUDENTS} students, reply to first screenful painted, ${at}`,
+        value: m(small, (o) => o.painted),
         unit: 'ms',
       },
+      {
+        name: `${STUDENTS} students, longest main-thread task after the first screenful, settling and scrolled to the end, ${at} (budget ${TASK_BUDGET_MS})`,
+        value: after,
+        unit: 'ms',
+      },
+      {
+        name: `floor: ${FLOOR_STUDENTS} students, the same, ${at}`,
+        value: m(small, (o) => o.taskAfterRows),
+        unit: 'ms',
+      },
+      {
+        name: `${STUDENTS} students, longest main-thread task from the reply to the first rows, ${at}`,
+        value: m(big, (o) => o.taskToRows),
+        unit: 'ms',
+      },
+      {
+        name: `floor: ${FLOOR_STUDENTS} students, the same, ${at}`,
+        value: m(small, (o) => o.taskToRows),
+        unit: 'ms',
+      },
+      {
+        name: `${STUDENTS} students, longest frame while scrolled to the end, ${at}`,
+        value: m(big, (o) => o.scrollFrame),
+        unit: 'ms',
+      },
+      {
+        name: `floor: ${FLOOR_STUDENTS} students, the same, ${at}`,
+        value: m(small, (o) => o.scrollFrame),
+        unit: 'ms',
+      },
+      { name: `${STUDENTS} students, rows drawn once settled`, value: m(big, (o) => o.rowsDrawn), unit: 'rows' },
     ];
+    return figures;
   } finally {
     await context.close();
   }

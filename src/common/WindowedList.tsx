@@ -102,6 +102,8 @@ export function WindowedList<T>({
 
   // What is drawn, for the scroll handler, which runs between drawings.
   const drawnRef = useRef({ range, startKey: shown.startKey });
+  // Where the view stood when the rows to draw were last worked out.
+  const scrolledRef = useRef(0);
 
   /** Draws the rows the view reaches now; nothing changes while those are the rows drawn. */
   const follow = useCallback(() => {
@@ -112,6 +114,7 @@ export function WindowedList<T>({
     if (scroller.clientHeight === 0) next = { start: 0, end: Math.min(heights.count, UNMEASURED_ROWS) };
     else {
       const view = viewOf(list, scroller);
+      scrolledRef.current = scroller.scrollTop;
       const margin = grown ? scroller.clientHeight * OVERSCAN : 0;
       next = heights.rowsWithin(view.top - margin, view.bottom + margin);
     }
@@ -163,6 +166,10 @@ export function WindowedList<T>({
       if (top + before <= viewTop) above += grew;
       top += before;
     }
+    // At the end of the list the browser has already pulled the view up by what the content lost.
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    const pulled = atEnd && shown.startKey === startKey ? Math.max(0, scrolledRef.current - scroller.scrollTop) : 0;
+    if (above < 0) above = Math.min(0, above + pulled);
     if (above !== 0) scroller.scrollTop += above;
     follow();
   });

@@ -150,18 +150,29 @@ describe('the student list', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
   });
 
-  it('draws every student of a big class, the first screenful at once and the rest right after', async () => {
+  it('a big class draws the rows it can show, each telling its place; the header box marks every student', async () => {
     const big = Array.from({ length: 90 }, (_, i) => ({
       ...STUDENTS[1],
       fName: i === 0 ? 'Aisha' : `Student ${i}`,
       AttDetailID: String(i),
     }));
     await open(0, big);
-    await screen.findByText('Student 89');
-    expect(screen.getAllByTestId('student-row')).toHaveLength(90);
+    const items = screen.getAllByRole('listitem');
+    expect(items.length).toBeLessThan(90);
+    expect(items.map((r) => [r.getAttribute('aria-posinset'), r.getAttribute('aria-setsize')])).toEqual(
+      items.map((_, i) => [String(i + 1), '90']),
+    );
     await userEvent.click(screen.getByRole('checkbox', { name: 'All students' }));
     expect(count()).toBe('90');
-    expect(within(row('Student 89')).getByRole('radio', { name: 'Present' })).toHaveAttribute('aria-checked', 'true');
+    expect(within(row('Aisha')).getByRole('radio', { name: 'Present' })).toHaveAttribute('aria-checked', 'true');
+    // The students not drawn are marked and sent as well.
+    reply('markStudentAttendance', { json: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await vi.waitFor(() => expect(posts()).toHaveLength(1));
+    expect(JSON.parse(posts()[0]!.form[0]![1])).toEqual(
+      big.map((s) => ({ id: s.AttDetailID, isCheck: true, presentType: 1 })),
+    );
   });
 
   it('a closed attendance offers no submit', async () => {

@@ -2,7 +2,7 @@
 // student, the count, and the submit (optionally closing the attendance).
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { confirmDialog } from '../../common/ActionConfirmDialog';
@@ -20,6 +20,7 @@ import { LangEmpAttendance, type LangEmpAttendanceMap } from './LangEmpAttendanc
 import { LoadingBar } from '../../common/LoadingBar';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
 import { useModel } from '../../common/ScreenModel';
+import { WindowedList } from '../../common/WindowedList';
 import './attendance.css';
 import { arrowStep } from '../../common/arrowStep';
 
@@ -101,29 +102,39 @@ function HeaderCard({ model, lang }: { model: EmpAttendanceStudentListModel; lan
   );
 }
 
-/** Rows drawn with the first frame (more than a phone screen holds); the rest follow. */
-const FIRST_ROWS = 10;
+/** A row before it is drawn and measured: a present student with two lines of types (most are). */
+const ROW_GUESS = 162;
 
+/** One student as the list draws it: who, and the mark as the model holds it now. */
+interface StudentItem {
+  index: number;
+  name: string;
+  timeType: string;
+  entry: CheckListEntry;
+  choices: TypeChoice[];
+}
+
+const studentKey = (s: StudentItem) => String(s.index);
+
+/** Only the rows in view (and a little around them) are drawn; the others are reached by scrolling. */
 function StudentRows({ model, rows }: { model: EmpAttendanceStudentListModel; rows: AttendanceStudentRow[] }) {
-  // A big class would hold up the first frame: draw a screenful at once, the others right after as
-  // a transition, which React draws in slices between frames (a tap meanwhile is answered first).
-  const [shown, setShown] = useState(FIRST_ROWS);
-  useEffect(() => {
-    if (shown < rows.length) startTransition(() => setShown(rows.length));
-  }, [shown, rows.length]);
+  const people = useMemo(
+    () => rows.map((row) => ({ name: text(row.fName), timeType: timeTypeLabel(row.AttendanceTimeType) })),
+    [rows],
+  );
+  // A new list at each drawing: a mark changes a row's height (a present student shows the types),
+  // and the list measures its drawn rows again when its items change.
+  const items: StudentItem[] = people.map((p, i) => ({
+    index: i,
+    name: p.name,
+    timeType: p.timeType,
+    entry: model.checkList[i]!,
+    choices: model.radioGroupList?.[i] ?? NO_CHOICES,
+  }));
+  const renderRow = useCallback((s: StudentItem) => <StudentRow {...s} model={model} />, [model]);
   return (
     <div className="att-list">
-      {rows.slice(0, shown).map((row, i) => (
-        <StudentRow
-          key={i}
-          index={i}
-          name={text(row.fName)}
-          timeType={timeTypeLabel(row.AttendanceTimeType)}
-          entry={model.checkList[i]!}
-          choices={model.radioGroupList?.[i] ?? NO_CHOICES}
-          model={model}
-        />
-      ))}
+      <WindowedList items={items} keyOf={studentKey} renderRow={renderRow} rowGuess={ROW_GUESS} />
     </div>
   );
 }

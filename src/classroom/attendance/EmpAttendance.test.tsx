@@ -137,8 +137,10 @@ describe('a tapped class', () => {
   ])('in daily activity mode closes with %s', async (_n, button, expected) => {
     const result = open(ReferTo.stdDailyActivity);
     await userEvent.click(await screen.findByText('Grade 5 A'));
+    // The selection opens after the network check and its code's load: wait until it shows.
+    const choice = await screen.findByRole('button', { name: button });
     expect(opened.props[0]).toEqual(['StudentSelectForDailyActivity', { classRecord: CLASSES[0] }]);
-    await userEvent.click(await screen.findByRole('button', { name: button }));
+    await userEvent.click(choice);
     await expect(result).resolves.toEqual(expected);
     expect(nav.depth).toBe(0);
   });
