@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHOTO, role } from './support/activity';
-import { openApp, school, SERVER_URL, shot, until, setupFreshApp } from './support/app';
+import { expectVisible, openApp, school, SERVER_URL, shot, until, setupFreshApp } from './support/app';
 import { openBroadcasts, pickFromGallery, solidPng, tabTo } from './support/broadcast';
 
 setupFreshApp();
@@ -122,7 +122,7 @@ describe('broadcast chat', () => {
     const chat = await first('getBroadCastChat');
     expect(chat!.url).toBe(`${API_PATH}getBroadCastChat/?empid=12&mainid=340&groupMsgId=41&commid=901`);
     // The first row stands lowest, the staff side's on the right.
-    const rows = role(page, 'list', { name: 'Conversation' }).locator('> li');
+    const rows = role(role(page, 'list', { name: 'Conversation' }), 'listitem');
     const tops = await Promise.all([0, 1, 2].map(async (i) => (await rows.nth(i).boundingBox())!.y));
     expect(tops[0]).toBeGreaterThan(tops[1]!);
     expect(tops[1]).toBeGreaterThan(tops[2]!);
@@ -178,6 +178,69 @@ describe('broadcast chat', () => {
     expect(await thumbnails(page).count()).toBe(1);
     expect(await sendButton(page).isEnabled()).toBe(true);
     expect(await school.requests('getBroadCastChat')).toHaveLength(1);
+  });
+});
+
+describe('a long broadcast chat', () => {
+  const MESSAGES = 600;
+  /** Newest first, as the server sends them: "Message 600" is the newest. */
+  const long = Array.from({ length: MESSAGES }, (_, i) => ({
+    msgfrom: i % 2 ? 'parent' : 'emp',
+    message: `Message ${MESSAGES - i}`,
+    FileName: null,
+  }));
+
+  it('draws only the messages in view, opens at the newest, reaches every message by scrolling, and shows a reply lowest', async () => {
+    await school.patch('broadcast', { chats: { '901': long } });
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    await role(page, 'button', { name: /^Sports day is on Thursday/ }).click();
+    const list = role(page, 'list', { name: 'Conversation' });
+    const items = role(list, 'listitem');
+    const place = (n: number) => items.and(page.locator(`[aria-posinset="${n}"]`));
+
+    // The newest message stands lowest, right above the input area, each row telling its place.
+    await expectVisible(page.getByText(`Message ${MESSAGES}`, { exact: true }));
+    expect(await place(1).getAttribute('aria-setsize')).toBe(String(MESSAGES));
+    expect(await place(1).textContent()).toBe(`Message ${MESSAGES}`);
+    const newest = (await place(1).boundingBox())!;
+    const field = (await messageBox(page).boundingBox())!;
+    expect(newest.y + newest.height).toBeLessThan(field.y);
+    expect(newest.y + newest.height).toBeGreaterThan(field.y - 40);
+    expect(await items.count()).toBeLessThan(40);
+    await shot(page, 'broadcast-chat-long-en');
+
+    // Scrolled up a screenful at a time, every message is drawn on the way, the oldest at the top.
+    const scroller = list.locator('..');
+    const seen = new Set(await items.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-posinset')!)));
+    for (let i = 0; i < 400 && !seen.has(String(MESSAGES)); i++) {
+      const drawn = await scroller.evaluate(
+        (el) =>
+          new Promise<string[]>((done) => {
+            el.scrollTop -= el.clientHeight;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                done([...el.querySelectorAll('[aria-posinset]')].map((r) => r.getAttribute('aria-posinset')!)),
+              ),
+            );
+          }),
+      );
+      for (const p of drawn) seen.add(p);
+    }
+    expect(Array.from({ length: MESSAGES }, (_, i) => String(i + 1)).filter((p) => !seen.has(p))).toEqual([]);
+    await expectVisible(page.getByText('Message 1', { exact: true }));
+    expect(await items.count()).toBeLessThan(40);
+
+    // Back at the newest, a reply: the reloaded conversation shows it lowest.
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await messageBox(page).fill('Thank you all');
+    await sendButton(page).click();
+    await expectVisible(page.getByText('Thank you all', { exact: true }));
+    expect(await place(1).textContent()).toBe('Thank you all');
+    expect(await place(1).getAttribute('aria-setsize')).toBe(String(MESSAGES + 1));
+    const reply = (await place(1).boundingBox())!;
+    expect(reply.y + reply.height).toBeLessThan(field.y);
+    expect(reply.y + reply.height).toBeGreaterThan(field.y - 40);
   });
 });
 

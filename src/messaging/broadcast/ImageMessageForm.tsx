@@ -1,13 +1,13 @@
 // The input area of the broadcast chat and of a new broadcast: the picked images' thumbnails, then
-// camera, gallery, the text field and the send button. The text lives here, so that typing redraws
-// this area alone and not the conversation or the recipients above it.
+// camera, gallery, the text field and the send button. The field keeps its own text (read when
+// sent): a key redraws nothing, neither this area nor the conversation or the recipients above it.
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { pickImage, type ImageSource, type PickedFile } from '../../platform/pickers';
 import { BLUE } from '../../platform/theme';
 import { generateImages } from './ImageCard';
@@ -28,7 +28,7 @@ export interface ImageMessageFormProps {
 }
 
 export function ImageMessageForm({ pictures, lang, onText, onSend, sending }: ImageMessageFormProps) {
-  const [text, setText] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
   const [invalid, setInvalid] = useState(false);
 
   // Started within the tap: browsers open a file chooser only then.
@@ -38,6 +38,7 @@ export function ImageMessageForm({ pictures, lang, onText, onSend, sending }: Im
   };
 
   const send = () => {
+    const text = field.current?.value ?? '';
     if (text === '') return setInvalid(true);
     setInvalid(false);
     onSend(text);
@@ -62,11 +63,10 @@ export function ImageMessageForm({ pictures, lang, onText, onSend, sending }: Im
         </IconButton>
         <TextField
           multiline
-          value={text}
+          inputRef={field}
           onChange={(e) => {
-            setText(e.target.value);
             onText?.(e.target.value);
-            if (e.target.value !== '') setInvalid(false);
+            if (invalid && e.target.value !== '') setInvalid(false);
           }}
           error={invalid}
           helperText={invalid ? MESSAGE_REQUIRED : undefined}
