@@ -16,6 +16,13 @@ import type { PickedImages } from './pickedImages';
 
 export const MESSAGE_REQUIRED = 'Message required';
 
+/**
+ * Whether the browser grows a field with its text by itself. Then the field is a plain textarea:
+ * the toolkit's own growing one measures a hidden copy of the text on every key, laying out the
+ * page twice before the key's frame.
+ */
+const GROWS_BY_ITSELF = typeof CSS !== 'undefined' && CSS.supports?.('field-sizing', 'content') === true;
+
 export interface ImageMessageFormProps {
   pictures: PickedImages;
   lang: LangBroadcastMap;
@@ -70,8 +77,16 @@ export function ImageMessageForm({ pictures, lang, onText, onSend, sending }: Im
           }}
           error={invalid}
           helperText={invalid ? MESSAGE_REQUIRED : undefined}
-          slotProps={{ htmlInput: { 'aria-label': lang.message, dir: 'auto' } }}
-          sx={{ flex: 1, m: 1, '& .MuiOutlinedInput-root': { borderRadius: '25px' } }}
+          slotProps={{
+            input: GROWS_BY_ITSELF ? { inputComponent: 'textarea' } : undefined,
+            htmlInput: { 'aria-label': lang.message, dir: 'auto', rows: GROWS_BY_ITSELF ? 1 : undefined },
+          }}
+          sx={{
+            flex: 1,
+            m: 1,
+            '& .MuiOutlinedInput-root': { borderRadius: '25px' },
+            '& textarea': GROWS_BY_ITSELF ? { fieldSizing: 'content' } : undefined,
+          }}
         />
         <IconButton type="submit" aria-label={lang.send} disabled={sending} sx={{ color: BLUE }}>
           <FontAwesomeIcon icon={faPaperPlane} />
