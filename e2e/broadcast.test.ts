@@ -363,7 +363,7 @@ describe('new broadcast: recipients and failures', () => {
     const { page } = await openApp();
     await openBroadcasts(page);
     await composeForTwo(page);
-    const recipients = role(page, 'list', { name: 'Recipients' }).locator('> li');
+    const recipients = role(role(page, 'list', { name: 'Recipients' }), 'listitem');
     const names = () => recipients.evaluateAll((lis) => lis.map((li) => li.getAttribute('aria-label')));
     const all = await names();
     expect([...all].sort()).toEqual(['Lina Saleh', 'Noor Aziz', 'Omar Haddad']);

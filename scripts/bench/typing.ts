@@ -82,11 +82,14 @@ async function newBroadcast(page: Page, recipients: number): Promise<void> {
   await ticks.nth(recipients - 1).waitFor();
   await ticks.evaluateAll((boxes) => boxes.forEach((b) => (b as HTMLElement).click()));
   await page.getByRole('button', { name: 'Finish' }).click();
+  // The list draws only the recipients in view; each row names the list's length.
   await page
     .getByRole('list', { name: 'Recipients' })
-    .locator('> li')
-    .nth(recipients - 1)
+    .getByRole('listitem')
+    .and(page.locator(`[aria-posinset="1"][aria-setsize="${recipients}"]`))
     .waitFor();
+  await nextFrame(page);
+  await nextFrame(page);
 }
 
 async function typeInNewBroadcast(page: Page, cdp: CDPSession, runs: number): Promise<Typed[]> {

@@ -4,6 +4,7 @@
 // with every row drawn. Each row tells a screen reader its place and the list's length. A chat's
 // list stands the other way up (bottomUp): its first row lowest, opening at that end.
 import {
+  Fragment,
   useCallback,
   useLayoutEffect,
   useEffect,
@@ -30,7 +31,7 @@ export interface WindowedListProps<T> {
   /** A row's identity (its place, for rows without one); rows that stand twice get their place added. */
   keyOf: (item: T, index: number) => string;
   /** A row, best a memoised one: it is drawn again only when its item changes. */
-  renderRow: (item: T) => ReactNode;
+  renderRow: (item: T, place: RowPlace) => ReactNode;
   /** A row's height in pixels until it has been drawn and measured. */
   rowGuess: number;
   /** When this changes, the list starts again at its top (a new search result). */
@@ -44,6 +45,18 @@ export interface WindowedListProps<T> {
    * the browser keeps the view's distance from that end when rows beyond the view come or change.
    */
   bottomUp?: boolean;
+  /**
+   * The rows drawn are the list's items themselves (for a row that is one control): each is one
+   * element with role "listitem", `aria-posinset` and `aria-setsize` from its place, and
+   * `display: flow-root`, so that its height holds its margins.
+   */
+  ownRows?: boolean;
+}
+
+/** A row's place in the list (from 1) and the list's length. */
+export interface RowPlace {
+  place: number;
+  count: number;
 }
 
 /** Row keys by place; a key that comes again gets its place among those of the same key added. */
@@ -93,6 +106,7 @@ export function WindowedList<T>({
   busy,
   style,
   bottomUp = false,
+  ownRows = false,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLElement | null>(null);
@@ -217,10 +231,15 @@ export function WindowedList<T>({
   spaceAfter -= spaceBefore;
   for (let i = range.start; i < range.end; i++) {
     spaceAfter -= heights.heightOf(i);
+    const row = renderRow(items[i]!, { place: i + 1, count: n });
     drawn.push(
-      <div key={keys[i]} role="listitem" aria-setsize={n} aria-posinset={i + 1} style={ROW}>
-        {renderRow(items[i]!)}
-      </div>,
+      ownRows ? (
+        <Fragment key={keys[i]}>{row}</Fragment>
+      ) : (
+        <div key={keys[i]} role="listitem" aria-setsize={n} aria-posinset={i + 1} style={ROW}>
+          {row}
+        </div>
+      ),
     );
   }
 
