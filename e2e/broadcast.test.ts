@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHOTO, role } from './support/activity';
 import { expectVisible, openApp, school, SERVER_URL, shot, until, setupFreshApp } from './support/app';
@@ -181,6 +181,29 @@ describe('broadcast chat', () => {
   });
 });
 
+/**
+ * Scrolls a bottom-up list's scroller up a screenful at a time until its last row is drawn; answers
+ * the places of every row drawn on the way.
+ */
+async function scrollUpThrough(scroller: Locator, count: number): Promise<Set<string>> {
+  const drawn = () =>
+    scroller.evaluate((el) => [...el.querySelectorAll('[aria-posinset]')].map((r) => r.getAttribute('aria-posinset')!));
+  const seen = new Set(await drawn());
+  for (let i = 0; i < 400 && !seen.has(String(count)); i++) {
+    await scroller.evaluate(
+      (el) =>
+        new Promise((done) => {
+          el.scrollTop -= el.clientHeight;
+          requestAnimationFrame(() => requestAnimationFrame(done));
+        }),
+    );
+    for (const p of await drawn()) seen.add(p);
+  }
+  return seen;
+}
+
+const everyPlace = (count: number) => Array.from({ length: count }, (_, i) => String(i + 1));
+
 describe('a long broadcast chat', () => {
   const MESSAGES = 600;
   /** Newest first, as the server sends them: "Message 600" is the newest. */
@@ -212,22 +235,8 @@ describe('a long broadcast chat', () => {
 
     // Scrolled up a screenful at a time, every message is drawn on the way, the oldest at the top.
     const scroller = list.locator('..');
-    const seen = new Set(await items.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-posinset')!)));
-    for (let i = 0; i < 400 && !seen.has(String(MESSAGES)); i++) {
-      const drawn = await scroller.evaluate(
-        (el) =>
-          new Promise<string[]>((done) => {
-            el.scrollTop -= el.clientHeight;
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() =>
-                done([...el.querySelectorAll('[aria-posinset]')].map((r) => r.getAttribute('aria-posinset')!)),
-              ),
-            );
-          }),
-      );
-      for (const p of drawn) seen.add(p);
-    }
-    expect(Array.from({ length: MESSAGES }, (_, i) => String(i + 1)).filter((p) => !seen.has(p))).toEqual([]);
+    const seen = await scrollUpThrough(scroller, MESSAGES);
+    expect(everyPlace(MESSAGES).filter((p) => !seen.has(p))).toEqual([]);
     await expectVisible(page.getByText('Message 1', { exact: true }));
     expect(await items.count()).toBeLessThan(40);
 
@@ -405,6 +414,50 @@ describe('new broadcast: recipients and failures', () => {
     await sendButton(page).click();
     await role(page, 'heading', { name: 'Broadcast Message' }).waitFor();
     expect(await school.requests('compose_broad_cast_message')).toHaveLength(2);
+  });
+
+  it('draws only the recipients in view of 200, the first lowest; scrolling reaches each, and each can still be removed', async () => {
+    const COUNT = 200;
+    await school.patch('activity', {
+      recipients: {
+        '5/2': Array.from({ length: COUNT }, (_, i) => ({ StudentID: String(7000 + i), fName: `Student ${i + 1}` })),
+      },
+    });
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    await role(page, 'button', { name: 'New broadcast' }).click();
+    await role(page, 'checkbox', { name: 'Grade 5 A' }).click();
+    await role(page, 'button', { name: 'Finish' }).click();
+    const ticks = role(role(page, 'group', { name: 'Students' }), 'checkbox');
+    await ticks.nth(COUNT - 1).waitFor();
+    await ticks.evaluateAll((boxes) => boxes.forEach((b) => (b as HTMLElement).click()));
+    await role(page, 'button', { name: 'Finish' }).click();
+
+    const list = role(page, 'list', { name: 'Recipients' });
+    const lowest = role(list, 'listitem', { name: 'Student 1', exact: true });
+    await lowest.waitFor();
+    expect(await lowest.getAttribute('aria-setsize')).toBe(String(COUNT));
+    const row = (await lowest.boundingBox())!;
+    const field = (await messageBox(page).boundingBox())!;
+    expect(row.y + row.height).toBeLessThan(field.y);
+    expect(row.y + row.height).toBeGreaterThan(field.y - 120);
+    expect(await role(list, 'listitem').count()).toBeLessThan(40);
+
+    const seen = await scrollUpThrough(list.locator('..'), COUNT);
+    expect(everyPlace(COUNT).filter((p) => !seen.has(p))).toEqual([]);
+    const last = role(list, 'listitem', { name: `Student ${COUNT}` });
+    await expectVisible(last);
+    await role(last, 'button', { name: `Remove Student ${COUNT}` }).click();
+    await last.waitFor({ state: 'detached' });
+    await until(async () => (await role(list, 'listitem').first().getAttribute('aria-setsize')) === String(COUNT - 1));
+
+    await messageBox(page).fill('Sports kit on Monday');
+    await sendButton(page).click();
+    await role(page, 'heading', { name: 'Broadcast Message' }).waitFor();
+    const form = (await first('compose_broad_cast_message'))!.form;
+    const students = JSON.parse(form.find(([field]) => field === 'students')![1]) as Array<{ name: string }>;
+    expect(students).toHaveLength(COUNT - 1);
+    expect(students.at(-1)!.name).toBe(`Student ${COUNT - 1}`);
   });
 
   it('says "Failed" on the student step when every chosen class failed', async () => {
