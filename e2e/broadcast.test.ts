@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHOTO, role } from './support/activity';
-import { expectVisible, openApp, school, SERVER_URL, shot, until, setupFreshApp } from './support/app';
+import { expectVisible, openApp, school, SERVER_URL, settled, shot, until, setupFreshApp } from './support/app';
 import { openBroadcasts, pickFromGallery, solidPng, tabTo } from './support/broadcast';
 
 setupFreshApp();
@@ -442,6 +442,22 @@ describe('new broadcast: recipients and failures', () => {
     expect(row.y + row.height).toBeLessThan(field.y);
     expect(row.y + row.height).toBeGreaterThan(field.y - 120);
     expect(await role(list, 'listitem').count()).toBeLessThan(40);
+
+    // The keyboard goes up the list row by row (each row, then its remove button), past the rows
+    // first drawn.
+    await settled(page);
+    await lowest.focus();
+    const reached = ['Student 1'];
+    for (let i = 0; i < 100 && reached.at(-1) !== 'Student 41'; i++) {
+      await page.keyboard.press('Tab');
+      const at = await page.evaluate(() =>
+        document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-label'),
+      );
+      if (at && at !== reached.at(-1)) reached.push(at);
+    }
+    expect(reached).toEqual(Array.from({ length: 41 }, (_, i) => `Student ${i + 1}`));
+    await list.locator('..').evaluate((el) => (el.scrollTop = 0));
+    await expectVisible(lowest);
 
     const seen = await scrollUpThrough(list.locator('..'), COUNT);
     expect(everyPlace(COUNT).filter((p) => !seen.has(p))).toEqual([]);
