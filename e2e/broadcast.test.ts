@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHOTO, role } from './support/activity';
-import { openApp, school, SERVER_URL, shot, until, setupFreshApp } from './support/app';
+import { expectVisible, openApp, school, SERVER_URL, settled, shot, until, setupFreshApp } from './support/app';
 import { openBroadcasts, pickFromGallery, solidPng, tabTo } from './support/broadcast';
 
 setupFreshApp();
@@ -122,7 +122,7 @@ describe('broadcast chat', () => {
     const chat = await first('getBroadCastChat');
     expect(chat!.url).toBe(`${API_PATH}getBroadCastChat/?empid=12&mainid=340&groupMsgId=41&commid=901`);
     // The first row stands lowest, the staff side's on the right.
-    const rows = role(page, 'list', { name: 'Conversation' }).locator('> li');
+    const rows = role(role(page, 'list', { name: 'Conversation' }), 'listitem');
     const tops = await Promise.all([0, 1, 2].map(async (i) => (await rows.nth(i).boundingBox())!.y));
     expect(tops[0]).toBeGreaterThan(tops[1]!);
     expect(tops[1]).toBeGreaterThan(tops[2]!);
@@ -178,6 +178,78 @@ describe('broadcast chat', () => {
     expect(await thumbnails(page).count()).toBe(1);
     expect(await sendButton(page).isEnabled()).toBe(true);
     expect(await school.requests('getBroadCastChat')).toHaveLength(1);
+  });
+});
+
+/**
+ * Scrolls a bottom-up list's scroller up a screenful at a time until its last row is drawn; answers
+ * the places of every row drawn on the way.
+ */
+async function scrollUpThrough(scroller: Locator, count: number): Promise<Set<string>> {
+  const drawn = () =>
+    scroller.evaluate((el) => [...el.querySelectorAll('[aria-posinset]')].map((r) => r.getAttribute('aria-posinset')!));
+  const seen = new Set(await drawn());
+  for (let i = 0; i < 400 && !seen.has(String(count)); i++) {
+    await scroller.evaluate(
+      (el) =>
+        new Promise((done) => {
+          el.scrollTop -= el.clientHeight;
+          requestAnimationFrame(() => requestAnimationFrame(done));
+        }),
+    );
+    for (const p of await drawn()) seen.add(p);
+  }
+  return seen;
+}
+
+const everyPlace = (count: number) => Array.from({ length: count }, (_, i) => String(i + 1));
+
+describe('a long broadcast chat', () => {
+  const MESSAGES = 600;
+  /** Newest first, as the server sends them: "Message 600" is the newest. */
+  const long = Array.from({ length: MESSAGES }, (_, i) => ({
+    msgfrom: i % 2 ? 'parent' : 'emp',
+    message: `Message ${MESSAGES - i}`,
+    FileName: null,
+  }));
+
+  it('draws only the messages in view, opens at the newest, reaches every message by scrolling, and shows a reply lowest', async () => {
+    await school.patch('broadcast', { chats: { '901': long } });
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    await role(page, 'button', { name: /^Sports day is on Thursday/ }).click();
+    const list = role(page, 'list', { name: 'Conversation' });
+    const items = role(list, 'listitem');
+    const place = (n: number) => items.and(page.locator(`[aria-posinset="${n}"]`));
+
+    // The newest message stands lowest, right above the input area, each row telling its place.
+    await expectVisible(page.getByText(`Message ${MESSAGES}`, { exact: true }));
+    expect(await place(1).getAttribute('aria-setsize')).toBe(String(MESSAGES));
+    expect(await place(1).textContent()).toBe(`Message ${MESSAGES}`);
+    const newest = (await place(1).boundingBox())!;
+    const field = (await messageBox(page).boundingBox())!;
+    expect(newest.y + newest.height).toBeLessThan(field.y);
+    expect(newest.y + newest.height).toBeGreaterThan(field.y - 40);
+    expect(await items.count()).toBeLessThan(40);
+    await shot(page, 'broadcast-chat-long-en');
+
+    // Scrolled up a screenful at a time, every message is drawn on the way, the oldest at the top.
+    const scroller = list.locator('..');
+    const seen = await scrollUpThrough(scroller, MESSAGES);
+    expect(everyPlace(MESSAGES).filter((p) => !seen.has(p))).toEqual([]);
+    await expectVisible(page.getByText('Message 1', { exact: true }));
+    expect(await items.count()).toBeLessThan(40);
+
+    // Back at the newest, a reply: the reloaded conversation shows it lowest.
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await messageBox(page).fill('Thank you all');
+    await sendButton(page).click();
+    await expectVisible(page.getByText('Thank you all', { exact: true }));
+    expect(await place(1).textContent()).toBe('Thank you all');
+    expect(await place(1).getAttribute('aria-setsize')).toBe(String(MESSAGES + 1));
+    const reply = (await place(1).boundingBox())!;
+    expect(reply.y + reply.height).toBeLessThan(field.y);
+    expect(reply.y + reply.height).toBeGreaterThan(field.y - 40);
   });
 });
 
@@ -300,7 +372,7 @@ describe('new broadcast: recipients and failures', () => {
     const { page } = await openApp();
     await openBroadcasts(page);
     await composeForTwo(page);
-    const recipients = role(page, 'list', { name: 'Recipients' }).locator('> li');
+    const recipients = role(role(page, 'list', { name: 'Recipients' }), 'listitem');
     const names = () => recipients.evaluateAll((lis) => lis.map((li) => li.getAttribute('aria-label')));
     const all = await names();
     expect([...all].sort()).toEqual(['Lina Saleh', 'Noor Aziz', 'Omar Haddad']);
@@ -342,6 +414,66 @@ describe('new broadcast: recipients and failures', () => {
     await sendButton(page).click();
     await role(page, 'heading', { name: 'Broadcast Message' }).waitFor();
     expect(await school.requests('compose_broad_cast_message')).toHaveLength(2);
+  });
+
+  it('draws only the recipients in view of 200, the first lowest; scrolling reaches each, and each can still be removed', async () => {
+    const COUNT = 200;
+    await school.patch('activity', {
+      recipients: {
+        '5/2': Array.from({ length: COUNT }, (_, i) => ({ StudentID: String(7000 + i), fName: `Student ${i + 1}` })),
+      },
+    });
+    const { page } = await openApp();
+    await openBroadcasts(page);
+    await role(page, 'button', { name: 'New broadcast' }).click();
+    await role(page, 'checkbox', { name: 'Grade 5 A' }).click();
+    await role(page, 'button', { name: 'Finish' }).click();
+    const ticks = role(role(page, 'group', { name: 'Students' }), 'checkbox');
+    await ticks.nth(COUNT - 1).waitFor();
+    await ticks.evaluateAll((boxes) => boxes.forEach((b) => (b as HTMLElement).click()));
+    await role(page, 'button', { name: 'Finish' }).click();
+
+    const list = role(page, 'list', { name: 'Recipients' });
+    const lowest = role(list, 'listitem', { name: 'Student 1', exact: true });
+    await lowest.waitFor();
+    expect(await lowest.getAttribute('aria-setsize')).toBe(String(COUNT));
+    const row = (await lowest.boundingBox())!;
+    const field = (await messageBox(page).boundingBox())!;
+    expect(row.y + row.height).toBeLessThan(field.y);
+    expect(row.y + row.height).toBeGreaterThan(field.y - 120);
+    expect(await role(list, 'listitem').count()).toBeLessThan(40);
+
+    // The keyboard goes up the list row by row (each row, then its remove button), past the rows
+    // first drawn.
+    await settled(page);
+    await lowest.focus();
+    const reached = ['Student 1'];
+    for (let i = 0; i < 100 && reached.at(-1) !== 'Student 41'; i++) {
+      await page.keyboard.press('Tab');
+      const at = await page.evaluate(() =>
+        document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-label'),
+      );
+      if (at && at !== reached.at(-1)) reached.push(at);
+    }
+    expect(reached).toEqual(Array.from({ length: 41 }, (_, i) => `Student ${i + 1}`));
+    await list.locator('..').evaluate((el) => (el.scrollTop = 0));
+    await expectVisible(lowest);
+
+    const seen = await scrollUpThrough(list.locator('..'), COUNT);
+    expect(everyPlace(COUNT).filter((p) => !seen.has(p))).toEqual([]);
+    const last = role(list, 'listitem', { name: `Student ${COUNT}` });
+    await expectVisible(last);
+    await role(last, 'button', { name: `Remove Student ${COUNT}` }).click();
+    await last.waitFor({ state: 'detached' });
+    await until(async () => (await role(list, 'listitem').first().getAttribute('aria-setsize')) === String(COUNT - 1));
+
+    await messageBox(page).fill('Sports kit on Monday');
+    await sendButton(page).click();
+    await role(page, 'heading', { name: 'Broadcast Message' }).waitFor();
+    const form = (await first('compose_broad_cast_message'))!.form;
+    const students = JSON.parse(form.find(([field]) => field === 'students')![1]) as Array<{ name: string }>;
+    expect(students).toHaveLength(COUNT - 1);
+    expect(students.at(-1)!.name).toBe(`Student ${COUNT - 1}`);
   });
 
   it('says "Failed" on the student step when every chosen class failed', async () => {

@@ -5,7 +5,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import type { BenchCase, BenchContext, BenchFigure } from './types';
 import { median, signInAndOpen } from './support/page';
-import { CPU_SLOWDOWN, devtools, keyToFrame, slowCpu } from './support/cpu';
+import { CPU_SLOWDOWN, devtools, keyToFrame, nextFrame, slowCpu } from './support/cpu';
 
 const MESSAGES = 3000;
 const FLOOR_MESSAGES = 10;
@@ -60,8 +60,12 @@ const back = (page: Page) => page.locator('.nav-page:visible').getByRole('button
 
 async function typeInChat(page: Page, cdp: CDPSession, opens: RegExp, messages: number): Promise<Typed> {
   await page.getByRole('button', { name: opens }).click();
-  const rows = page.getByRole('list', { name: 'Conversation' }).locator('> li');
-  await rows.nth(messages - 1).waitFor({ state: 'attached' });
+  // The list draws only the messages in view; each row names the list's length. The newest shown
+  // and a frame after it: the rows around the view are drawn then.
+  const rows = page.getByRole('list', { name: 'Conversation' }).getByRole('listitem');
+  await rows.and(page.locator(`[aria-posinset="1"][aria-setsize="${messages}"]`)).waitFor();
+  await nextFrame(page);
+  await nextFrame(page);
   await messageField(page).focus();
   const typed = await typeKeys(page, cdp, 'broadcastChatRowRenders');
   await back(page);
@@ -78,11 +82,14 @@ async function newBroadcast(page: Page, recipients: number): Promise<void> {
   await ticks.nth(recipients - 1).waitFor();
   await ticks.evaluateAll((boxes) => boxes.forEach((b) => (b as HTMLElement).click()));
   await page.getByRole('button', { name: 'Finish' }).click();
+  // The list draws only the recipients in view; each row names the list's length.
   await page
     .getByRole('list', { name: 'Recipients' })
-    .locator('> li')
-    .nth(recipients - 1)
+    .getByRole('listitem')
+    .and(page.locator(`[aria-posinset="1"][aria-setsize="${recipients}"]`))
     .waitFor();
+  await nextFrame(page);
+  await nextFrame(page);
 }
 
 async function typeInNewBroadcast(page: Page, cdp: CDPSession, runs: number): Promise<Typed[]> {

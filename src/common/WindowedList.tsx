@@ -1,8 +1,10 @@
 // A long list that draws only the rows in view and a little around them, in the page body's
 // scrolling: the rows above and below stand as empty space of their height (measured once drawn,
 // guessed until then), so the scroll bar, the end of the list and scrolling by any means stay as
-// with every row drawn. Each row tells a screen reader its place and the list's length.
+// with every row drawn. Each row tells a screen reader its place and the list's length. A chat's
+// list stands the other way up (bottomUp): its first row lowest, opening at that end.
 import {
+  Fragment,
   useCallback,
   useLayoutEffect,
   useEffect,
@@ -26,10 +28,10 @@ const UNMEASURED_ROWS = 40;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
-  /** A row's identity; rows that stand twice get their place added. */
-  keyOf: (item: T) => string;
+  /** A row's identity (its place, for rows without one); rows that stand twice get their place added. */
+  keyOf: (item: T, index: number) => string;
   /** A row, best a memoised one: it is drawn again only when its item changes. */
-  renderRow: (item: T) => ReactNode;
+  renderRow: (item: T, place: RowPlace) => ReactNode;
   /** A row's height in pixels until it has been drawn and measured. */
   rowGuess: number;
   /** When this changes, the list starts again at its top (a new search result). */
@@ -37,13 +39,31 @@ export interface WindowedListProps<T> {
   label?: string;
   busy?: boolean;
   style?: CSSProperties;
+  /**
+   * Laid out from the bottom up, the first row lowest, as a chat is. The scroll parent then lays
+   * out from its end too (`flex-direction: column-reverse`), so that it opens at the first row and
+   * the browser keeps the view's distance from that end when rows beyond the view come or change.
+   */
+  bottomUp?: boolean;
+  /**
+   * The rows drawn are the list's items themselves (for a row that is one control): each is one
+   * element with role "listitem", `aria-posinset` and `aria-setsize` from its place, and
+   * `display: flow-root`, so that its height holds its margins.
+   */
+  ownRows?: boolean;
+}
+
+/** A row's place in the list (from 1) and the list's length. */
+export interface RowPlace {
+  place: number;
+  count: number;
 }
 
 /** Row keys by place; a key that comes again gets its place among those of the same key added. */
-export function uniqueKeys<T>(items: readonly T[], keyOf: (item: T) => string): string[] {
+export function uniqueKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => string): string[] {
   const seen = new Map<string, number>();
-  return items.map((item) => {
-    const id = keyOf(item);
+  return items.map((item, i) => {
+    const id = keyOf(item, i);
     const n = seen.get(id) ?? 0;
     seen.set(id, n + 1);
     return n === 0 ? id : `${id}#${n}`;
@@ -58,9 +78,14 @@ function scrollParentOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** The scroller's view as distances from the list's top. */
-function viewOf(list: HTMLElement, scroller: HTMLElement): { top: number; bottom: number } {
-  const top = scroller.getBoundingClientRect().top + scroller.clientTop - list.getBoundingClientRect().top;
+/**
+ * The scroller's view as distances from the list's start: its top, or for a list laid out from the
+ * bottom up its bottom ("top" is then the view's edge nearer to the list's bottom).
+ */
+function viewOf(list: HTMLElement, scroller: HTMLElement, bottomUp: boolean): { top: number; bottom: number } {
+  const viewTop = scroller.getBoundingClientRect().top + scroller.clientTop;
+  const box = list.getBoundingClientRect();
+  const top = bottomUp ? box.bottom - (viewTop + scroller.clientHeight) : viewTop - box.top;
   return { top, bottom: top + scroller.clientHeight };
 }
 
@@ -80,6 +105,8 @@ export function WindowedList<T>({
   label,
   busy,
   style,
+  bottomUp = false,
+  ownRows = false,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLElement | null>(null);
@@ -113,7 +140,7 @@ export function WindowedList<T>({
     let next: RowRange;
     if (scroller.clientHeight === 0) next = { start: 0, end: Math.min(heights.count, UNMEASURED_ROWS) };
     else {
-      const view = viewOf(list, scroller);
+      const view = viewOf(list, scroller, bottomUp);
       scrolledRef.current = scroller.scrollTop;
       const margin = grown ? scroller.clientHeight * OVERSCAN : 0;
       next = heights.rowsWithin(view.top - margin, view.bottom + margin);
@@ -121,7 +148,7 @@ export function WindowedList<T>({
     const drawn = drawnRef.current;
     if (next.start !== drawn.range.start || next.end !== drawn.range.end || drawn.startKey !== startKey)
       setShown({ ...next, startKey });
-  }, [heights, startKey, grown]);
+  }, [heights, startKey, grown, bottomUp]);
 
   // After each drawing that changed the rows or the view's size: measure the rows drawn, keep the
   // rows in view where they stood when rows above them turned out taller or shorter than guessed,
@@ -154,8 +181,9 @@ export function WindowedList<T>({
     if (!list) return;
     const scroller = (scrollerRef.current ??= scrollParentOf(list));
     if (!scroller) return;
+    // At 0 a scroller laid out from its end stands at its end: the first row of a bottom-up list.
     if (shown.startKey !== startKey) scroller.scrollTop = 0;
-    const viewTop = viewOf(list, scroller).top;
+    const viewTop = viewOf(list, scroller, bottomUp).top;
     let top = heights.offsetOf(range.start);
     let above = 0;
     const rows = list.children;
@@ -166,11 +194,16 @@ export function WindowedList<T>({
       if (top + before <= viewTop) above += grew;
       top += before;
     }
-    // At the end of the list the browser has already pulled the view up by what the content lost.
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    const pulled = atEnd && shown.startKey === startKey ? Math.max(0, scrolledRef.current - scroller.scrollTop) : 0;
-    if (above < 0) above = Math.min(0, above + pulled);
-    if (above !== 0) scroller.scrollTop += above;
+    if (!bottomUp) {
+      // At the end of a list from the top the browser has already pulled the view up by what the
+      // content lost.
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      const pulled = atEnd && shown.startKey === startKey ? Math.max(0, scrolledRef.current - scroller.scrollTop) : 0;
+      if (above < 0) above = Math.min(0, above + pulled);
+    }
+    // Rows before the view that grew push it on: towards the end for a list from the top, up (away
+    // from the scroller's end, where its offsets start) for one from the bottom.
+    if (above !== 0) scroller.scrollTop += bottomUp ? -above : above;
     follow();
   });
 
@@ -201,16 +234,22 @@ export function WindowedList<T>({
     };
   }, []);
 
-  let below = heights.total;
+  // The space of the rows before those drawn (above them, or below them for a bottom-up list) and after.
+  let spaceAfter = heights.total;
   const drawn: ReactNode[] = [];
-  const spaceAbove = heights.offsetOf(range.start);
-  below -= spaceAbove;
+  const spaceBefore = heights.offsetOf(range.start);
+  spaceAfter -= spaceBefore;
   for (let i = range.start; i < range.end; i++) {
-    below -= heights.heightOf(i);
+    spaceAfter -= heights.heightOf(i);
+    const row = renderRow(items[i]!, { place: i + 1, count: n });
     drawn.push(
-      <div key={keys[i]} role="listitem" aria-setsize={n} aria-posinset={i + 1} style={ROW}>
-        {renderRow(items[i]!)}
-      </div>,
+      ownRows ? (
+        <Fragment key={keys[i]}>{row}</Fragment>
+      ) : (
+        <div key={keys[i]} role="listitem" aria-setsize={n} aria-posinset={i + 1} style={ROW}>
+          {row}
+        </div>
+      ),
     );
   }
 
@@ -221,7 +260,18 @@ export function WindowedList<T>({
       aria-label={label}
       aria-busy={busy || undefined}
       // The rows keep their place by the measuring above; the browser's own anchoring would add to it.
-      style={{ ...style, overflowAnchor: 'none', paddingTop: spaceAbove, paddingBottom: Math.max(0, below) }}
+      style={
+        bottomUp
+          ? {
+              ...style,
+              overflowAnchor: 'none',
+              display: 'flex',
+              flexDirection: 'column-reverse',
+              paddingBottom: spaceBefore,
+              paddingTop: Math.max(0, spaceAfter),
+            }
+          : { ...style, overflowAnchor: 'none', paddingTop: spaceBefore, paddingBottom: Math.max(0, spaceAfter) }
+      }
     >
       {drawn}
     </div>

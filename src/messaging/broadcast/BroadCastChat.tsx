@@ -1,7 +1,8 @@
 // The conversation of one broadcast, answered with a text and any number of images.
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
+import { WindowedList } from '../../common/WindowedList';
 import { useModel } from '../../common/ScreenModel';
 import { registerTestHook } from '../../platform/testHooks';
 import { showToast } from '../../platform/toast';
@@ -35,32 +36,28 @@ export function BroadCastChat({ groupMessageID, commID }: BroadCastChatProps) {
 
   // Before the first reply and after a failed one the conversation stays blank, as the screen's
   // description has it: there is no message for either.
-  const rows = model.chat.status === 'loaded' ? model.chat.data : [];
+  const rows = model.chat.status === 'loaded' ? model.chat.data : NO_ROWS;
+  const renderRow = useCallback((row: BroadcastChatRow) => <ChatItem row={row} lang={lang} />, [lang]);
 
   return (
     // The rows carry no sender's name: the title names the conversation, not a person.
     <Page title={<CentredTitle>Broadcast Chat</CentredTitle>} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      {/* Laid out from the bottom up: the first row lowest, and the list opens at its bottom end. */}
-      <ul
-        aria-label={lang.conversation}
+      {/* Laid out from the bottom up: the first row lowest, and the list opens at its bottom end.
+          Only the rows in view are drawn. */}
+      <div
         // Scrollable from the keyboard too.
         tabIndex={0}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflow: 'auto',
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column-reverse',
-        }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
       >
-        {/* Rows have no id of their own: a row's place in the reply is its key. */}
-        {rows.map((row, i) => (
-          <ChatItem key={i} row={row} lang={lang} />
-        ))}
-      </ul>
+        <WindowedList
+          items={rows}
+          keyOf={placeKey}
+          renderRow={renderRow}
+          rowGuess={ROW_GUESS}
+          label={lang.conversation}
+          bottomUp
+        />
+      </div>
       <ImageMessageForm
         pictures={model.pictures}
         lang={lang}
@@ -71,12 +68,18 @@ export function BroadCastChat({ groupMessageID, commID }: BroadCastChatProps) {
   );
 }
 
+const NO_ROWS: readonly BroadcastChatRow[] = [];
+/** A text message of two or three lines, with its margins. */
+const ROW_GUESS = 96;
+// Rows have no id of their own: a row's place in the reply is its key.
+const placeKey = (_: BroadcastChatRow, i: number) => String(i);
+
 const ChatItem = memo(function ChatItem({ row, lang }: { row: BroadcastChatRow; lang: LangBroadcastMap }) {
   rowRenders++;
   return (
-    <li style={{ margin: 8, contentVisibility: 'auto', containIntrinsicSize: 'auto 80px' }}>
+    <div style={{ margin: 8 }}>
       <ChatCard isMe={row.isMe} row={row} lang={lang} />
-    </li>
+    </div>
   );
 });
 

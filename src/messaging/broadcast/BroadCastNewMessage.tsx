@@ -7,6 +7,7 @@ import { memo, useCallback, useState } from 'react';
 import { text } from '../../common/json';
 import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
+import { WindowedList, type RowPlace } from '../../common/WindowedList';
 import { useModel } from '../../common/ScreenModel';
 import { useNavEntry } from '../../platform/navigation';
 import { registerTestHook } from '../../platform/testHooks';
@@ -42,6 +43,12 @@ export function BroadCastNewMessage({ students: given }: { students: readonly Br
     given.map((student, key) => ({ key, student })),
   );
   const remove = useCallback((key: number) => setRecipients((list) => list.filter((r) => r.key !== key)), []);
+  const renderRow = useCallback(
+    (r: Recipient, { place, count }: RowPlace) => (
+      <RecipientItem recipient={r} place={place} count={count} lang={lang} onRemove={remove} />
+    ),
+    [lang, remove],
+  );
 
   const send = async () => {
     if (recipients.length === 0) return;
@@ -55,23 +62,19 @@ export function BroadCastNewMessage({ students: given }: { students: readonly Br
 
   return (
     <Page title={NEW_BROADCAST_TITLE} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      {/* From the bottom up: the first recipient stands right above the input area. */}
-      <ul
-        aria-label={lang.recipients}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflow: 'auto',
-          margin: 0,
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column-reverse',
-        }}
-      >
-        {recipients.map((r) => (
-          <RecipientItem key={r.key} recipient={r} lang={lang} onRemove={remove} />
-        ))}
-      </ul>
+      {/* From the bottom up: the first recipient stands right above the input area. Only the rows
+          in view are drawn. */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}>
+        <WindowedList
+          items={recipients}
+          keyOf={keyOf}
+          renderRow={renderRow}
+          rowGuess={ROW_GUESS}
+          label={lang.recipients}
+          bottomUp
+          ownRows
+        />
+      </div>
       <ImageMessageForm
         pictures={model.pictures}
         lang={lang}
@@ -83,13 +86,22 @@ export function BroadCastNewMessage({ students: given }: { students: readonly Br
   );
 }
 
+const keyOf = (r: Recipient) => String(r.key);
+/** A card of one line of the name, with its margins. */
+const ROW_GUESS = 56;
+
 /** One recipient: swiped away, removed with Delete, or with its own button. */
 const RecipientItem = memo(function RecipientItem({
   recipient,
+  place,
+  count,
   lang,
   onRemove,
 }: {
   recipient: Recipient;
+  /** Its place in the list (from 1) and the list's length. */
+  place: number;
+  count: number;
   lang: LangBroadcastMap;
   onRemove: (key: number) => void;
 }) {
@@ -97,7 +109,7 @@ const RecipientItem = memo(function RecipientItem({
   const name = text(recipient.student.name);
   const remove = () => onRemove(recipient.key);
   return (
-    <SwipeAway label={name} hint={lang.swipeHint} onDismiss={remove}>
+    <SwipeAway label={name} hint={lang.swipeHint} place={{ place, count }} onDismiss={remove}>
       <Card sx={{ m: 0.5, display: 'flex', alignItems: 'center' }}>
         <div dir="auto" style={{ fontWeight: 700, fontSize: 20, margin: 8, flex: 1, minWidth: 0 }}>
           {name}

@@ -1,13 +1,13 @@
 // The input area of the broadcast chat and of a new broadcast: the picked images' thumbnails, then
-// camera, gallery, the text field and the send button. The text lives here, so that typing redraws
-// this area alone and not the conversation or the recipients above it.
+// camera, gallery, the text field and the send button. The field keeps its own text (read when
+// sent): a key redraws nothing, neither this area nor the conversation or the recipients above it.
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { pickImage, type ImageSource, type PickedFile } from '../../platform/pickers';
 import { BLUE } from '../../platform/theme';
 import { generateImages } from './ImageCard';
@@ -15,6 +15,13 @@ import type { LangBroadcastMap } from './LangBroadcast';
 import type { PickedImages } from './pickedImages';
 
 export const MESSAGE_REQUIRED = 'Message required';
+
+/**
+ * Whether the browser grows a field with its text by itself. Then the field is a plain textarea:
+ * the toolkit's own growing one measures a hidden copy of the text on every key, laying out the
+ * page twice before the key's frame.
+ */
+const GROWS_BY_ITSELF = typeof CSS !== 'undefined' && CSS.supports?.('field-sizing', 'content') === true;
 
 export interface ImageMessageFormProps {
   pictures: PickedImages;
@@ -28,7 +35,7 @@ export interface ImageMessageFormProps {
 }
 
 export function ImageMessageForm({ pictures, lang, onText, onSend, sending }: ImageMessageFormProps) {
-  const [text, setText] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
   const [invalid, setInvalid] = useState(false);
 
   // Started within the tap: browsers open a file chooser only then.
@@ -38,6 +45,7 @@ export function ImageMessageForm({ pictures, lang, onText, onSend, sending }: Im
   };
 
   const send = () => {
+    const text = field.current?.value ?? '';
     if (text === '') return setInvalid(true);
     setInvalid(false);
     onSend(text);
@@ -62,16 +70,23 @@ export function ImageMessageForm({ pictures, lang, onText, onSend, sending }: Im
         </IconButton>
         <TextField
           multiline
-          value={text}
+          inputRef={field}
           onChange={(e) => {
-            setText(e.target.value);
             onText?.(e.target.value);
-            if (e.target.value !== '') setInvalid(false);
+            if (invalid && e.target.value !== '') setInvalid(false);
           }}
           error={invalid}
           helperText={invalid ? MESSAGE_REQUIRED : undefined}
-          slotProps={{ htmlInput: { 'aria-label': lang.message, dir: 'auto' } }}
-          sx={{ flex: 1, m: 1, '& .MuiOutlinedInput-root': { borderRadius: '25px' } }}
+          slotProps={{
+            input: GROWS_BY_ITSELF ? { inputComponent: 'textarea' } : undefined,
+            htmlInput: { 'aria-label': lang.message, dir: 'auto', rows: GROWS_BY_ITSELF ? 1 : undefined },
+          }}
+          sx={{
+            flex: 1,
+            m: 1,
+            '& .MuiOutlinedInput-root': { borderRadius: '25px' },
+            '& textarea': GROWS_BY_ITSELF ? { fieldSizing: 'content' } : undefined,
+          }}
         />
         <IconButton type="submit" aria-label={lang.send} disabled={sending} sx={{ color: BLUE }}>
           <FontAwesomeIcon icon={faPaperPlane} />

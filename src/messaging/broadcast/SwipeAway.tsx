@@ -2,6 +2,7 @@
 // for a row that has the focus (only Delete: there is no undo), and the row's own remove button
 // does it with a single tap.
 import { useRef, useState, type ReactNode } from 'react';
+import type { RowPlace } from '../../common/WindowedList';
 
 /** How far (part of the row's width) a swipe must travel to remove the row. */
 const THRESHOLD = 0.35;
@@ -9,10 +10,13 @@ const THRESHOLD = 0.35;
 export function SwipeAway({
   label,
   hint,
+  place,
   onDismiss,
   children,
 }: {
   label: string;
+  /** The row's place in its list, told to screen readers (the list draws only the rows in view). */
+  place: RowPlace;
   /** Says how to remove the row. */
   hint: string;
   onDismiss: () => void;
@@ -29,7 +33,10 @@ export function SwipeAway({
   };
 
   return (
-    <li
+    <div
+      role="listitem"
+      aria-posinset={place.place}
+      aria-setsize={place.count}
       tabIndex={0}
       aria-label={label}
       aria-description={hint}
@@ -60,10 +67,11 @@ export function SwipeAway({
         opacity: dx ? Math.max(0.3, 1 - Math.abs(dx) / 300) : 1,
         touchAction: 'pan-y',
         userSelect: 'none',
-        listStyle: 'none',
+        // Holds the card's margins: the list measures each row's height.
+        display: 'flow-root',
       }}
     >
       {children}
-    </li>
+    </div>
   );
 }

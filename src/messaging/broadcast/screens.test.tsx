@@ -93,6 +93,23 @@ describe('the broadcast chat', () => {
     expect(messageBox()).toHaveValue('Thanks all');
     expect(broadcastChatRowRenders()).toBe(before);
   });
+
+  it('sends the text as typed, asks for one when the field is empty, and keeps it after the send', async () => {
+    reply('getBroadCastChat', { json: [] });
+    reply('reply_broad_cast_message', { json: true });
+    openOverList(<BroadCastChat groupMessageID="41" commID="901" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByText('Message required')).toBeInTheDocument();
+    await userEvent.type(messageBox(), 'See you there');
+    expect(screen.queryByText('Message required')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(recorded.some((r) => r.url.endsWith('reply_broad_cast_message'))).toBe(true));
+    expect(recorded.find((r) => r.url.endsWith('reply_broad_cast_message'))!.form).toContainEqual([
+      'message',
+      'See you there',
+    ]);
+    expect(messageBox()).toHaveValue('See you there');
+  });
 });
 
 describe('a new broadcast', () => {
