@@ -22,6 +22,7 @@ import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
 import { useModel } from '../../common/ScreenModel';
 import './attendance.css';
 import { arrowStep } from '../../common/arrowStep';
+import { a11yNames } from '../../common/LangAccessible';
 
 export interface EmpAttStudentListProps {
   title: string;
@@ -92,7 +93,7 @@ function HeaderCard({ model, lang }: { model: EmpAttendanceStudentListModel; lan
         <input
           type="checkbox"
           className="att-box"
-          aria-label="All students"
+          aria-label={a11yNames().allStudents}
           checked={model.selectAll}
           onChange={(e) => model.checkAllStudents(e.target.checked)}
         />
@@ -210,7 +211,7 @@ function BottomBar({
   if (model.isUploading) {
     return (
       <div className="att-bottom busy">
-        <LoadingBar label="Submitting" />
+        <LoadingBar label={a11yNames().submitting} />
       </div>
     );
   }
