@@ -23,15 +23,19 @@ export async function openDailyActivity(page: Page, language: 'english' | 'arabi
   await sideMenu(page).getByRole('button', { name: 'Student Daily Activity' }).click();
   await role(page, 'heading', { name: 'Student Daily Activity' }).waitFor();
   await page.getByText('Category (5)').waitFor();
-  await role(page, 'progressbar', { name: 'Working' }).waitFor({ state: 'detached' });
+  await role(page, 'progressbar', { name: WORKING }).waitFor({ state: 'detached' });
 }
 
-export const titleBox = (page: Page) => role(page, 'textbox', { name: 'Activity Title' });
+/** Names the form's controls and bars have in either language. */
+export const WORKING = /^(Working|جارٍ العمل)$/;
+export const SEARCH = /^(Search|بحث)$/;
+
+export const titleBox = (page: Page) => role(page, 'textbox', { name: /^(Activity Title|عنوان النشاط)$/ });
 
 /** Picks an entry of the category or sub-category dialog by typing part of it. */
 export async function pickBySearch(page: Page, button: RegExp, typed: string, entry: string): Promise<void> {
   await role(page, 'button', { name: button }).click();
-  await role(page, 'textbox', { name: 'Search' }).fill(typed);
+  await role(page, 'textbox', { name: SEARCH }).fill(typed);
   await role(role(page, 'dialog'), 'button', { name: entry, exact: true }).click();
 }
 
