@@ -393,8 +393,11 @@ describe('threads with parents', () => {
     await school.override({ op: 'sendMessage', delayMs: 1500, times: 1 });
     await input.fill('شكرا لكم');
     await page.getByRole('button', { name: MESSAGING_NAMES.send }).click();
-    await page.getByRole('progressbar', { name: 'جارٍ الإرسال' }).waitFor();
+    const sending = page.getByRole('progressbar', { name: 'جارٍ الإرسال' });
+    await sending.waitFor();
     await until(async () => (await chatRows(page).count()) === 7);
+    await expectVisible(sending, false);
+    expect(await input.inputValue()).toBe('');
 
     // The image source sheet, and the dialog of the picked image with its caption.
     await page.getByRole('button', { name: MESSAGING_NAMES.attach }).click();
