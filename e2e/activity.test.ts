@@ -299,7 +299,9 @@ describe('in Arabic', () => {
     // The time picker's clock, named through the pickers' texts.
     await role(page, 'button', { name: /^وقت النشاط / }).click();
     const picker = role(page, 'dialog', { name: 'اختر الوقت' });
-    await role(picker, 'listbox', { name: /^اختر الساعة\. الوقت المحدد هو / }).waitFor();
+    // The clock's element has no size of its own (its numbers are placed over the face): attached, never "visible".
+    const clock = picker.getByRole('listbox', { name: /^اختر الساعة\. الوقت المحدد هو /, includeHidden: true });
+    await clock.waitFor({ state: 'attached' });
     await role(picker, 'option', { name: 'الساعة 9' }).waitFor();
     await shot(page, 'activity-time-ar');
     await role(picker, 'button', { name: 'إلغاء' }).click();
