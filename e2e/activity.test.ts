@@ -303,6 +303,7 @@ describe('in Arabic', () => {
     const clock = picker.getByRole('listbox', { name: /^اختر الساعة\. الوقت المحدد هو /, includeHidden: true });
     await clock.waitFor({ state: 'attached' });
     await role(picker, 'option', { name: 'الساعة 9' }).waitFor();
+    await role(picker, 'button', { name: 'فتح العرض التالي' }).waitFor();
     await shot(page, 'activity-time-ar');
     await role(picker, 'button', { name: 'إلغاء' }).click();
     await role(page, 'button', { name: 'الفئة Sports' }).click();

@@ -49,18 +49,34 @@ describe("the platform's views in the app's language", () => {
 
   it.each([
     // English as MUI X names them by default, word for word.
-    ['English', false, 'Choose a time', 'Select hours. Selected time is 09:05 AM', ['1 hour', '9 hours'], '05 minutes'],
-    ['Arabic', true, 'اختر الوقت', 'اختر الساعة. الوقت المحدد هو 09:05 AM', ['الساعة 1', 'الساعة 9'], 'الدقيقة 05'],
+    [
+      'English',
+      false,
+      'Choose a time',
+      'Select hours. Selected time is 09:05 AM',
+      ['1 hour', '9 hours'],
+      '05 minutes',
+      'Open next view',
+    ],
+    [
+      'Arabic',
+      true,
+      'اختر الوقت',
+      'اختر الساعة. الوقت المحدد هو 09:05 AM',
+      ['الساعة 1', 'الساعة 9'],
+      'الدقيقة 05',
+      'فتح العرض التالي',
+    ],
   ])(
-    'in %s the time picker names its clock and the numbers on it',
-    async (_language, arabic, name, clock, hours, minute) => {
+    'in %s the time picker names its clock, the numbers on it and its arrows',
+    async (_language, arabic, name, clock, hours, minute, next) => {
       globals.isArabic = arabic;
       render(<AppRoot />);
       act(() => void pickTime({ hour: 9, minute: 5 }));
       const dialog = await screen.findByRole('dialog', { name });
       expect(within(dialog).getByRole('listbox', { name: clock })).toBeInTheDocument();
       for (const hour of hours) expect(within(dialog).getByRole('option', { name: hour })).toBeInTheDocument();
-      await userEvent.click(within(dialog).getByRole('button', { name: '05' }));
+      await userEvent.click(within(dialog).getByRole('button', { name: next }));
       expect(await within(dialog).findByRole('option', { name: minute })).toBeInTheDocument();
     },
   );
