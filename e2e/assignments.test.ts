@@ -154,11 +154,10 @@ describe('daily assignments', () => {
     await assignmentRow(page, 'Reading log').getByText('منجز').waitFor();
     await shot(page, 'assignments-list-ar');
     await assignmentRow(page, 'Fractions worksheet').getByRole('button', { name: 'يقدم الآن' }).click();
-    // Its texts stay English; its names, which it does not show, follow the language.
+    // Its texts stay English, and so does its field's name, which is what it shows; the dialog's name follows the language.
     const dialog = page.getByRole('dialog', { name: 'تقديم الدرجة' });
     await dialog.getByText('Not completed').waitFor();
-    await dialog.getByRole('textbox', { name: 'الدرجة 1' }).fill('8');
-    expect(await dialog.getByPlaceholder('Mark 1').inputValue()).toBe('8');
+    await dialog.getByRole('textbox', { name: 'Mark 1' }).fill('8');
     await dialog.getByRole('button', { name: 'SUBMIT' }).click();
     await confirmation(page, 'خضع').getByText('هل تريد أن تتخلى عن هذه المهمة؟').waitFor();
     await shot(page, 'assignments-confirm-ar');

@@ -414,12 +414,11 @@ describe('threads with parents', () => {
     await page.keyboard.press('Escape');
     await expectVisible(sheet, false);
 
-    // The composer's recipient field, named apart from its "To", which stays English.
+    // The composer's recipient field is named by the "To" it shows, which stays English.
     await page.getByRole('button', { name: NAMES.back }).click();
     await page.getByRole('button', { name: MESSAGING_NAMES.newMessage }).click();
     await page.getByText('Grade 5 A').click();
     await page.getByRole('heading', { name: 'رسالة جديدة' }).waitFor();
-    await page.getByRole('combobox', { name: 'إلى' }).waitFor();
-    await page.getByText('To', { exact: true }).waitFor();
+    await page.getByRole('combobox', { name: 'To' }).waitFor();
   });
 });

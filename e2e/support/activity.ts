@@ -26,16 +26,15 @@ export async function openDailyActivity(page: Page, language: 'english' | 'arabi
   await role(page, 'progressbar', { name: WORKING }).waitFor({ state: 'detached' });
 }
 
-/** Names the form's controls and bars have in either language. */
+/** The form's bar, named in either language. */
 export const WORKING = /^(Working|جارٍ العمل)$/;
-export const SEARCH = /^(Search|بحث)$/;
 
-export const titleBox = (page: Page) => role(page, 'textbox', { name: /^(Activity Title|عنوان النشاط)$/ });
+export const titleBox = (page: Page) => role(page, 'textbox', { name: 'Activity Title' });
 
 /** Picks an entry of the category or sub-category dialog by typing part of it. */
 export async function pickBySearch(page: Page, button: RegExp, typed: string, entry: string): Promise<void> {
   await role(page, 'button', { name: button }).click();
-  await role(page, 'textbox', { name: SEARCH }).fill(typed);
+  await role(page, 'textbox', { name: 'Search' }).fill(typed);
   await role(role(page, 'dialog'), 'button', { name: entry, exact: true }).click();
 }
 

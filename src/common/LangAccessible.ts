@@ -46,11 +46,8 @@ type Key =
   | 'caption'
   | 'image'
   | 'imageSource'
-  | 'to'
   | 'group'
   | 'all'
-  | 'remark'
-  | 'search'
   | 'choices'
   | 'students'
   | 'selectedStudents'
@@ -58,16 +55,12 @@ type Key =
   | 'allStudents'
   | 'lessons'
   | 'dailyActivity'
-  | 'activityTitle'
-  | 'activityDate'
-  | 'activityTime'
   | 'date'
   | 'recordedVideo'
   | 'video'
   | 'play'
   | 'pause'
   | 'submitMark'
-  | 'mark1'
   | 'completed'
   | 'notCompleted'
   | 'openPreviousView'
@@ -128,11 +121,8 @@ export class LangAccessible implements LangClass<Key> {
     caption: 'Caption',
     image: 'Image',
     imageSource: 'Image source',
-    to: 'To',
     group: 'Group',
     all: 'All',
-    remark: 'Remark',
-    search: 'Search',
     choices: 'Choices',
     students: 'Students',
     selectedStudents: 'Selected students',
@@ -140,16 +130,12 @@ export class LangAccessible implements LangClass<Key> {
     allStudents: 'All students',
     lessons: 'Lessons',
     dailyActivity: 'Daily activity',
-    activityTitle: 'Activity Title',
-    activityDate: 'Activity Date',
-    activityTime: 'Activity Time',
     date: 'Date',
     recordedVideo: 'Recorded video',
     video: 'Video',
     play: 'Play',
     pause: 'Pause',
     submitMark: 'Submit mark',
-    mark1: 'Mark 1',
     completed: 'Completed',
     notCompleted: 'Not completed',
     openPreviousView: 'Open previous view',
@@ -209,11 +195,8 @@ export class LangAccessible implements LangClass<Key> {
     caption: 'التعليق',
     image: 'الصورة',
     imageSource: 'مصدر الصورة',
-    to: 'إلى',
     group: 'المجموعة',
     all: 'الكل',
-    remark: 'الملاحظة',
-    search: 'بحث',
     choices: 'الخيارات',
     students: 'الطلاب',
     selectedStudents: 'الطلاب المختارون',
@@ -221,16 +204,12 @@ export class LangAccessible implements LangClass<Key> {
     allStudents: 'كل الطلاب',
     lessons: 'الحصص',
     dailyActivity: 'النشاط اليومي',
-    activityTitle: 'عنوان النشاط',
-    activityDate: 'تاريخ النشاط',
-    activityTime: 'وقت النشاط',
     date: 'التاريخ',
     recordedVideo: 'الفيديو المسجل',
     video: 'الفيديو',
     play: 'تشغيل',
     pause: 'إيقاف مؤقت',
     submitMark: 'تقديم الدرجة',
-    mark1: 'الدرجة 1',
     completed: 'مكتمل',
     notCompleted: 'غير مكتمل',
     openPreviousView: 'فتح العرض السابق',

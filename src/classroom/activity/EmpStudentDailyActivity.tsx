@@ -255,7 +255,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
             onChange={(e) => model.setActivityTitle(e.target.value)}
             error={titleError}
             helperText={titleError ? 'Please enter some text' : undefined}
-            slotProps={{ htmlInput: { 'aria-label': names.activityTitle, dir: 'auto' } }}
+            slotProps={{ htmlInput: { 'aria-label': 'Activity Title', dir: 'auto' } }}
           />
 
           <div style={{ display: 'flex', gap: 12 }}>
@@ -264,7 +264,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
               <Button
                 fullWidth
                 variant="outlined"
-                aria-label={`${names.activityDate} ${formatDate(model.selectedDate)}`}
+                aria-label={`Activity Date ${formatDate(model.selectedDate)}`}
                 onClick={() => void chooseDate()}
               >
                 {formatDate(model.selectedDate)}
@@ -275,7 +275,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
               <Button
                 fullWidth
                 variant="outlined"
-                aria-label={`${names.activityTime} ${timeText(model.selectedTimeOfDay)}`}
+                aria-label={`Activity Time ${timeText(model.selectedTimeOfDay)}`}
                 onClick={() => void chooseTime()}
               >
                 {timeText(model.selectedTimeOfDay)}

@@ -41,7 +41,7 @@ export const SearchBox: Screen<{ listData?: readonly ListObj[] }, ListObj> = fun
           <TextField
             placeholder="Search ..."
             autoComplete="off"
-            slotProps={{ htmlInput: { 'aria-label': a11yNames().search } }}
+            slotProps={{ htmlInput: { 'aria-label': 'Search' } }}
             onChange={(e) => setSearchResult(filterEntries(listData, e.target.value))}
             sx={{
               m: 1,

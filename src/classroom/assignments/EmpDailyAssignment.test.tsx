@@ -94,11 +94,10 @@ describe('daily assignment list', () => {
     expect(within(row('Reading log')).getByText('منجز')).toBeInTheDocument();
     const user = userEvent.setup();
     await user.click(within(row('Fractions worksheet')).getByRole('button', { name: 'يقدم الآن' }));
-    // The mark dialog's texts stay in English; its names, which it does not show, follow the language.
+    // The mark dialog's texts stay in English, and so does its field's name (what it shows); the dialog's name follows the language.
     const dialog = screen.getByRole('dialog', { name: 'تقديم الدرجة' });
     expect(within(dialog).getByText('Not completed')).toBeInTheDocument();
-    expect(within(dialog).getByPlaceholderText('Mark 1')).toBeInTheDocument();
-    await user.type(within(dialog).getByRole('textbox', { name: 'الدرجة 1' }), '8');
+    await user.type(within(dialog).getByRole('textbox', { name: 'Mark 1' }), '8');
     await user.click(within(dialog).getByRole('button', { name: 'SUBMIT' }));
     const confirm = screen.getByRole('dialog', { name: 'خضع' });
     expect(within(confirm).getByText('هل تريد أن تتخلى عن هذه المهمة؟')).toBeInTheDocument();

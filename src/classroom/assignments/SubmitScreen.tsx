@@ -76,7 +76,7 @@ export function SubmitScreen({ assignmentId, rowIndex, attachments, isCompleted,
             fullWidth
             variant="outlined"
             placeholder="Mark 1"
-            slotProps={{ htmlInput: { 'aria-label': a11yNames().mark1 } }}
+            slotProps={{ htmlInput: { 'aria-label': 'Mark 1' } }}
             value={mark}
             onChange={(e) => {
               setMark(e.target.value);

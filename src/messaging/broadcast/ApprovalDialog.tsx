@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { NavDialog } from '../../platform/dialogs';
 import { useNavEntry } from '../../platform/navigation';
 import { GREEN, RED } from '../../platform/theme';
-import { a11yNames } from '../../common/LangAccessible';
 
 /** Answers true on the confirm button; "Cancel" and dismissing answer nothing. */
 export function ApprovalDialog({ status, onRemark }: { status: boolean; onRemark: (text: string) => void }) {
@@ -23,7 +22,7 @@ export function ApprovalDialog({ status, onRemark }: { status: boolean; onRemark
           minRows={2}
           value={remark}
           placeholder="Remark"
-          slotProps={{ htmlInput: { 'aria-label': a11yNames().remark, dir: 'auto' } }}
+          slotProps={{ htmlInput: { 'aria-label': 'Remark', dir: 'auto' } }}
           onChange={(e) => {
             setRemark(e.target.value);
             onRemark(e.target.value);

@@ -149,7 +149,7 @@ export function ComposerScreen({ ops, lang, texts, closeAfterSend }: ComposerScr
               value={model.selectedId === 0 ? '' : model.selectedId}
               displayEmpty
               onChange={(e) => model.select(Number(e.target.value))}
-              inputProps={{ 'aria-label': a11yNames().to }}
+              inputProps={{ 'aria-label': 'To' }}
               renderValue={(v) =>
                 v === '' ? (
                   <span style={{ color: GREY }}>{texts.hint}</span>
