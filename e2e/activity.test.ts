@@ -296,8 +296,19 @@ describe('in Arabic', () => {
     // The names of the controls that show no caption of their own follow the app's language.
     await role(page, 'img', { name: 'الصورة المرفقة' }).waitFor();
     await role(page, 'button', { name: 'الفئة الفرعية' }).waitFor();
+    // The time picker's clock, named through the pickers' texts.
+    await role(page, 'button', { name: /^Activity Time / }).click();
+    const picker = role(page, 'dialog', { name: 'اختر الوقت' });
+    // The clock's element has no size of its own (its numbers are placed over the face): attached, never "visible".
+    const clock = picker.getByRole('listbox', { name: /^اختر الساعة\. الوقت المحدد هو /, includeHidden: true });
+    await clock.waitFor({ state: 'attached' });
+    await role(picker, 'option', { name: 'الساعة 9' }).waitFor();
+    await role(picker, 'button', { name: 'فتح العرض التالي' }).waitFor();
+    await shot(page, 'activity-time-ar');
+    await role(picker, 'button', { name: 'إلغاء' }).click();
     await role(page, 'button', { name: 'الفئة Sports' }).click();
     await role(page, 'textbox', { name: 'Search' }).fill('a');
+    await role(page, 'list', { name: 'الخيارات' }).waitFor();
     await shot(page, 'activity-search-ar');
     await page.keyboard.press('Escape');
     await role(page, 'button', { name: 'Activities' }).click();

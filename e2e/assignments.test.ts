@@ -146,7 +146,7 @@ describe('daily assignments', () => {
     expect(await school.requests('sumbitDailyAssignment')).toEqual([]);
   });
 
-  it('in Arabic the list and the confirmation follow the language, the mark dialog stays English', async () => {
+  it('in Arabic the list and the confirmation follow the language, the mark dialog shows English', async () => {
     app = await openApp();
     const { page } = app;
     await openDailyAssignments(page, 'arabic');
@@ -154,9 +154,11 @@ describe('daily assignments', () => {
     await assignmentRow(page, 'Reading log').getByText('منجز').waitFor();
     await shot(page, 'assignments-list-ar');
     await assignmentRow(page, 'Fractions worksheet').getByRole('button', { name: 'يقدم الآن' }).click();
-    await markDialog(page).getByText('Not completed').waitFor();
-    await markDialog(page).getByRole('textbox', { name: 'Mark 1' }).fill('8');
-    await markDialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+    // Its texts stay English, and so does its field's name, which is what it shows; the dialog's name follows the language.
+    const dialog = page.getByRole('dialog', { name: 'تقديم الدرجة' });
+    await dialog.getByText('Not completed').waitFor();
+    await dialog.getByRole('textbox', { name: 'Mark 1' }).fill('8');
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
     await confirmation(page, 'خضع').getByText('هل تريد أن تتخلى عن هذه المهمة؟').waitFor();
     await shot(page, 'assignments-confirm-ar');
   });

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, school, shot, until, type AppHandle, setupFreshApp, NAMES, repliesDrawn } from './support/app';
+import {
+  expectVisible,
+  openApp,
+  school,
+  shot,
+  until,
+  type AppHandle,
+  setupFreshApp,
+  NAMES,
+  repliesDrawn,
+} from './support/app';
 import { makeThreads } from '../server/ops/communication';
 import { PHOTO } from './support/activity';
 import {
@@ -232,7 +242,7 @@ describe('threads with parents', () => {
     await page.getByRole('heading', { name: 'الاتصالات' }).waitFor();
     await shot(page, 'communication-list-ar');
     await openFirstChat(page);
-    await page.getByRole('textbox', { name: 'Message' }).fill('شكرا لكم');
+    await page.getByRole('textbox', { name: 'الرسالة' }).fill('شكرا لكم');
     await shot(page, 'communication-chat-ar');
     await page.getByRole('button', { name: NAMES.back }).click();
     await page.getByRole('button', { name: MESSAGING_NAMES.newMessage }).click();
@@ -363,5 +373,52 @@ describe('threads with parents', () => {
     expect(said).toEqual([expect.stringMatching(/^Huda Rahman: /), expect.stringMatching(/^أنت: /)]);
     for (const name of [MESSAGING_NAMES.attach, MESSAGING_NAMES.send, MESSAGING_NAMES.viewImage])
       expect(await page.getByRole('button', { name }).first().getAttribute('aria-label')).toMatch(/[\u0600-\u06FF]/);
+  });
+
+  it('names what shows no text of its own in Arabic: the lists, the chat input, its bars, the image sheet', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openCommunication(page, 'arabic');
+    await page.getByRole('list', { name: 'المحادثات' }).waitFor();
+
+    // A chat whose first load takes its time: the loading bar.
+    await school.override({ op: 'getChat', delayMs: 1500, times: 1 });
+    await threadRows(page).first().click();
+    await page.getByRole('progressbar', { name: 'جارٍ التحميل' }).waitFor();
+    await page.getByRole('list', { name: 'الرسائل' }).waitFor();
+    const input = page.getByRole('textbox', { name: 'الرسالة' });
+    expect(await input.getAttribute('placeholder')).toBe('اكتب رسالة ...');
+
+    // A send on its way: the spinner in place of Send.
+    await school.override({ op: 'sendMessage', delayMs: 1500, times: 1 });
+    await input.fill('شكرا لكم');
+    await page.getByRole('button', { name: MESSAGING_NAMES.send }).click();
+    const sending = page.getByRole('progressbar', { name: 'جارٍ الإرسال' });
+    await sending.waitFor();
+    await until(async () => (await chatRows(page).count()) === 7);
+    await expectVisible(sending, false);
+    expect(await input.inputValue()).toBe('');
+
+    // The image source sheet, and the dialog of the picked image with its caption.
+    await page.getByRole('button', { name: MESSAGING_NAMES.attach }).click();
+    const sheet = page.getByRole('dialog', { name: 'مصدر الصورة' });
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'اختيار صورة من المعرض' }).click();
+    await (await chooser).setFiles(PHOTO);
+    const image = page.getByRole('dialog', { name: 'الصورة' });
+    await image.getByRole('textbox', { name: 'التعليق' }).waitFor();
+    await shot(page, 'communication-image-ar');
+    const names = await page.locator('[aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(names).not.toEqual(expect.arrayContaining([expect.stringMatching(/^(Messages?|Image( source)?|Caption)$/)]));
+    await image.getByRole('button', { name: /^(Close|إغلاق)$/ }).click();
+    await page.keyboard.press('Escape');
+    await expectVisible(sheet, false);
+
+    // The composer's recipient field is named by the "To" it shows, which stays English.
+    await page.getByRole('button', { name: NAMES.back }).click();
+    await page.getByRole('button', { name: MESSAGING_NAMES.newMessage }).click();
+    await page.getByText('Grade 5 A').click();
+    await page.getByRole('heading', { name: 'رسالة جديدة' }).waitFor();
+    await page.getByRole('combobox', { name: 'To' }).waitFor();
   });
 });

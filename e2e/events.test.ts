@@ -52,12 +52,12 @@ describe('the events tab', () => {
     await page.getByRole('button', { name: 'أحداث' }).click();
     await expect.poll(async () => (await school.requests('getEvents')).length).toBe(1);
     await repliesDrawn(page);
-    expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(1);
+    expect(await page.getByRole('progressbar', { name: 'جارٍ التحميل' }).count()).toBe(1);
     expect(await page.getByText('No events found').count()).toBe(0);
 
     await school.reset();
     await page.getByRole('button', { name: 'أحداث' }).click();
-    await expect.poll(() => page.getByRole('list', { name: 'Events' }).getByRole('listitem').count()).toBe(4);
+    await expect.poll(() => page.getByRole('list', { name: 'أحداث' }).getByRole('listitem').count()).toBe(4);
     await shot(page, 'events-ar');
   });
 });

@@ -53,7 +53,7 @@ describe('the academic year planner', () => {
     await openPlanner(page, 'arabic');
     await expect.poll(fromDates).toEqual(['2026-03-02']);
     await page.getByRole('heading', { name: 'الجدول الزمني' }).waitFor();
-    expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(1);
+    expect(await page.getByRole('progressbar', { name: 'جارٍ التحميل' }).count()).toBe(1);
     await shot(page, 'planner-failed-ar');
 
     await school.reset();

@@ -23,8 +23,11 @@ export async function openDailyActivity(page: Page, language: 'english' | 'arabi
   await sideMenu(page).getByRole('button', { name: 'Student Daily Activity' }).click();
   await role(page, 'heading', { name: 'Student Daily Activity' }).waitFor();
   await page.getByText('Category (5)').waitFor();
-  await role(page, 'progressbar', { name: 'Working' }).waitFor({ state: 'detached' });
+  await role(page, 'progressbar', { name: WORKING }).waitFor({ state: 'detached' });
 }
+
+/** The form's bar, named in either language. */
+export const WORKING = /^(Working|جارٍ العمل)$/;
 
 export const titleBox = (page: Page) => role(page, 'textbox', { name: 'Activity Title' });
 

@@ -24,5 +24,8 @@ export async function chooseDay(page: Page, day: string, label = 'Select Day'): 
 
 /** The text of each lesson card shown, in order. */
 export function lessonTexts(page: Page): Promise<string[]> {
-  return page.getByRole('list', { name: 'Lessons' }).getByRole('listitem').allInnerTexts();
+  return page
+    .getByRole('list', { name: /^(Lessons|الحصص)$/ })
+    .getByRole('listitem')
+    .allInnerTexts();
 }

@@ -8,6 +8,7 @@ import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { useVideoPlayer } from '../platform/media';
 import type { PickedFile } from '../platform/pickers';
 import { Page } from './Page';
+import { a11yNames } from './LangAccessible';
 
 export function VideoPlayerScreen({ videoFile }: { videoFile: PickedFile }) {
   const player = useVideoPlayer(videoFile.blob);
@@ -19,7 +20,7 @@ export function VideoPlayerScreen({ videoFile }: { videoFile: PickedFile }) {
       overlay={
         <Fab
           color="primary"
-          aria-label={playing ? 'Pause' : 'Play'}
+          aria-label={playing ? a11yNames().pause : a11yNames().play}
           onClick={toggle}
           disabled={state !== 'ready'}
           sx={{ position: 'fixed', right: 16, bottom: 16, width: 56, height: 56 }}
@@ -28,7 +29,9 @@ export function VideoPlayerScreen({ videoFile }: { videoFile: PickedFile }) {
         </Fab>
       }
     >
-      {state === 'preparing' && <CircularProgress aria-label="Preparing the video" sx={{ position: 'absolute' }} />}
+      {state === 'preparing' && (
+        <CircularProgress aria-label={a11yNames().preparingVideo} sx={{ position: 'absolute' }} />
+      )}
       {state === 'failed' && (
         <Typography color="#fff" sx={{ position: 'absolute', px: 2, textAlign: 'center' }}>
           This video cannot be played.
@@ -36,7 +39,7 @@ export function VideoPlayerScreen({ videoFile }: { videoFile: PickedFile }) {
       )}
       <video
         {...videoProps}
-        aria-label="Video"
+        aria-label={a11yNames().video}
         style={{
           width: '100%',
           aspectRatio: aspect ? String(aspect) : undefined,

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppRoot } from '../platform/AppRoot';
 import { nav } from '../platform/navigation';
-import { pickDate } from '../platform/pickers';
+import { pickDate, pickTime } from '../platform/pickers';
 import { setPlatformTexts } from '../platform/platformTexts';
 import { globals } from './globals';
 import { installPlatformTexts } from './platformTexts';
@@ -44,6 +44,40 @@ describe("the platform's views in the app's language", () => {
       await userEvent.click(within(dialog).getByRole('button', { name: icons[2] }));
       const back = arabic ? 'عرض السنوات مفتوح، انتقل إلى عرض التقويم' : 'year view is open, switch to calendar view';
       expect(within(dialog).getByRole('button', { name: back })).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    // English as MUI X names them by default, word for word.
+    [
+      'English',
+      false,
+      'Choose a time',
+      'Select hours. Selected time is 09:05 AM',
+      ['1 hour', '9 hours'],
+      '05 minutes',
+      'Open next view',
+    ],
+    [
+      'Arabic',
+      true,
+      'اختر الوقت',
+      'اختر الساعة. الوقت المحدد هو 09:05 AM',
+      ['الساعة 1', 'الساعة 9'],
+      'الدقيقة 05',
+      'فتح العرض التالي',
+    ],
+  ])(
+    'in %s the time picker names its clock, the numbers on it and its arrows',
+    async (_language, arabic, name, clock, hours, minute, next) => {
+      globals.isArabic = arabic;
+      render(<AppRoot />);
+      act(() => void pickTime({ hour: 9, minute: 5 }));
+      const dialog = await screen.findByRole('dialog', { name });
+      expect(within(dialog).getByRole('listbox', { name: clock })).toBeInTheDocument();
+      for (const hour of hours) expect(within(dialog).getByRole('option', { name: hour })).toBeInTheDocument();
+      await userEvent.click(within(dialog).getByRole('button', { name: next }));
+      expect(await within(dialog).findByRole('option', { name: minute })).toBeInTheDocument();
     },
   );
 

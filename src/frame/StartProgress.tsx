@@ -1,5 +1,6 @@
 // What the start shows while a stored sign-in waits for its replies: the product name over the
 // loading bar, so that the page is never blank.
+import { a11yNames } from '../common/LangAccessible';
 import { LoadingBar } from '../common/LoadingBar';
 
 export function StartProgress() {
@@ -16,7 +17,7 @@ export function StartProgress() {
       }}
     >
       <h1 style={{ color: '#000', fontWeight: 700, fontSize: 45, margin: 0 }}>Tavelo</h1>
-      <LoadingBar label="Starting" />
+      <LoadingBar label={a11yNames().starting} />
     </main>
   );
 }

@@ -149,8 +149,8 @@ describe('start with a network', () => {
       baseUrl: TEST_BASE,
     });
     expect(screen.queryByRole('heading', { name: 'Home stand-in' })).toBeNull();
-    // Meanwhile the start's own progress shows, never a blank page.
-    expect(screen.getByRole('progressbar', { name: 'Starting' })).toBeInTheDocument();
+    // Meanwhile the start's own progress shows, never a blank page, named in the stored language.
+    expect(screen.getByRole('progressbar', { name: 'جارٍ البدء' })).toBeInTheDocument();
 
     release();
     expect(await home()).toBeVisible();

@@ -42,6 +42,12 @@ export function PickerDialog({ mode, initial, min, max, texts: names }: PickerDi
           nextMonth: names.nextMonth,
           calendarViewSwitchingButtonAriaLabel: (view) =>
             view === 'year' ? names.switchToCalendarView : names.switchToYearView,
+          openPreviousView: names.openPreviousView,
+          openNextView: names.openNextView,
+          clockLabelText: names.clockLabel,
+          hoursClockNumberText: (n) => names.clockNumber('hours', n),
+          minutesClockNumberText: (n) => names.clockNumber('minutes', n),
+          secondsClockNumberText: (n) => names.clockNumber('seconds', n),
         }}
       >
         {mode === 'date' ? (

@@ -17,6 +17,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { openDeviceWebView } from './deviceWebView';
 import { useNavEntry } from './navigation';
+import { platformTexts } from './platformTexts';
 import { GREY_700 } from './theme';
 
 export type WebPageKind = 'server' | 'app';
@@ -120,7 +121,10 @@ function LoadingCover() {
         justifyContent: 'center',
       }}
     >
-      <LinearProgress aria-label="Loading" sx={{ width: 200, height: 2, backgroundColor: 'transparent' }} />
+      <LinearProgress
+        aria-label={platformTexts().loading}
+        sx={{ width: 200, height: 2, backgroundColor: 'transparent' }}
+      />
     </div>
   );
 }

@@ -33,7 +33,7 @@ const DocumentView = lazy(() => import('../../common/DocumentView'));
 function StudentsDialog({ names }: { names: string[] }) {
   return (
     <NavDialog>
-      <List aria-label="Students of the activity" sx={{ minWidth: 220 }}>
+      <List aria-label={a11yNames().studentsOfActivity} sx={{ minWidth: 220 }}>
         {names.map((n, i) => (
           <ListItem key={i}>
             <ListItemText primary={n} slotProps={{ primary: { dir: 'auto' } }} />
@@ -126,7 +126,7 @@ export const DisplayStudentActivities: Screen<object, ActivityRecord> = function
         <>
           <Button
             variant="outlined"
-            aria-label={`Date ${formatDate(filterDate)}`}
+            aria-label={`${a11yNames().date} ${formatDate(filterDate)}`}
             onClick={() => void chooseDate()}
             sx={{ height: 60, color: '#fff', borderColor: 'rgba(255,255,255,0.7)', whiteSpace: 'nowrap' }}
           >

@@ -51,7 +51,7 @@ const timeText = (t: TimeOfDay): string => {
 function StudentsDialog({ students }: { students: readonly PickedEntry[] }) {
   return (
     <NavDialog>
-      <List aria-label="Selected students" sx={{ minWidth: 220 }}>
+      <List aria-label={a11yNames().selectedStudents} sx={{ minWidth: 220 }}>
         {students.map((s, i) => (
           <ListItem key={i}>
             <ListItemText primary={s.name} slotProps={{ primary: { dir: 'auto' } }} />
@@ -220,7 +220,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
       <form
         noValidate
         onSubmit={(e) => e.preventDefault()}
-        aria-label="Daily activity"
+        aria-label={names.dailyActivity}
         style={{ position: 'absolute', inset: 0, overflow: 'auto', padding: '8px 16px 80px' }}
       >
         {/* Under the busy overlay the controls are disabled too: no key can press one it covers. */}
@@ -324,7 +324,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
               {model.videoAttachment && (
                 <div
                   role="group"
-                  aria-label="Recorded video"
+                  aria-label={names.recordedVideo}
                   style={{ display: 'flex', gap: 4, background: '#C8E6C9', borderRadius: 6, padding: 4 }}
                 >
                   <Button
@@ -375,7 +375,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
       {model.isLoading && (
         <div
           role="progressbar"
-          aria-label="Working"
+          aria-label={names.working}
           style={{
             position: 'absolute',
             inset: 0,

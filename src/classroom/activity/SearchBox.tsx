@@ -49,7 +49,7 @@ export const SearchBox: Screen<{ listData?: readonly ListObj[] }, ListObj> = fun
               '& input::placeholder': { color: '#424242', opacity: 1 },
             }}
           />
-          <List sx={{ flex: 1, overflow: 'auto' }} aria-label="Choices">
+          <List sx={{ flex: 1, overflow: 'auto' }} aria-label={a11yNames().choices}>
             {searchResult.map((item, i) => (
               <ListItem key={i} disablePadding>
                 <ListItemButton onClick={() => entry.close(item)}>

@@ -16,6 +16,7 @@ import type { ClassRecord } from '../../common/ClassRecord';
 import { type PickedEntry } from '../../common/recipients';
 import { GREEN, GREY } from '../../platform/theme';
 import { StudentSelectionModel } from './StudentSelectionModel';
+import { a11yNames } from '../../common/LangAccessible';
 
 /** Closes with the picked students, or nothing. */
 export const StudentSelectForDailyActivity: Screen<{ classRecord: ClassRecord }, PickedEntry[]> =
@@ -53,7 +54,7 @@ export const StudentSelectForDailyActivity: Screen<{ classRecord: ClassRecord },
           </div>
         }
       >
-        <List aria-label="Students">
+        <List aria-label={a11yNames().students}>
           {students.map((s, i) => (
             <ListItem key={`${i}-${s.id}`} disablePadding divider>
               <ListItemButton role="checkbox" aria-checked={s.checked} onClick={() => model.flip(i)}>

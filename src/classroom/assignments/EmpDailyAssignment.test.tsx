@@ -94,8 +94,8 @@ describe('daily assignment list', () => {
     expect(within(row('Reading log')).getByText('منجز')).toBeInTheDocument();
     const user = userEvent.setup();
     await user.click(within(row('Fractions worksheet')).getByRole('button', { name: 'يقدم الآن' }));
-    const dialog = screen.getByRole('dialog', { name: 'Submit mark' });
-    // The mark dialog itself stays in English.
+    // The mark dialog's texts stay in English, and so does its field's name (what it shows); the dialog's name follows the language.
+    const dialog = screen.getByRole('dialog', { name: 'تقديم الدرجة' });
     expect(within(dialog).getByText('Not completed')).toBeInTheDocument();
     await user.type(within(dialog).getByRole('textbox', { name: 'Mark 1' }), '8');
     await user.click(within(dialog).getByRole('button', { name: 'SUBMIT' }));

@@ -20,6 +20,7 @@ import { LangEmpDailyAssignment } from './LangEmpDailyAssignment';
 import { SubmitScreen } from './SubmitScreen';
 import { LoadingBar } from '../../common/LoadingBar';
 import { GREEN } from '../../platform/theme';
+import { a11yNames } from '../../common/LangAccessible';
 
 export function EmpDailyAssignment() {
   const model = useModel(
@@ -97,7 +98,7 @@ function AssignmentRow({ record, busy, completedText, submitText, onSubmit }: Ro
       </Button>
     );
   } else {
-    status = <CircularProgress size={20} aria-label="Submitting" />;
+    status = <CircularProgress size={20} aria-label={a11yNames().submitting} />;
   }
   return (
     <article style={{ padding: '12px 16px 0' }}>

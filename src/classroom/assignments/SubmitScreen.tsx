@@ -16,6 +16,7 @@ import { showToast } from '../../platform/toast';
 import type { EmpDailyAssignmentModel } from './EmpDailyAssignmentModel';
 import { LangEmpDailyAssignment } from './LangEmpDailyAssignment';
 import { GREEN, RED } from '../../platform/theme';
+import { a11yNames } from '../../common/LangAccessible';
 
 const DaAttachments = lazy(() => import('./DaAttachments'));
 
@@ -50,7 +51,7 @@ export function SubmitScreen({ assignmentId, rowIndex, attachments, isCompleted,
   };
 
   return (
-    <NavDialog slotProps={{ paper: { sx: { borderRadius: '16px' }, 'aria-label': 'Submit mark' } }}>
+    <NavDialog slotProps={{ paper: { sx: { borderRadius: '16px' }, 'aria-label': a11yNames().submitMark } }}>
       <DialogContent>
         <form
           onSubmit={submit}

@@ -23,6 +23,7 @@ import { useModel } from '../../common/ScreenModel';
 import { WindowedList } from '../../common/WindowedList';
 import './attendance.css';
 import { arrowStep } from '../../common/arrowStep';
+import { a11yNames } from '../../common/LangAccessible';
 
 export interface EmpAttStudentListProps {
   title: string;
@@ -93,7 +94,7 @@ function HeaderCard({ model, lang }: { model: EmpAttendanceStudentListModel; lan
         <input
           type="checkbox"
           className="att-box"
-          aria-label="All students"
+          aria-label={a11yNames().allStudents}
           checked={model.selectAll}
           onChange={(e) => model.checkAllStudents(e.target.checked)}
         />
@@ -221,7 +222,7 @@ function BottomBar({
   if (model.isUploading) {
     return (
       <div className="att-bottom busy">
-        <LoadingBar label="Submitting" />
+        <LoadingBar label={a11yNames().submitting} />
       </div>
     );
   }

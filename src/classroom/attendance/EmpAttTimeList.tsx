@@ -16,6 +16,7 @@ import { EmpAttStudentList } from './EmpAttStudentList';
 import { CentredLoadingBar, CentredText, PageTitle } from './AttendanceViews';
 import { useModel } from '../../common/ScreenModel';
 import { GREEN, GREY_700, RED } from '../../platform/theme';
+import { a11yNames } from '../../common/LangAccessible';
 
 export interface EmpAttTimeListProps {
   classID: string;
@@ -96,7 +97,7 @@ function TimeListBody({
               </div>
               <span
                 role="img"
-                aria-label={done ? 'Completed' : 'Not completed'}
+                aria-label={done ? a11yNames().completed : a11yNames().notCompleted}
                 style={{ ...circle, background: done ? GREEN : RED }}
               >
                 <FontAwesomeIcon icon={done ? faCheck : faXmark} />

@@ -21,6 +21,7 @@ import type { ClassRecord } from '../../common/ClassRecord';
 import { ExamMarksModel, type SaveStatus, type SubjectRow, type TermRow } from './ExamMarksModel';
 import { readNumber, wholeText, type CategoryMark } from './grades';
 import { BLUE, GREEN, GREY, LIGHT_PURPLE, RED } from '../../platform/theme';
+import { a11yNames } from '../../common/LangAccessible';
 
 const GREEN_100 = '#C8E6C9';
 const RED_100 = '#FFCDD2';
@@ -96,7 +97,7 @@ export function SelectStudent({ screenWidth, classDetails, termDetails, subjectD
     </div>
   ) : (
     <div>
-      {model.isSaving && <LinearProgress aria-label="Saving" sx={{ height: 2 }} />}
+      {model.isSaving && <LinearProgress aria-label={a11yNames().saving} sx={{ height: 2 }} />}
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 0' }}>
         <Button
           variant="contained"

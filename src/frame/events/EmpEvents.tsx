@@ -3,6 +3,8 @@ import { useModel } from '../../common/ScreenModel';
 import { EmpEventListModel } from './EmpEventListModel';
 import { EventCard } from '../../common/EventCard';
 import { LoadingBar } from '../../common/LoadingBar';
+import { pickLang } from '../../common/lang';
+import { LangEmpHome } from '../home/LangEmpHome';
 
 export function EmpEvents() {
   const model = useModel(
@@ -22,7 +24,7 @@ export function EmpEvents() {
     return <div style={{ textAlign: 'center', padding: 24 }}>No events found</div>;
   }
   return (
-    <ul aria-label="Events" style={{ listStyle: 'none', margin: 0, padding: 8 }}>
+    <ul aria-label={pickLang(new LangEmpHome()).events} style={{ listStyle: 'none', margin: 0, padding: 8 }}>
       {events.data.map((event, i) => (
         <li key={i}>
           <EventCard event={event} taskSize={18} />

@@ -9,6 +9,7 @@ import type { LangEmpHomeMap } from '../home/LangEmpHome';
 import { FirebaseConf } from '../push/FirebaseConf';
 import { TimeTableBody } from '../timetable/TimeTableBody';
 import { EmpProfileModel } from './EmpProfileModel';
+import { a11yNames } from '../../common/LangAccessible';
 
 const PHOTO_SIZE = 110;
 
@@ -88,7 +89,7 @@ function Photo({ address, name }: { address: string | null; name: string }) {
       }}
     >
       {address === null ? (
-        <CircularProgress aria-label="Loading photo" />
+        <CircularProgress aria-label={a11yNames().loadingPhoto} />
       ) : (
         <img src={address} alt={name} width={PHOTO_SIZE} height={PHOTO_SIZE} style={{ objectFit: 'cover' }} />
       )}

@@ -13,6 +13,7 @@ import type { LangEmpHomeMap } from '../home/LangEmpHome';
 import { PasswordChangeModel } from './employeePasswordChange';
 import { LoadingBar } from '../../common/LoadingBar';
 import { PURPLE } from '../../platform/theme';
+import { a11yNames } from '../../common/LangAccessible';
 
 type Field = 'current' | 'next' | 'repeat';
 const EMPTY: Record<Field, string> = { current: '', next: '', repeat: '' };
@@ -97,7 +98,7 @@ export function EmpPasswordSettings({ lang }: { lang: LangEmpHomeMap }) {
             />
           ))}
           {model.sending ? (
-            <LoadingBar label="Sending" sx={{ alignSelf: 'center', my: 2 }} />
+            <LoadingBar label={a11yNames().sending} sx={{ alignSelf: 'center', my: 2 }} />
           ) : (
             <Button
               type="submit"

@@ -15,6 +15,7 @@ import { LangEmpHome } from '../home/LangEmpHome';
 import { EmpNotificationSettingModel } from './EmpNotificationSettingModel';
 import { EmpPasswordSettings } from './EmpPasswordSettings';
 import { RED } from '../../platform/theme';
+import { a11yNames } from '../../common/LangAccessible';
 
 const rowTitle: CSSProperties = { color: RED, fontWeight: 700, fontSize: 16 };
 const ALLOW_NOTIFICATIONS = 'Allow Notifications';
@@ -45,7 +46,7 @@ export function EmpSettings() {
           secondaryAction={
             // A failed load keeps the indicator: there is no message for it.
             model.setting.status !== 'loaded' ? (
-              <CircularProgress size={20} thickness={2.2} aria-label="Loading" />
+              <CircularProgress size={20} thickness={2.2} aria-label={a11yNames().loading} />
             ) : (
               <Switch
                 checked={model.notify}

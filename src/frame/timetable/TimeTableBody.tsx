@@ -14,6 +14,7 @@ import { LangEmpTimeTable } from './LangEmpTimeTable';
 import type { LessonRecord } from './LessonRecord';
 import { LoadingBar } from '../../common/LoadingBar';
 import { ORANGE, PURPLE } from '../../platform/theme';
+import { a11yNames } from '../../common/LangAccessible';
 
 export function TimeTableBody() {
   const [today] = useState(now);
@@ -84,7 +85,7 @@ function Lessons({ model }: { model: EmpTimeTableModel }) {
     return <div style={{ textAlign: 'center', padding: 16 }}>No time table found</div>;
   }
   return (
-    <ul aria-label="Lessons" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <ul aria-label={a11yNames().lessons} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {lessons.map((lesson, i) => (
         <li key={i}>
           <LessonCard lesson={lesson} />

@@ -28,6 +28,7 @@ import { LangMessagingNames, type LangMessagingNamesMap } from './LangMessagingN
 import { withoutBidiControls } from './serverText';
 import { VisuallyHidden } from '../../common/VisuallyHidden';
 import { GREY, GREY_700, LIGHT_BLUE } from '../../platform/theme';
+import { a11yNames } from '../../common/LangAccessible';
 
 export const REFRESH_MS = 15_000;
 const SCROLL_DELAY_MS = 1000;
@@ -175,14 +176,14 @@ function InputRow({
         value={text.value}
         placeholder={lang.typeamessage}
         onChange={(e) => text.set(e.target.value)}
-        inputProps={{ 'aria-label': 'Message' }}
+        inputProps={{ 'aria-label': a11yNames().message }}
         sx={{ flex: 1, py: 1 }}
       />
       <IconButton aria-label={names.attach} onClick={onAttach}>
         <FontAwesomeIcon icon={faPaperclip} />
       </IconButton>
       {model.isSending ? (
-        <CircularProgress size={20} aria-label="Sending" sx={{ m: 1.5 }} />
+        <CircularProgress size={20} aria-label={a11yNames().sending} sx={{ m: 1.5 }} />
       ) : (
         <IconButton aria-label={names.send} color="primary" onClick={onSend}>
           <FontAwesomeIcon icon={faPaperPlane} />
@@ -234,7 +235,12 @@ function MessageList({
   // Rows have no id of their own: a conversation only grows at its end, so its position is its key.
   for (let i = 0; i < shown; i++) items.push(<MessageItem key={i} row={rows[i]!} {...texts} />);
   return (
-    <div ref={listRef} role="list" aria-label="Messages" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+    <div
+      ref={listRef}
+      role="list"
+      aria-label={a11yNames().messages}
+      style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+    >
       {items}
     </div>
   );

@@ -31,6 +31,7 @@ import { showImageSheet } from './ImageAttach';
 import type { LangEmpCommunicationMap } from './LangEmpCommunication';
 import { LangMessagingNames } from './LangMessagingNames';
 import { GREY } from '../../platform/theme';
+import { a11yNames } from '../../common/LangAccessible';
 
 export const MESSAGE_SENT = 'Message sent successfully';
 
@@ -184,7 +185,7 @@ export function ComposerScreen({ ops, lang, texts, closeAfterSend }: ComposerScr
           error={errors.message ? lang.typeamessage : undefined}
         />
         {model.isSending ? (
-          <LoadingBar label="Sending" sx={{ alignSelf: 'center', my: 2 }} />
+          <LoadingBar label={a11yNames().sending} sx={{ alignSelf: 'center', my: 2 }} />
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <Button variant="contained" onClick={() => void sendText()} sx={{ flex: 1, fontWeight: 700 }}>
@@ -196,7 +197,7 @@ export function ComposerScreen({ ops, lang, texts, closeAfterSend }: ComposerScr
           </div>
         )}
         <Divider />
-        <div role="list" aria-label="Group">
+        <div role="list" aria-label={a11yNames().group}>
           {(model.group ?? []).map((e, i) => (
             <div
               key={`${i}:${e.id}`}

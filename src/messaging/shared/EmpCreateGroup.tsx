@@ -18,6 +18,7 @@ import { EmpCreateGroupModel } from './EmpCreateGroupModel';
 import { SearchField } from './SearchField';
 import { LangEmpCreateGroupMsg } from './LangEmpCreateGroupMsg';
 import { LangMessagingNames } from './LangMessagingNames';
+import { a11yNames } from '../../common/LangAccessible';
 
 export interface EmpCreateGroupProps {
   students: readonly PickedEntry[] | null;
@@ -73,7 +74,7 @@ export function EmpCreateGroup({ students, selected, single }: EmpCreateGroupPro
             <Checkbox
               checked={model.selectAll}
               onChange={(e) => model.checkAll(e.target.checked)}
-              slotProps={{ input: { 'aria-label': 'All' } }}
+              slotProps={{ input: { 'aria-label': a11yNames().all } }}
             />
           )}
         </div>

@@ -16,6 +16,7 @@ import { pickImage, type ImageSource, type PickedFile } from '../../platform/pic
 import type { EditableText } from './EditableText';
 import type { LangEmpCommunicationMap } from './LangEmpCommunication';
 import type { LangMessagingNamesMap } from './LangMessagingNames';
+import { a11yNames } from '../../common/LangAccessible';
 
 export interface ImageSendOptions {
   lang: LangEmpCommunicationMap;
@@ -52,7 +53,7 @@ function ImagePreviewDialog({
   };
   return (
     <NavDialog
-      aria-label="Image"
+      aria-label={a11yNames().image}
       slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', m: 1, width: 'calc(100vw - 16px)' } } }}
     >
       <img src={file.url} alt={file.name} style={{ width: '100%', maxHeight: '60vh', objectFit: 'contain' }} />
@@ -66,11 +67,11 @@ function ImagePreviewDialog({
           value={caption.value}
           placeholder={options.lang.typeamessage}
           onChange={(e) => caption.set(e.target.value)}
-          inputProps={{ 'aria-label': 'Caption' }}
+          inputProps={{ 'aria-label': a11yNames().caption }}
           sx={{ flex: 1, py: 1 }}
         />
         {sending ? (
-          <CircularProgress size={20} aria-label="Sending" sx={{ m: 1.5 }} />
+          <CircularProgress size={20} aria-label={a11yNames().sending} sx={{ m: 1.5 }} />
         ) : (
           <IconButton aria-label={options.names.sendImage} color="primary" onClick={() => void send()}>
             <FontAwesomeIcon icon={faPaperPlane} />
@@ -100,5 +101,5 @@ export function showImageSheet(options: ImageSendOptions): Promise<unknown> {
       options.send();
     });
   };
-  return showImageSourceSheet('Image source', rows, choose, { stayOpen: true });
+  return showImageSourceSheet(a11yNames().imageSource, rows, choose, { stayOpen: true });
 }

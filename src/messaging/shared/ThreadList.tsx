@@ -26,6 +26,7 @@ import { firstCharacter } from './serverText';
 import { ThreadListModel, type ThreadItem, type ThreadSource } from './ThreadListModel';
 import { VisuallyHidden } from '../../common/VisuallyHidden';
 import { GREY_700 } from '../../platform/theme';
+import { a11yNames } from '../../common/LangAccessible';
 
 const TITLE_CHARS = 50;
 
@@ -189,7 +190,7 @@ const ThreadRows = memo(function ThreadRows({
       renderRow={renderRow}
       rowGuess={ROW_GUESS}
       startKey={startKey}
-      label="Threads"
+      label={a11yNames().threads}
       busy={busy}
       style={{ marginBottom: 8 }}
     />

@@ -93,7 +93,7 @@ describe('the year planner', () => {
     act(() => void nav.push(<EmpYearPlanner />));
     await waitFor(() => expect(recorded).toHaveLength(2));
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeInTheDocument();
   });
 
   it("keeps the list on show when the press's second request fails", async () => {
