@@ -146,6 +146,10 @@ export function WindowedList<T>({
       next = heights.rowsWithin(view.top - margin, view.bottom + margin);
     }
     const drawn = drawnRef.current;
+    // Before its first paint a list only adds rows: the rows around the view come in the frame
+    // after it anyway, and dropping a guessed row now would cost a drawing and a layout more.
+    if (!grown && drawn.startKey === startKey && next.start <= drawn.range.end && next.end >= drawn.range.start)
+      next = { start: Math.min(next.start, drawn.range.start), end: Math.max(next.end, drawn.range.end) };
     if (next.start !== drawn.range.start || next.end !== drawn.range.end || drawn.startKey !== startKey)
       setShown({ ...next, startKey });
   }, [heights, startKey, grown, bottomUp]);
