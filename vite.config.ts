@@ -1,19 +1,20 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { preloadStartChunks, startChunkGroups } from './scripts/vite/startPath.ts';
+import { preloadStartChunks, startChunkGroups, startImports } from './scripts/vite/startPath.ts';
 
 const src = (path: string) => fileURLToPath(new URL(`src/${path}`, import.meta.url));
 
 /**
- * Library modules that the start's static imports reach (through an index that re-exports them) but
- * whose code the first screen never runs: left to the chunks of the screens that use them.
+ * The modules the app's start needs, by the names it imports: what an index that it imports (MUI's
+ * `styles`, `utils`) re-exports for later screens is left to their chunks.
  */
-const NOT_AT_START = ['/@mui/material/InputBase/InputBase.', '/@mui/material/TextareaAutosize/'];
+const appImports = startImports(src('app.ts'));
 
 export default defineConfig({
   plugins: [
     react(),
+    appImports,
     // The first screen's chunks: the app, and the web side of the network plugin that the start asks.
     preloadStartChunks(['/src/app.ts', '/@capacitor/network/dist/esm/web.js']),
   ],
@@ -27,7 +28,7 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      output: { codeSplitting: { groups: startChunkGroups(src('main.tsx'), src('app.ts'), NOT_AT_START) } },
+      output: { codeSplitting: { groups: startChunkGroups(src('main.tsx'), src('app.ts'), appImports) } },
     },
   },
   // The database worker (src/platform/sqliteWorker.ts) is a module worker.
