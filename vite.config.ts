@@ -15,8 +15,8 @@ export default defineConfig({
   plugins: [
     react(),
     appImports,
-    // The first screen's chunks: the app, and the web side of the network plugin that the start asks.
-    preloadStartChunks(['/src/app.ts', '/@capacitor/network/dist/esm/web.js']),
+    // The first screen's chunks: the app's.
+    preloadStartChunks(['/src/app.ts']),
   ],
   base: './',
   resolve: {
