@@ -2,12 +2,12 @@
 // failed to draw) in the app's language, from the app's text classes.
 import { setPlatformTexts, type PlatformTexts } from '../platform/platformTexts';
 import { pickLang } from './lang';
-import { a11yNames } from './LangAccessible';
+import { LangPlatformNames } from './LangPlatformNames';
 import { LangScreenError } from './LangScreenError';
 
 /** The texts in the language of the moment. */
 export function appPlatformTexts(): PlatformTexts {
-  const names = a11yNames();
+  const names = pickLang(new LangPlatformNames());
   return {
     datePicker: names.datePicker,
     timePicker: names.timePicker,
