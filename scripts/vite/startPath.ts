@@ -94,7 +94,7 @@ const nameOf = (n: Named) => (n.type === 'Identifier' ? n.name! : String(n.value
 /** The names a declaration (`export const a = …, b`, `export function f`) defines. */
 function declared(d: Node): string[] {
   if (d.type === 'VariableDeclaration') {
-    // A pattern (`export const { a } = …`) is not taken apart: its names count as the whole module's.
+    // A pattern (`export const { a } = …`) is not taken apart: an asked name still goes on to an `export *`.
     return (d.declarations as Array<{ id: Named }>).map((v) => (v.id.type === 'Identifier' ? v.id.name! : '*'));
   }
   const id = d.id as Named | null | undefined;
@@ -162,8 +162,6 @@ export async function linksOf(
       links.local.add('default');
     }
   }
-  // A destructured export: any name may be this module's own.
-  if (links.local.has('*')) links.reexports = links.reexports.filter((r) => !('star' in r));
   links.others = info.importedIds.filter((id) => !matched.has(id));
   return links;
 }
