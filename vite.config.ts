@@ -28,7 +28,7 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
     // No fetch-ahead script for browsers without module preloads (iOS web views before 17): there
-    // the start's chunks load when imported, as they would anyway; the others are spared its bytes.
+    // the start's chunks are fetched when imported instead of ahead; the others are spared its bytes.
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: { codeSplitting: { groups: startChunkGroups(src('main.tsx'), src('app.ts'), appImports) } },
