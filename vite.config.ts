@@ -1,21 +1,22 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { preloadStartChunks, startChunkGroups } from './scripts/vite/startPath.ts';
+import { preloadStartChunks, startChunkGroups, startImports } from './scripts/vite/startPath.ts';
 
 const src = (path: string) => fileURLToPath(new URL(`src/${path}`, import.meta.url));
 
 /**
- * Library modules that the start's static imports reach (through an index that re-exports them) but
- * whose code the first screen never runs: left to the chunks of the screens that use them.
+ * The modules the app's start needs, by the names it imports: what an index that it imports (MUI's
+ * `styles`, `utils`) re-exports for later screens is left to their chunks.
  */
-const NOT_AT_START = ['/@mui/material/InputBase/InputBase.', '/@mui/material/TextareaAutosize/'];
+const appImports = startImports(src('app.ts'));
 
 export default defineConfig({
   plugins: [
     react(),
-    // The first screen's chunks: the app, and the web side of the network plugin that the start asks.
-    preloadStartChunks(['/src/app.ts', '/@capacitor/network/dist/esm/web.js']),
+    appImports,
+    // The first screen's chunks: the app's.
+    preloadStartChunks(['/src/app.ts']),
   ],
   base: './',
   resolve: {
@@ -26,8 +27,11 @@ export default defineConfig({
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    // No fetch-ahead script for browsers without module preloads (iOS web views before 17): there
+    // the start's chunks are fetched when imported instead of ahead; the others are spared its bytes.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
-      output: { codeSplitting: { groups: startChunkGroups(src('main.tsx'), src('app.ts'), NOT_AT_START) } },
+      output: { codeSplitting: { groups: startChunkGroups(src('main.tsx'), src('app.ts'), appImports) } },
     },
   },
   // The database worker (src/platform/sqliteWorker.ts) is a module worker.

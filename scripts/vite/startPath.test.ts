@@ -1,6 +1,15 @@
 // Which chunks count as the start's path, and the compile hint they get.
-import type { ChunkingContext, OutputBundle, OutputChunk } from 'rolldown';
-import { COMPILE_HINT, preloadStartChunks, startChunkGroups, startChunks } from './startPath';
+import type { ChunkingContext, ModuleInfo, OutputBundle, OutputChunk } from 'rolldown';
+import { parseAst } from 'rolldown/parseAst';
+import {
+  COMPILE_HINT,
+  linksOf,
+  preloadStartChunks,
+  startChunkGroups,
+  startChunks,
+  usedClosure,
+  type ModuleLinks,
+} from './startPath';
 
 const chunk = (fileName: string, opts: Partial<OutputChunk> = {}): OutputChunk =>
   ({
@@ -45,7 +54,7 @@ test('the compile hint opens every chunk of the path, once, and no other chunk',
   for (const f of ['Settings.js', 'Switch.js']) expect(code(f)).toBe(`/* ${f} */`);
 });
 
-test('the start groups: the entry, its libraries and its own code; a module left out by name goes to none', () => {
+test('the start groups: the entry, its libraries and its own code; what the start does not need goes to none', () => {
   // main imports db; app imports main, react and the barrel, which re-exports the input.
   const imports: Record<string, string[]> = {
     '/src/main.tsx': ['/src/db.ts'],
@@ -57,21 +66,150 @@ test('the start groups: the entry, its libraries and its own code; a module left
     '/src/Later.tsx': [],
   };
   const ctx = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) } as unknown as ChunkingContext;
-  const groups = startChunkGroups('/src/main.tsx', '/src/app.ts', ['/@mui/material/InputBase/']);
-  const groupOf = (id: string) => {
-    for (const g of [...groups].sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0))) {
-      const name = typeof g.name === 'function' ? g.name(id, ctx) : g.name;
-      if (name) return name;
-    }
-    return null;
+  const groupsOf = (groups: ReturnType<typeof startChunkGroups>) => {
+    const groupOf = (id: string) => {
+      for (const g of [...groups].sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0))) {
+        const name = typeof g.name === 'function' ? g.name(id, ctx) : g.name;
+        if (name) return name;
+      }
+      return null;
+    };
+    return Object.fromEntries(Object.keys(imports).map((id) => [id, groupOf(id)]));
   };
-  expect(Object.fromEntries(Object.keys(imports).map((id) => [id, groupOf(id)]))).toEqual({
+  const byImports = {
     '/src/main.tsx': 'entry',
     '/src/db.ts': 'entry',
     '/src/app.ts': 'app',
     '/node_modules/react/index.js': 'libs',
     '/node_modules/@mui/material/styles/index.mjs': 'libs',
-    '/node_modules/@mui/material/InputBase/InputBase.mjs': null,
+    '/node_modules/@mui/material/InputBase/InputBase.mjs': 'libs',
     '/src/Later.tsx': null,
+  };
+  // Without what the build read of the names: all that the app imports.
+  expect(groupsOf(startChunkGroups('/src/main.tsx', '/src/app.ts'))).toEqual(byImports);
+  // With it: what the start needs (here not the input that the barrel re-exports).
+  const needed = new Set(Object.keys(imports).filter((id) => !id.includes('InputBase') && id !== '/src/Later.tsx'));
+  expect(groupsOf(startChunkGroups('/src/main.tsx', '/src/app.ts', { modules: () => needed }))).toEqual({
+    ...byImports,
+    '/node_modules/@mui/material/InputBase/InputBase.mjs': null,
+  });
+});
+
+describe('what the start needs, by the names it imports', () => {
+  // A small module graph as code, each module's specifiers naming the module ids themselves.
+  const code: Record<string, string> = {
+    app: `import { Button, createTheme } from 'index'; import 'side'; export function run() {}`,
+    // An index with code of its own: its imports count; its re-exports only for the names asked.
+    index: `import gen from 'generator';
+      export { default as Button } from 'Button';
+      export { default as Slider } from 'Slider';
+      export * from 'theme';
+      export * as colors from 'colors';
+      export const configure = () => gen;`,
+    theme: `export { createTheme } from 'createTheme'; export { extendTheme } from 'extendTheme'; export * from 'more';`,
+    more: `export const spacing = 8;`,
+    createTheme: `import palette from 'palette'; export function createTheme() { return palette; }`,
+    extendTheme: `export function extendTheme() {}`,
+    Button: `import * as all from 'utils'; export default function Button() { return all; }`,
+    utils: `export const a = 1;`,
+    Slider: `export default 1;`,
+    colors: `export const red = '#f00';`,
+    generator: `export default 0;`,
+    palette: `export default {};`,
+    side: `globalThis.touched = true;`,
+  };
+  const infoOf = (id: string) => {
+    const specifiers = [...code[id]!.matchAll(/from '(\w+)'|import '(\w+)'/g)].map((m) => m[1] ?? m[2]!);
+    return { id, code: code[id]!, inputFormat: 'es', importedIds: [...new Set(specifiers)] } as unknown as ModuleInfo;
+  };
+  const parse = (text: string) => parseAst(text) as unknown as { body: Array<{ type: string }> };
+
+  test('follows an index only along the names asked of it, and keeps what has side effects', async () => {
+    const table = new Map<string, ModuleLinks | null>();
+    for (const id of Object.keys(code))
+      table.set(
+        id,
+        await linksOf(
+          infoOf(id),
+          parse,
+          async (s) => s,
+          (id) => id === 'side',
+        ),
+      );
+    const used = usedClosure(
+      'app',
+      (id) => table.get(id) ?? null,
+      (id) => infoOf(id).importedIds,
+    );
+    expect([...used].sort()).toEqual([
+      'Button',
+      'app',
+      'createTheme',
+      'generator',
+      'index',
+      'palette',
+      'side',
+      'theme',
+      'utils',
+    ]);
+  });
+
+  test('a module the build could not read (CommonJS, a helper) takes all it imports', async () => {
+    const links = await linksOf(
+      infoOf('index'),
+      parse,
+      async (s) => (s === 'generator' ? null : s),
+      () => false,
+    );
+    expect(links?.others).toEqual(['generator']);
+    const cjs = { ...infoOf('Button'), inputFormat: 'cjs' } as ModuleInfo;
+    expect(
+      await linksOf(
+        cjs,
+        parse,
+        async (s) => s,
+        () => false,
+      ),
+    ).toBeNull();
+    const imported: Record<string, string[]> = { app: ['lib'], lib: ['dep'], dep: [] };
+    expect(
+      [
+        ...usedClosure(
+          'app',
+          () => null,
+          (id) => imported[id] ?? [],
+        ),
+      ].sort(),
+    ).toEqual(['app', 'dep', 'lib']);
+  });
+
+  test('a name asked through a namespace or `*` takes the whole module', async () => {
+    const table = new Map<string, ModuleLinks | null>();
+    for (const id of Object.keys(code))
+      table.set(
+        id,
+        await linksOf(
+          infoOf(id),
+          parse,
+          async (s) => s,
+          () => false,
+        ),
+      );
+    table.set('app', {
+      imports: [{ from: 'index', names: ['colors'] }],
+      reexports: [],
+      local: new Set(),
+      sideEffects: [],
+      others: [],
+    });
+    expect(
+      [
+        ...usedClosure(
+          'app',
+          (id) => table.get(id) ?? null,
+          () => [],
+        ),
+      ].sort(),
+    ).toEqual(['app', 'colors', 'generator', 'index']);
   });
 });

@@ -2,9 +2,10 @@
 // dialogs, landmarks), in the app's language.
 import type { LangClass } from './lang';
 import { pickLang } from './lang';
+import { LangPlatformNames, type PlatformNameKey } from './LangPlatformNames';
 
 type Key =
-  | 'back'
+  | PlatformNameKey
   | 'menu'
   | 'sideMenu'
   | 'homeTabs'
@@ -16,16 +17,8 @@ type Key =
   | 'increase'
   | 'decrease'
   | 'photoSource'
-  | 'datePicker'
-  | 'timePicker'
   | 'choose'
   | 'shortcuts'
-  | 'ok'
-  | 'cancel'
-  | 'previousMonth'
-  | 'nextMonth'
-  | 'switchToYearView'
-  | 'switchToCalendarView'
   | 'category'
   | 'subCategory'
   | 'activityImage'
@@ -79,7 +72,7 @@ type Key =
 
 export class LangAccessible implements LangClass<Key> {
   readonly english = {
-    back: 'Back',
+    ...new LangPlatformNames().english,
     menu: 'Menu',
     sideMenu: 'Side menu',
     homeTabs: 'Home tabs',
@@ -91,16 +84,8 @@ export class LangAccessible implements LangClass<Key> {
     increase: 'Increase',
     decrease: 'Decrease',
     photoSource: 'Photo source',
-    datePicker: 'Choose a date',
-    timePicker: 'Choose a time',
     choose: 'Choose',
     shortcuts: 'Shortcuts',
-    ok: 'OK',
-    cancel: 'Cancel',
-    previousMonth: 'Previous month',
-    nextMonth: 'Next month',
-    switchToYearView: 'calendar view is open, switch to year view',
-    switchToCalendarView: 'year view is open, switch to calendar view',
     category: 'Category',
     subCategory: 'Sub Category',
     activityImage: 'Activity image',
@@ -153,7 +138,7 @@ export class LangAccessible implements LangClass<Key> {
     clockSeconds: '{n} seconds',
   };
   readonly arabic = {
-    back: 'رجوع',
+    ...new LangPlatformNames().arabic,
     menu: 'القائمة',
     sideMenu: 'القائمة الجانبية',
     homeTabs: 'تبويبات الرئيسية',
@@ -165,16 +150,8 @@ export class LangAccessible implements LangClass<Key> {
     increase: 'زيادة',
     decrease: 'إنقاص',
     photoSource: 'مصدر الصورة',
-    datePicker: 'اختر التاريخ',
-    timePicker: 'اختر الوقت',
     choose: 'اختر',
     shortcuts: 'اختصارات',
-    ok: 'موافق',
-    cancel: 'إلغاء',
-    previousMonth: 'الشهر السابق',
-    nextMonth: 'الشهر التالي',
-    switchToYearView: 'عرض التقويم مفتوح، انتقل إلى عرض السنوات',
-    switchToCalendarView: 'عرض السنوات مفتوح، انتقل إلى عرض التقويم',
     category: 'الفئة',
     subCategory: 'الفئة الفرعية',
     activityImage: 'صورة النشاط',

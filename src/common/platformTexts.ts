@@ -2,7 +2,7 @@
 // failed to draw) in the app's language, from the app's text classes.
 import { setPlatformTexts, type ClockView, type PlatformTexts } from '../platform/platformTexts';
 import { pickLang } from './lang';
-import { a11yNames } from './LangAccessible';
+import { LangPlatformNames } from './LangPlatformNames';
 import { LangScreenError } from './LangScreenError';
 
 type Names = ReturnType<typeof a11yNames>;
@@ -21,7 +21,7 @@ function clockWords(names: Names, view: ClockView): { select: string; one: strin
 
 /** The texts in the language of the moment. */
 export function appPlatformTexts(): PlatformTexts {
-  const names = a11yNames();
+  const names = pickLang(new LangPlatformNames());
   return {
     datePicker: names.datePicker,
     timePicker: names.timePicker,

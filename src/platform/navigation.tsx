@@ -5,7 +5,6 @@
 // Typed results: a screen that closes with a value declares it in its type (`Screen<Props, R>`)
 // and takes its entry with `useNavEntry(ThatScreen)`, so its close accepts only an R; an opener
 // that awaits the value opens it with `nav.open(ThatScreen, props)` and gets a Promise of R.
-import { Capacitor } from '@capacitor/core';
 import {
   createContext,
   createElement,
@@ -23,6 +22,7 @@ import {
 } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { focusedControl, focusTitleWhenDrawn, restoreFocus } from './focus';
+import { isNativePlatform } from './nativePlatform';
 import { registerTestHook } from './testHooks';
 
 export type EntryKind = 'page' | 'dialog';
@@ -325,7 +325,7 @@ const EntryView = memo(function EntryView({ entry, visible, isTop, isBottom, nav
 
 /** Wires the system back action: Android's back button and the browser's history. */
 export async function installBackHandling(navigator: Navigator = nav): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { App } = await import('@capacitor/app');
     await App.addListener('backButton', () => navigator.back());
     return;

@@ -1,14 +1,43 @@
-// "none" | "mobile" | "wifi" from @capacitor/network. Connected over anything but cellular
-// (wifi, ethernet, or "unknown" in a browser without the Network Information API) counts as wifi.
-import { Network } from '@capacitor/network';
+// "none" | "mobile" | "wifi": from @capacitor/network in the native shells, and in the browser from
+// what that plugin's web side reads (the browser's online flag and its Network Information), read
+// here, so that the start does not load Capacitor's core library for it. Connected over anything
+// but cellular (wifi, ethernet, or "unknown" in a browser without the Network Information API)
+// counts as wifi.
 import { log } from './log';
+import { isNativePlatform } from './nativePlatform';
 
 export type Connectivity = 'none' | 'mobile' | 'wifi';
+
+interface ConnectionInfo {
+  type?: string;
+  effectiveType?: string;
+}
+
+/** The browser's answer, as the plugin's web side gives it (its connection types, by name). */
+export function browserConnectivity(nav: Navigator = navigator): Connectivity {
+  if (!nav.onLine) return 'none';
+  const n = nav as unknown as Record<'connection' | 'mozConnection' | 'webkitConnection', ConnectionInfo | undefined>;
+  const connection = n.connection ?? n.mozConnection ?? n.webkitConnection;
+  switch (connection ? connection.type || connection.effectiveType : null) {
+    case 'bluetooth':
+    case 'cellular':
+    case 'slow-2g':
+    case '2g':
+    case '3g':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    default:
+      return 'wifi';
+  }
+}
 
 let override: (() => Promise<Connectivity>) | null = null;
 
 export async function checkConnectivity(): Promise<Connectivity> {
   if (override) return override();
+  if (!isNativePlatform()) return browserConnectivity();
+  const { Network } = await import('@capacitor/network');
   const status = await Network.getStatus();
   if (!status.connected || status.connectionType === 'none') return 'none';
   return status.connectionType === 'cellular' ? 'mobile' : 'wifi';

@@ -1,12 +1,12 @@
 // SQLite behind one small interface: sql.js in the browser and tests, the native plugin on the device.
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 import { oneAtATime, remoteSqlDriver } from './sqliteRemote';
 import type { SqlDriver } from './sqliteTypes';
 
 export type { Row, SqlDatabase, SqlDriver, SqlValue, Statement } from './sqliteTypes';
 
 let driverFactory: () => Promise<SqlDriver> = async () => {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { capacitorDriver } = await import('./sqliteCapacitor');
     return capacitorDriver();
   }

@@ -7,7 +7,6 @@ import { lazy, useState } from 'react';
 import { useScreenLife } from '../../common/screenLife';
 import { InlineIcon } from '../../common/InlineIcon';
 import { nav } from '../../platform/navigation';
-import { CustomLinkModel } from '../customlink/CustomLinkModel';
 import { LangLogin } from './LangLogin';
 import { LanguageList, preloadLanguageMenu } from './LanguageList';
 import type { Language } from './languages';
@@ -16,10 +15,12 @@ import '@fontsource/quicksand/700.css';
 import './login.css';
 
 const CustomBaseUrl = lazy(() => import('../customlink/CustomBaseUrl'));
-// The form loads apart from this screen, so that the first screen is usable sooner; it is fetched
-// as soon as this screen shows, so that a press of "Login" never waits for it (nor fails offline).
+// The form, and the server address the press looks up before it (with the requests' code), load
+// apart from this screen, so that the first screen is usable sooner; they are fetched as soon as
+// this screen shows, so that a press of "Login" never waits for them (nor fails offline).
 const loadLoginAuth = () => import('./LoginAuth');
 const LoginAuth = lazy(loadLoginAuth);
+const loadCustomLink = () => import('../customlink/CustomLinkModel');
 
 export function Login() {
   const [langClass] = useState(() => new LangLogin());
@@ -33,11 +34,13 @@ export function Login() {
   useScreenLife((life) => {
     life.afterPaint(() => {
       void loadLoginAuth().catch(() => undefined);
+      void loadCustomLink().catch(() => undefined);
       preloadLanguageMenu();
     });
   });
 
   const goOn = async () => {
+    const { CustomLinkModel } = await loadCustomLink();
     await new CustomLinkModel().setCustomLinkAsDefault();
     void nav.push(<LoginAuth isArabic={isArabic} title={lang.employee} loginType="employee" />);
   };

@@ -16,7 +16,7 @@ import { useNavEntry } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { FirebaseConf } from '../push/FirebaseConf';
 import { goHome } from '../routes';
-import { LangLoginAuth } from './LangLogin';
+import { LangLoginAuth } from './LangLoginAuth';
 import { LoginModel } from './LoginModel';
 import { BRAND_LOGO, bottomBarStyle, screenStyle } from './loginStyles';
 import { LoadingBar } from '../../common/LoadingBar';
