@@ -24,7 +24,6 @@ type Key =
   | 'activityImage'
   | 'activityPhoto'
   | 'switchToListView'
-  | 'loading'
   | 'sending'
   | 'submitting'
   | 'saving'
@@ -55,20 +54,7 @@ type Key =
   | 'pause'
   | 'submitMark'
   | 'completed'
-  | 'notCompleted'
-  | 'openPreviousView'
-  | 'openNextView'
-  | 'selectHours'
-  | 'selectMinutes'
-  | 'selectSeconds'
-  | 'noTimeSelected'
-  | 'selectedTime'
-  | 'clockHour'
-  | 'clockHours'
-  | 'clockMinute'
-  | 'clockMinutes'
-  | 'clockSecond'
-  | 'clockSeconds';
+  | 'notCompleted';
 
 export class LangAccessible implements LangClass<Key> {
   readonly english = {
@@ -91,7 +77,6 @@ export class LangAccessible implements LangClass<Key> {
     activityImage: 'Activity image',
     activityPhoto: 'Activity photo',
     switchToListView: 'Switch To List View',
-    loading: 'Loading',
     sending: 'Sending',
     submitting: 'Submitting',
     saving: 'Saving',
@@ -123,19 +108,6 @@ export class LangAccessible implements LangClass<Key> {
     submitMark: 'Submit mark',
     completed: 'Completed',
     notCompleted: 'Not completed',
-    openPreviousView: 'Open previous view',
-    openNextView: 'Open next view',
-    selectHours: 'Select hours',
-    selectMinutes: 'Select minutes',
-    selectSeconds: 'Select seconds',
-    noTimeSelected: 'No time selected',
-    selectedTime: 'Selected time is',
-    clockHour: '{n} hour',
-    clockHours: '{n} hours',
-    clockMinute: '{n} minute',
-    clockMinutes: '{n} minutes',
-    clockSecond: '{n} second',
-    clockSeconds: '{n} seconds',
   };
   readonly arabic = {
     ...new LangPlatformNames().arabic,
@@ -157,7 +129,6 @@ export class LangAccessible implements LangClass<Key> {
     activityImage: 'صورة النشاط',
     activityPhoto: 'الصورة المرفقة',
     switchToListView: 'التبديل إلى عرض القائمة',
-    loading: 'جارٍ التحميل',
     sending: 'جارٍ الإرسال',
     submitting: 'جارٍ التقديم',
     saving: 'جارٍ الحفظ',
@@ -189,19 +160,6 @@ export class LangAccessible implements LangClass<Key> {
     submitMark: 'تقديم الدرجة',
     completed: 'مكتمل',
     notCompleted: 'غير مكتمل',
-    openPreviousView: 'فتح العرض السابق',
-    openNextView: 'فتح العرض التالي',
-    selectHours: 'اختر الساعة',
-    selectMinutes: 'اختر الدقائق',
-    selectSeconds: 'اختر الثواني',
-    noTimeSelected: 'لم يُحدَّد وقت',
-    selectedTime: 'الوقت المحدد هو',
-    clockHour: 'الساعة {n}',
-    clockHours: 'الساعة {n}',
-    clockMinute: 'الدقيقة {n}',
-    clockMinutes: 'الدقيقة {n}',
-    clockSecond: 'الثانية {n}',
-    clockSeconds: 'الثانية {n}',
   };
 }
 

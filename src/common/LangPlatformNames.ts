@@ -1,6 +1,6 @@
-// The accessible names that the platform's own views show (the pickers' dialogs and buttons, the
-// way back from a screen that failed to draw): handed to the platform at the start, so kept apart
-// from the app's other names (LangAccessible, which includes these).
+// The accessible names that the platform's own views show (the pickers' dialogs, buttons and clock,
+// the loading bar, the way back from a screen that failed to draw): handed to the platform at the
+// start, so kept apart from the app's other names (LangAccessible, which includes these).
 import type { LangClass } from './lang';
 
 export type PlatformNameKey =
@@ -12,7 +12,21 @@ export type PlatformNameKey =
   | 'previousMonth'
   | 'nextMonth'
   | 'switchToYearView'
-  | 'switchToCalendarView';
+  | 'switchToCalendarView'
+  | 'loading'
+  | 'openPreviousView'
+  | 'openNextView'
+  | 'selectHours'
+  | 'selectMinutes'
+  | 'selectSeconds'
+  | 'noTimeSelected'
+  | 'selectedTime'
+  | 'clockHour'
+  | 'clockHours'
+  | 'clockMinute'
+  | 'clockMinutes'
+  | 'clockSecond'
+  | 'clockSeconds';
 
 export class LangPlatformNames implements LangClass<PlatformNameKey> {
   readonly english = {
@@ -25,6 +39,20 @@ export class LangPlatformNames implements LangClass<PlatformNameKey> {
     nextMonth: 'Next month',
     switchToYearView: 'calendar view is open, switch to year view',
     switchToCalendarView: 'year view is open, switch to calendar view',
+    loading: 'Loading',
+    openPreviousView: 'Open previous view',
+    openNextView: 'Open next view',
+    selectHours: 'Select hours',
+    selectMinutes: 'Select minutes',
+    selectSeconds: 'Select seconds',
+    noTimeSelected: 'No time selected',
+    selectedTime: 'Selected time is',
+    clockHour: '{n} hour',
+    clockHours: '{n} hours',
+    clockMinute: '{n} minute',
+    clockMinutes: '{n} minutes',
+    clockSecond: '{n} second',
+    clockSeconds: '{n} seconds',
   };
   readonly arabic = {
     back: 'رجوع',
@@ -36,5 +64,19 @@ export class LangPlatformNames implements LangClass<PlatformNameKey> {
     nextMonth: 'الشهر التالي',
     switchToYearView: 'عرض التقويم مفتوح، انتقل إلى عرض السنوات',
     switchToCalendarView: 'عرض السنوات مفتوح، انتقل إلى عرض التقويم',
+    loading: 'جارٍ التحميل',
+    openPreviousView: 'فتح العرض السابق',
+    openNextView: 'فتح العرض التالي',
+    selectHours: 'اختر الساعة',
+    selectMinutes: 'اختر الدقائق',
+    selectSeconds: 'اختر الثواني',
+    noTimeSelected: 'لم يُحدَّد وقت',
+    selectedTime: 'الوقت المحدد هو',
+    clockHour: 'الساعة {n}',
+    clockHours: 'الساعة {n}',
+    clockMinute: 'الدقيقة {n}',
+    clockMinutes: 'الدقيقة {n}',
+    clockSecond: 'الثانية {n}',
+    clockSeconds: 'الثانية {n}',
   };
 }

@@ -5,7 +5,7 @@ import { pickLang } from './lang';
 import { LangPlatformNames } from './LangPlatformNames';
 import { LangScreenError } from './LangScreenError';
 
-type Names = ReturnType<typeof a11yNames>;
+type Names = LangPlatformNames['english'];
 
 /** The clock's words for one of its views: its name, and a number of it (`{n}` is the number). */
 function clockWords(names: Names, view: ClockView): { select: string; one: string; many: string } {
