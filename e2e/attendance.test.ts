@@ -186,7 +186,13 @@ describe('class attendance', () => {
     expect(await items.first().getAttribute('aria-setsize')).toBe('200');
 
     // From the first student on, each Tab reaches the next control down the rows (a present
-    // student's box, then its types), the rows below drawn as the focus comes to them.
+    // student's box, then its types), the rows below drawn as the focus comes to them, even with
+    // the drawing that follows scrolling held back (here: none at all) as on a slow phone.
+    await page.evaluate(() => {
+      const w = window as unknown as { stopScroll: (e: Event) => void };
+      w.stopScroll = (e) => e.stopImmediatePropagation();
+      window.addEventListener('scroll', w.stopScroll, true);
+    });
     await page.getByRole('checkbox', { name: students[0]!.fName, exact: true }).focus();
     const focused = () =>
       page.evaluate(() => {
@@ -203,6 +209,9 @@ describe('class attendance', () => {
       .flatMap((s, i) => (s.isAttended === '1' ? [`${i + 1} checkbox`, `${i + 1} radio`] : [`${i + 1} checkbox`]))
       .slice(0, 71);
     expect(walked).toEqual(expected);
+    await page.evaluate(() =>
+      window.removeEventListener('scroll', (window as unknown as { stopScroll: (e: Event) => void }).stopScroll, true),
+    );
     expect(await items.count()).toBeLessThan(20);
     // And back up again with Shift+Tab, to rows drawn anew above.
     const back = [];

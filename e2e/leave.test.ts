@@ -26,6 +26,7 @@ import {
   slidOff,
 } from './support/leave';
 import { choose } from './support/newLeave';
+import { deliverPush } from './support/settings';
 import type { Locator } from 'playwright-core';
 
 let app: AppHandle | undefined;
@@ -363,12 +364,9 @@ describe('leave details and their actions', () => {
     const { page } = app;
     await openAppliedLeaves(page);
     await leaveCard(page, 'LV-0101').waitFor();
-    await page.evaluate(() =>
-      (window as unknown as { __tavelo: { deliverPush(m: unknown, k: string): void } }).__tavelo.deliverPush(
-        { data: { message: 'Leave', id: '103', sentby: 'LV-0103', 'google.message_id': 'leave-1' } },
-        'tapped',
-      ),
-    );
+    await deliverPush(page, {
+      data: { message: 'Leave', id: '103', sentby: 'LV-0103', 'google.message_id': 'leave-1' },
+    });
     await detailsTitle(page, 'LV-0103').waitFor();
     await page
       .getByRole('article', { name: 'LV-0103' })

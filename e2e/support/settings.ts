@@ -10,12 +10,18 @@ export async function openSettings(page: Page, title = 'Settings'): Promise<void
   await page.getByRole('heading', { name: title }).waitFor();
 }
 
-/** Delivers a push message the way the push service would (test builds only). */
+/**
+ * Delivers a push message the way the push service would (test builds only). The service holds a
+ * message until the app listens, so this waits for the push code, which loads after the first screen.
+ */
 export async function deliverPush(
   page: Page,
   message: Record<string, unknown>,
   how: 'foreground' | 'tapped' = 'tapped',
 ): Promise<void> {
+  await page.waitForFunction(
+    () => typeof (window as unknown as { __tavelo?: { deliverPush?: unknown } }).__tavelo?.deliverPush === 'function',
+  );
   await page.evaluate(
     ([m, h]) =>
       (window as unknown as { __tavelo: { deliverPush: (m: unknown, h: string) => void } }).__tavelo.deliverPush(m, h),

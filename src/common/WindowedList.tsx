@@ -13,8 +13,10 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type FocusEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { RowHeights, type RowRange } from './rowHeights';
 
 /**
@@ -238,6 +240,22 @@ export function WindowedList<T>({
     };
   }, []);
 
+  // A row that takes the focus has its neighbours drawn before the next key: Tab and Shift+Tab go
+  // from row to row however late the scrolling's own drawing comes.
+  const onFocus = (e: FocusEvent) => {
+    const list = listRef.current;
+    if (!list) return;
+    let row = e.target as Element | null;
+    while (row && row.parentElement !== list) row = row.parentElement;
+    if (!row) return;
+    const { range: drawnRange, startKey: drawnKey } = drawnRef.current;
+    if (drawnKey !== startKey) return;
+    const i = drawnRange.start + Array.prototype.indexOf.call(list.children, row);
+    const start = Math.max(0, Math.min(drawnRange.start, i - 1));
+    const end = Math.min(n, Math.max(drawnRange.end, i + 2));
+    if (start !== drawnRange.start || end !== drawnRange.end) flushSync(() => setShown({ start, end, startKey }));
+  };
+
   // The space of the rows before those drawn (above them, or below them for a bottom-up list) and after.
   let spaceAfter = heights.total;
   const drawn: ReactNode[] = [];
@@ -263,6 +281,7 @@ export function WindowedList<T>({
       role="list"
       aria-label={label}
       aria-busy={busy || undefined}
+      onFocus={onFocus}
       // The rows keep their place by the measuring above; the browser's own anchoring would add to it.
       style={
         bottomUp
