@@ -6,20 +6,19 @@ import { NetworkErrorPanel } from '../common/NetworkErrorPanel';
 import { startApp } from '../platform/AppRoot';
 import { nav } from '../platform/navigation';
 import type { Row } from '../platform/sqlite';
-import { CustomLinkModel } from './customlink/CustomLinkModel';
 import EmployeeHome from './home/EmployeeHome';
 import { EmpProfileModel } from './profile/EmpProfileModel';
 
 /**
- * Takes the stored employee's row into the globals, resolves the server address and opens the
- * home. Its first frame needs nothing more: the permissions are asked first but not waited for
- * (the menus read them when they are drawn).
+ * Takes the stored employee's row into the globals and, once `address` (the resolution of the
+ * server address, under way) is done, opens the home. Its first frame needs nothing more: the
+ * permissions are asked first but not waited for (the menus read them when they are drawn).
  */
-export async function restoreEmployee(row: Row): Promise<void> {
+export async function restoreEmployee(row: Row, address: Promise<void>): Promise<void> {
   globals.employeeId = String(row.user_id ?? '');
   globals.employeeMainid = String(row.main_id ?? '');
   globals.isArabic = Number(row.is_arabic) !== 0;
-  await new CustomLinkModel().setCustomLinkAsDefault();
+  await address;
   const permissions = new EmpProfileModel().getNavigationPermissions();
   let left = false;
   void startApp(<EmployeeHome />).then(() => (left = true));

@@ -3,8 +3,9 @@ import { ErrorPanelBody, NetworkErrorPanel, setNetworkRetryAction } from '../com
 import { startApp } from '../platform/AppRoot';
 import { log } from '../platform/log';
 import { connectivityOrNone, type Connectivity } from '../platform/reachability';
+import { CustomLinkModel } from './customlink/CustomLinkModel';
 import { Login } from './login/Login';
-import { hasStoredUser, storedUserRows } from './login/storedUser';
+import { storedUserRows } from './login/storedUser';
 import { installRoutes } from './routeScreens';
 
 /** How often the stored sign-in step is tried again after the local database failed, and the pause. */
@@ -41,15 +42,15 @@ export function runMaterialApp(): Promise<void> {
 
 async function storedSignIn(): Promise<void> {
   try {
-    if (await hasStoredUser()) {
-      const rows = await storedUserRows();
-      const row = rows?.[0];
-      if (row && row.user_type === 'employee') {
-        const { restoreEmployee } = await import('./restoreEmployee');
-        await restoreEmployee(row);
-        restarts = 0;
-        return;
-      }
+    // One read answers both whether a user is stored and who.
+    const row = (await storedUserRows())?.[0];
+    if (row && row.user_type === 'employee') {
+      // The server address is looked up while the home's code loads.
+      const address = new CustomLinkModel().setCustomLinkAsDefault();
+      const { restoreEmployee } = await import('./restoreEmployee');
+      await restoreEmployee(row, address);
+      restarts = 0;
+      return;
     }
     restarts = 0;
     void startApp(<Login />);
