@@ -70,7 +70,7 @@ describe('start', () => {
     expect(await page.getByText(NETWORK_ERROR).count()).toBe(0);
   });
 
-  it("a stored sign-in whose server never answers shows the start's progress, then the network page; Retry goes on", async () => {
+  it('a stored sign-in whose server never answers shows the home, then the network page; Retry goes on', async () => {
     app = await openApp({ beforeLoad: shortenRequestTimeout });
     const { page } = app;
     await signIn(page);
@@ -78,10 +78,9 @@ describe('start', () => {
     await neverAnswer('getNavigationPermissions');
     await school.clearLog();
     await page.reload();
-    // Never a blank page while the reply is awaited.
-    await page.getByRole('progressbar', { name: 'Starting' }).waitFor();
-    await page.getByRole('heading', { name: 'Tavelo' }).waitFor();
-    await shot(page, 'start-progress-en');
+    // The home is drawn without waiting for the reply.
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    await shot(page, 'start-waiting-en');
     await page.getByText(NETWORK_ERROR).waitFor();
     expect(await page.getByRole('heading', { name: 'Dashboard' }).count()).toBe(0);
     await shot(page, 'start-timed-out-en');

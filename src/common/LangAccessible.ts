@@ -29,7 +29,6 @@ type Key =
   | 'saving'
   | 'working'
   | 'signingIn'
-  | 'starting'
   | 'preparingVideo'
   | 'loadingPhoto'
   | 'message'
@@ -82,7 +81,6 @@ export class LangAccessible implements LangClass<Key> {
     saving: 'Saving',
     working: 'Working',
     signingIn: 'Signing in',
-    starting: 'Starting',
     preparingVideo: 'Preparing the video',
     loadingPhoto: 'Loading photo',
     message: 'Message',
@@ -134,7 +132,6 @@ export class LangAccessible implements LangClass<Key> {
     saving: 'جارٍ الحفظ',
     working: 'جارٍ العمل',
     signingIn: 'جارٍ تسجيل الدخول',
-    starting: 'جارٍ البدء',
     preparingVideo: 'جارٍ تجهيز الفيديو',
     loadingPhoto: 'جارٍ تحميل الصورة',
     message: 'الرسالة',

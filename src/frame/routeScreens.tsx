@@ -1,18 +1,12 @@
 // The screens behind the routes (routes.ts). The home loads lazily: the Login screen does not carry
-// its code.
+// its code (a start with a stored employee draws it from restoreEmployee's chunk).
 import { lazy } from 'react';
 import { Login } from './login/Login';
 import { setRouteScreens, type HomeOptions } from './routes';
 
-const loadHome = () => import('./home/EmployeeHome');
-const EmployeeHome = lazy(loadHome);
+const EmployeeHome = lazy(() => import('./home/EmployeeHome'));
 
-/** Starts loading the home's code ahead of its first drawing; a failure shows when it is drawn. */
-export function preloadHome(): void {
-  loadHome().catch(() => undefined);
-}
-
-/** The home element, for a start that builds the app anew. */
+/** The home element, for a sign-in and a menu-form switch. */
 export function homePage(options: HomeOptions = {}) {
   return <EmployeeHome {...options} />;
 }

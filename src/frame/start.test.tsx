@@ -121,7 +121,7 @@ describe('start with a network', () => {
     expect(recorded).toHaveLength(0);
   });
 
-  it('a stored employee: restores ids, language, menu form and server address, waits for the permissions, opens the home', async () => {
+  it('a stored employee: restores ids, language, menu form and server address, asks the permissions first and opens the home without waiting for them', async () => {
     await storeRow({ user_id: 12, user_type: 'employee', is_arabic: 1, main_id: 340, menu_type: 'TILE' });
     await new DbHelper().executeQuery('INSERT INTO base_urls (url, is_active) VALUES (?, 1)', [TEST_BASE]);
     let release!: () => void;
@@ -148,13 +148,17 @@ describe('start with a network', () => {
       menuType: 'TILE',
       baseUrl: TEST_BASE,
     });
-    expect(screen.queryByRole('heading', { name: 'Home stand-in' })).toBeNull();
-    // Meanwhile the start's own progress shows, never a blank page, named in the stored language.
-    expect(screen.getByRole('progressbar', { name: 'جارٍ البدء' })).toBeInTheDocument();
-
-    release();
+    // The home is drawn while the permissions are on their way.
     expect(await home()).toBeVisible();
+    expect(nav.depth).toBe(1);
+    expect(globals.permAttendance).toBe(false);
+
+    await act(async () => {
+      release();
+      await waitFor(() => expect(globals.permAttendance).toBe(true));
+    });
     expect(globals).toMatchObject({ permAttendance: true, permLeave: false, isVideoRecordable: true });
+    expect(screen.getByRole('heading', { name: 'Home stand-in' })).toBeVisible();
     expect(nav.depth).toBe(1);
   });
 
@@ -169,7 +173,7 @@ describe('start with a network', () => {
     expect(globals.permAttendance).toBe(false);
   });
 
-  it('a stored row whose server never answers: after the time-out the network page, whose Retry goes on', async () => {
+  it('a stored row whose server never answers: the home, then after the time-out the network page, whose Retry goes on', async () => {
     await storeRow({ user_id: 12, user_type: 'employee', is_arabic: 0, main_id: 340, menu_type: 'LIST' });
     await new DbHelper().executeQuery('INSERT INTO base_urls (url, is_active) VALUES (?, 1)', [TEST_BASE]);
     let answered = 0;
@@ -185,15 +189,39 @@ describe('start with a network', () => {
       void main();
       await vi.waitFor(() => expect(answered).toBe(1));
     });
-    expect(screen.getByRole('progressbar', { name: 'Starting' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Home stand-in' })).toBeVisible();
     await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
     vi.useRealTimers();
     expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Home stand-in' })).toBeNull();
+    expect(nav.depth).toBe(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await home()).toBeVisible();
-    expect(globals.permAttendance).toBe(true);
+    await waitFor(() => expect(globals.permAttendance).toBe(true));
+  });
+
+  it('a time-out of the permissions leaves a home that a page or dialog now covers', async () => {
+    await storeRow({ user_id: 12, user_type: 'employee', is_arabic: 0, main_id: 340, menu_type: 'LIST' });
+    await new DbHelper().executeQuery('INSERT INTO base_urls (url, is_active) VALUES (?, 1)', [TEST_BASE]);
+    let asked = 0;
+    server.use(
+      http.get(`${API}getNavigationPermissions/`, async () => {
+        asked++;
+        await new Promise(() => undefined);
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await act(async () => {
+      void main();
+      await vi.waitFor(() => expect(asked).toBe(1));
+    });
+    act(() => void nav.push(<h1>Over the home</h1>));
+    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    vi.useRealTimers();
+    expect(nav.depth).toBe(2);
+    expect(screen.getByRole('heading', { name: 'Over the home' })).toBeVisible();
+    expect(screen.queryByText(NETWORK_ERROR_TEXT)).toBeNull();
   });
 
   it('a stored row that is not an employee: the Login screen, with the menu form restored', async () => {

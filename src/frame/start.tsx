@@ -1,12 +1,12 @@
 // The start: network check, stored sign-in, first screen.
-import type { ReactNode } from 'react';
 import { ErrorPanelBody, NetworkErrorPanel, setNetworkRetryAction } from '../common/NetworkErrorPanel';
 import { startApp } from '../platform/AppRoot';
 import { log } from '../platform/log';
 import { connectivityOrNone, type Connectivity } from '../platform/reachability';
+import { CustomLinkModel } from './customlink/CustomLinkModel';
 import { Login } from './login/Login';
-import { hasStoredUser, storedUserRows } from './login/storedUser';
-import { installRoutes, preloadHome } from './routeScreens';
+import { storedUserRows } from './login/storedUser';
+import { installRoutes } from './routeScreens';
 
 /** How often the stored sign-in step is tried again after the local database failed, and the pause. */
 export const MAX_RESTARTS = 3;
@@ -27,7 +27,7 @@ export async function main(asked?: Promise<Connectivity>): Promise<void> {
   if (state === 'mobile' || state === 'wifi') {
     void runMaterialApp();
   } else {
-    startApp(<NetworkErrorPanel isPushed={false} />);
+    void startApp(<NetworkErrorPanel isPushed={false} />);
   }
 }
 
@@ -42,19 +42,18 @@ export function runMaterialApp(): Promise<void> {
 
 async function storedSignIn(): Promise<void> {
   try {
-    let first: ReactNode = <Login />;
-    if (await hasStoredUser()) {
-      const rows = await storedUserRows();
-      const row = rows?.[0];
-      if (row && row.user_type === 'employee') {
-        // The home's code loads while the address and the permissions are looked up.
-        preloadHome();
-        const { restoreEmployee } = await import('./restoreEmployee');
-        first = await restoreEmployee(row);
-      }
+    // One read answers both whether a user is stored and who.
+    const row = (await storedUserRows())?.[0];
+    if (row && row.user_type === 'employee') {
+      // The server address is looked up while the home's code loads.
+      const address = new CustomLinkModel().setCustomLinkAsDefault();
+      const { restoreEmployee } = await import('./restoreEmployee');
+      await restoreEmployee(row, address);
+      restarts = 0;
+      return;
     }
     restarts = 0;
-    startApp(first);
+    void startApp(<Login />);
   } catch (e) {
     log(e instanceof Error ? e.message : String(e));
     if (restarts < MAX_RESTARTS) {
@@ -62,7 +61,7 @@ async function storedSignIn(): Promise<void> {
       setTimeout(() => void main(), RESTART_PAUSE_MS * restarts);
     } else {
       restarts = 0;
-      startApp(<ErrorPanelBody text="Something Went Wrong!" onRetry={() => void main()} />);
+      void startApp(<ErrorPanelBody text="Something Went Wrong!" onRetry={() => void main()} />);
     }
   }
 }

@@ -38,8 +38,12 @@ function mountApp(): void {
   flushSync(() => created.render(<AppRoot />));
 }
 
-/** Each start replaces the whole stack by the first page, and mounts the app if needed. */
-export function startApp(firstPage: ReactNode, opts: EntryOptions = { blocksBack: true }): void {
-  void nav.resetTo(firstPage, opts);
+/**
+ * Each start replaces the whole stack by the first page, and mounts the app if needed. Settles once
+ * that page has left the stack.
+ */
+export function startApp(firstPage: ReactNode, opts: EntryOptions = { blocksBack: true }): Promise<unknown> {
+  const shown = nav.resetTo(firstPage, opts);
   mountApp();
+  return shown;
 }

@@ -43,6 +43,10 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
   const entry = useNavEntry();
   const [lang] = useState(() => pickLang(new LangEmpHome()));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The side menu is made at its first opening (closed, it draws nothing), and kept from then on
+  // so that it slides out again when it closes.
+  const [drawerMade, setDrawerMade] = useState(false);
+  if (drawerOpen && !drawerMade) setDrawerMade(true);
   // Start work, once per home made: push handlers, the version check, and the side menu of a home
   // that a menu-form switch opened.
   const model = useModel(
@@ -114,24 +118,26 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Drawer
-        // Shown only while the home is: an open modal layer under a pushed page would hide that
-        // page from assistive technology when the page's own dialogs close.
-        open={drawerOpen && entry.visible}
-        onClose={() => setDrawerOpen(false)}
-        // Inside the home's own page, so that screens pushed from the menu lie over it.
-        disablePortal
-        disableEnforceFocus={!entry.isTop}
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-label': a11yNames().sideMenu,
-            sx: tile ? { width: '100%' } : { width: 'min(85vw, 320px)' },
-          },
-        }}
-      >
-        {tile ? <TileMenu onClose={() => setDrawerOpen(false)} /> : <EmpMenuDrawer lang={lang} />}
-      </Drawer>
+      {(drawerOpen || drawerMade) && (
+        <Drawer
+          // Shown only while the home is: an open modal layer under a pushed page would hide that
+          // page from assistive technology when the page's own dialogs close.
+          open={drawerOpen && entry.visible}
+          onClose={() => setDrawerOpen(false)}
+          // Inside the home's own page, so that screens pushed from the menu lie over it.
+          disablePortal
+          disableEnforceFocus={!entry.isTop}
+          slotProps={{
+            paper: {
+              role: 'dialog',
+              'aria-label': a11yNames().sideMenu,
+              sx: tile ? { width: '100%' } : { width: 'min(85vw, 320px)' },
+            },
+          }}
+        >
+          {tile ? <TileMenu onClose={() => setDrawerOpen(false)} /> : <EmpMenuDrawer lang={lang} />}
+        </Drawer>
+      )}
       <main style={{ flex: 1, overflow: 'auto', position: 'relative', background: '#fff' }}>{body}</main>
       <div style={{ position: 'absolute', right: 16, bottom: 72, zIndex: 1, pointerEvents: 'none' }}>
         <EmployeeMenuShortCut />

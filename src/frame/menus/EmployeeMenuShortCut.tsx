@@ -1,6 +1,7 @@
 // The home's floating shortcut button: the toggle unfolds a column of small round buttons, one
-// per permitted feature among the first eight of the menu. Its buttons are rebuilt on every
-// redraw of the home, so permissions that arrive later show at the next redraw.
+// per permitted feature among the first eight of the menu. The buttons are drawn only while the
+// column is unfolded (or on its way): folded they would be hidden anyway, and the home's first
+// frame need not carry them. They are built from the permissions as they stand at each drawing.
 import Fab from '@mui/material/Fab';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons/faEllipsis';
@@ -18,12 +19,12 @@ export function EmployeeMenuShortCut() {
   const controller = useAnimationController(200);
   const open = useEntryOpener();
   // The buttons show only icons; each is named by its menu entry's text, in the app's language.
-  const entries = buildMenuEntries('shortcut', pickLang(new LangEmpHome()));
-  const scale = unfoldCurve(controller.value);
   const folded = controller.status === 'dismissed';
+  const entries = folded ? [] : buildMenuEntries('shortcut', pickLang(new LangEmpHome()));
+  const scale = unfoldCurve(controller.value);
   const toggle = () => (folded ? controller.forward() : controller.reverse());
   return (
-    // The folded column still takes its room; only the visible buttons may catch taps.
+    // Only the visible buttons may catch taps.
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
       {entries.map((e) => (
         <div
