@@ -3,7 +3,6 @@ import { ErrorPanelBody, NetworkErrorPanel, setNetworkRetryAction } from '../com
 import { startApp } from '../platform/AppRoot';
 import { log } from '../platform/log';
 import { connectivityOrNone, type Connectivity } from '../platform/reachability';
-import { CustomLinkModel } from './customlink/CustomLinkModel';
 import { Login } from './login/Login';
 import { storedUserRows } from './login/storedUser';
 import { installRoutes } from './routeScreens';
@@ -45,8 +44,11 @@ async function storedSignIn(): Promise<void> {
     // One read answers both whether a user is stored and who.
     const row = (await storedUserRows())?.[0];
     if (row && row.user_type === 'employee') {
-      // The server address is looked up while the home's code loads.
-      const address = new CustomLinkModel().setCustomLinkAsDefault();
+      // The server address is looked up while the home's code loads; its code (with the requests')
+      // is not the Login screen's first frame's either.
+      const address = import('./customlink/CustomLinkModel').then(({ CustomLinkModel }) =>
+        new CustomLinkModel().setCustomLinkAsDefault(),
+      );
       const { restoreEmployee } = await import('./restoreEmployee');
       await restoreEmployee(row, address);
       restarts = 0;
