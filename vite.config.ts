@@ -31,7 +31,11 @@ export default defineConfig({
     // the start's chunks are fetched when imported instead of ahead; the others are spared its bytes.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      output: { codeSplitting: { groups: startChunkGroups(src('main.tsx'), src('app.ts'), appImports) } },
+      output: {
+        codeSplitting: {
+          groups: startChunkGroups(src('main.tsx'), src('app.ts'), appImports, src('frame/restoreEmployee.tsx')),
+        },
+      },
     },
   },
   // The database worker (src/platform/sqliteWorker.ts) is a module worker.

@@ -95,6 +95,54 @@ test('the start groups: the entry, its libraries and its own code; what the star
   });
 });
 
+test("the stored sign-in's way into the home: what only it imports in one chunk, what the Login screen's later parts import too in another", () => {
+  // app imports Login statically; Login imports its form later, the start the home's way in.
+  const imports: Record<string, string[]> = {
+    '/src/main.tsx': [],
+    '/src/app.ts': ['/src/main.tsx', '/src/Login.tsx', '/node_modules/react/index.js'],
+    '/node_modules/react/index.js': [],
+    '/src/Login.tsx': [],
+    '/src/LoginForm.tsx': ['/src/Field.tsx', '/node_modules/react/index.js'],
+    '/src/Field.tsx': [],
+    '/src/restore.tsx': ['/src/Home.tsx', '/src/main.tsx'],
+    '/src/Home.tsx': ['/src/Field.tsx', '/src/Bar.tsx'],
+    '/src/Bar.tsx': [],
+    '/src/Later.tsx': ['/src/Bar.tsx'],
+  };
+  const dynamic: Record<string, string[]> = {
+    '/src/app.ts': ['/src/restore.tsx'],
+    '/src/Login.tsx': ['/src/LoginForm.tsx'],
+    // The home itself is also opened by a route, and opens a later screen: neither counts as the Login's.
+    '/src/main.tsx': ['/src/Home.tsx'],
+    '/src/Home.tsx': ['/src/Later.tsx'],
+  };
+  const ctx = {
+    getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [], dynamicallyImportedIds: dynamic[id] ?? [] }),
+  } as unknown as ChunkingContext;
+  const groups = [...startChunkGroups('/src/main.tsx', '/src/app.ts', undefined, '/src/restore.tsx')].sort(
+    (a, b) => (b.priority ?? 0) - (a.priority ?? 0),
+  );
+  const groupOf = (id: string) => {
+    for (const g of groups) {
+      const name = typeof g.name === 'function' ? g.name(id, ctx) : g.name;
+      if (name) return name;
+    }
+    return null;
+  };
+  expect(Object.fromEntries(Object.keys(imports).map((id) => [id, groupOf(id)]))).toEqual({
+    '/src/main.tsx': 'entry',
+    '/src/app.ts': 'app',
+    '/node_modules/react/index.js': 'libs',
+    '/src/Login.tsx': 'app',
+    '/src/LoginForm.tsx': null,
+    '/src/Field.tsx': 'shared',
+    '/src/restore.tsx': 'home',
+    '/src/Home.tsx': 'home',
+    '/src/Bar.tsx': 'home',
+    '/src/Later.tsx': null,
+  });
+});
+
 describe('what the start needs, by the names it imports', () => {
   // A small module graph as code, each module's specifiers naming the module ids themselves.
   const code: Record<string, string> = {

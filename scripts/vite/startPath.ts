@@ -29,6 +29,25 @@ function staticClosure(from: string, ctx: ChunkingContext): Set<string> {
   return seen;
 }
 
+/**
+ * The modules that `home` imports statically, split by whether another dynamic import of the
+ * modules that `app` imports statically (one not inside the home) reaches them statically too.
+ */
+function homeModulesOf(home: string, app: string, ctx: ChunkingContext): { own: Set<string>; shared: Set<string> } {
+  const own = staticClosure(home, ctx);
+  const shared = new Set<string>();
+  const all = new Set(own);
+  for (const id of staticClosure(app, ctx)) {
+    for (const other of ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []) {
+      if (other === home || all.has(other)) continue;
+      for (const m of staticClosure(other, ctx)) {
+        if (own.delete(m)) shared.add(m);
+      }
+    }
+  }
+  return { own, shared };
+}
+
 /** What a module takes from the modules it names (resolved ids), read from its code. */
 export interface ModuleLinks {
   /** Its imports, with the names each takes ('*' for a namespace; none for a bare import). */
@@ -207,25 +226,45 @@ export function startImports(app: string): Plugin & { modules: () => Set<string>
  * of its own, and between the two the page's main thread is free for a moment, which the database
  * worker needs to get going: it then opens the database while the app's code runs. What the app
  * needs is what `imports` found once the build had read its modules, else all that it imports.
+ * With `home` (a module the start imports dynamically: the stored sign-in's way into the home),
+ * what it imports statically beyond all that goes into two more chunks instead of the twenty
+ * pieces it shares with later screens, so that path asks for (and links) a few files: what the
+ * start's other dynamic imports (the Login screen's) also import ("shared"), and the rest ("home"),
+ * which those never fetch.
  */
 export function startChunkGroups(
   entry: string,
   app: string,
   imports?: { modules: () => Set<string> | null },
+  home?: string,
 ): CodeSplittingGroup[] {
   let entryModules: Set<string> | null = null;
   let appModules: Set<string> | null = null;
+  let homeModules: { own: Set<string>; shared: Set<string> } | null = null;
   const inEntry = (id: string, ctx: ChunkingContext) => (entryModules ??= staticClosure(entry, ctx)).has(id);
   const inApp = (id: string, ctx: ChunkingContext) =>
     (appModules ??= imports?.modules() ?? staticClosure(app, ctx)).has(id) && !inEntry(id, ctx);
-  return [
-    { debugName: 'entry', name: (id, ctx) => (inEntry(id, ctx) ? 'entry' : null), priority: 2 },
+  const homePart = (id: string, ctx: ChunkingContext) => {
+    if (home === undefined || inEntry(id, ctx) || inApp(id, ctx)) return null;
+    homeModules ??= homeModulesOf(home, app, ctx);
+    return homeModules.own.has(id) ? 'home' : homeModules.shared.has(id) ? 'shared' : null;
+  };
+  const groups: CodeSplittingGroup[] = [
+    { debugName: 'entry', name: (id, ctx) => (inEntry(id, ctx) ? 'entry' : null), priority: 4 },
     {
       debugName: 'libs',
       name: (id, ctx) => (inApp(id, ctx) && id.includes('/node_modules/') ? 'libs' : null),
-      priority: 1,
+      priority: 3,
     },
-    { debugName: 'app', name: (id, ctx) => (inApp(id, ctx) ? 'app' : null), priority: 0 },
+    { debugName: 'app', name: (id, ctx) => (inApp(id, ctx) ? 'app' : null), priority: 2 },
+  ];
+  if (home === undefined) return groups;
+  // Shared first: a group takes the modules its own import (not yet placed elsewhere), and what is
+  // shared only imports what is shared too.
+  return [
+    ...groups,
+    { debugName: 'shared', name: (id, ctx) => (homePart(id, ctx) === 'shared' ? 'shared' : null), priority: 1 },
+    { debugName: 'home', name: (id, ctx) => (homePart(id, ctx) === 'home' ? 'home' : null), priority: 0 },
   ];
 }
 
