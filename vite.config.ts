@@ -15,8 +15,8 @@ export default defineConfig({
   plugins: [
     react(),
     appImports,
-    // The first screen's chunks: the app's.
-    preloadStartChunks(['/src/app.ts']),
+    // The first screen's chunks: the app's; and, compiled as they arrive, the home's for a stored sign-in.
+    preloadStartChunks(['/src/app.ts'], ['/src/frame/restoreEmployee.tsx']),
   ],
   base: './',
   resolve: {

@@ -292,8 +292,12 @@ export function startChunks(bundle: OutputBundle, moduleIdEnds: string[]): Outpu
   return [...wanted.values()];
 }
 
-/** Module preloads and compile hints for the start's path (see above). */
-export function preloadStartChunks(moduleIdEnds: string[]): Plugin {
+/**
+ * Module preloads and compile hints for the start's path (see above). The chunks of `hinted` (and
+ * what they import) get the compile hint only: a path that only some starts take (the stored
+ * sign-in's into the home) is compiled as it arrives, but not fetched ahead by the others.
+ */
+export function preloadStartChunks(moduleIdEnds: string[], hinted: string[] = []): Plugin {
   let base = '/';
   return {
     name: 'preload-start-chunks',
@@ -305,7 +309,7 @@ export function preloadStartChunks(moduleIdEnds: string[]): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const c of startChunks(bundle, moduleIdEnds)) {
+        for (const c of startChunks(bundle, [...moduleIdEnds, ...hinted])) {
           if (!c.code.startsWith(COMPILE_HINT)) c.code = COMPILE_HINT + c.code;
         }
       },
