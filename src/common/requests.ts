@@ -107,17 +107,7 @@ export class Requests {
         if (!current()) return Promise.resolve();
         wanted.take(items);
         // On after the frame that draws them, or at once when the screen closes meanwhile.
-        return new Promise<void>((done) => {
-          let unlisten = () => {};
-          const stop = this.life.afterPaint(() => {
-            unlisten();
-            done();
-          });
-          unlisten = this.life.onEnd(() => {
-            stop();
-            done();
-          });
-        });
+        return this.life.painted().then(() => {});
       },
     };
     let result: ApiResult<T>;

@@ -100,12 +100,13 @@ describe('useScreenLife', () => {
     ['stays open', 'never', 1],
     ['closes before the frame', 'before the frame', 0],
     ['closes between the frame and the paint', 'after the frame', 0],
-  ])('runs work after the next paint when the screen %s', (_name, closes, runs) => {
+  ])('runs work after the next paint when the screen %s', async (_name, closes, runs) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const life = new ScreenLife();
     life.begin();
     const work = vi.fn();
     life.afterPaint(work);
+    const painted = life.painted();
     if (closes === 'before the frame') life.end();
     vi.advanceTimersToNextFrame();
     // The frame's own callbacks run before it is painted: the work waits for the next task.
@@ -115,6 +116,7 @@ describe('useScreenLife', () => {
     vi.advanceTimersToNextFrame();
     vi.runOnlyPendingTimers();
     expect(work).toHaveBeenCalledTimes(runs);
+    await expect(painted).resolves.toBe(runs === 1);
   });
 });
 

@@ -99,6 +99,21 @@ export class ScreenLife {
     return stop;
   }
 
+  /**
+   * Waits for the screen's next frame to be on the display; answers true then, false once the
+   * screen has closed (at once).
+   */
+  painted(): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (!this.alive) return resolve(false);
+      const stop = this.onEnd(() => resolve(false));
+      this.afterPaint(() => {
+        stop();
+        resolve(true);
+      });
+    });
+  }
+
   /** Waits ms; answers true when the screen is still open then, false once it has closed (at once). */
   delay(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
