@@ -171,19 +171,15 @@ describe('what the start needs, by the names it imports', () => {
     return { id, code: code[id]!, inputFormat: 'es', importedIds: [...new Set(specifiers)] } as unknown as ModuleInfo;
   };
   const parse = (text: string) => parseAst(text) as unknown as { body: Array<{ type: string }> };
+  /** Every module's links, read from its code; `hasSideEffects` names the modules that have some. */
+  const linksTable = async (hasSideEffects: (id: string) => boolean) => {
+    const table = new Map<string, ModuleLinks | null>();
+    for (const id of Object.keys(code)) table.set(id, await linksOf(infoOf(id), parse, async (s) => s, hasSideEffects));
+    return table;
+  };
 
   test('follows an index only along the names asked of it, and keeps what has side effects', async () => {
-    const table = new Map<string, ModuleLinks | null>();
-    for (const id of Object.keys(code))
-      table.set(
-        id,
-        await linksOf(
-          infoOf(id),
-          parse,
-          async (s) => s,
-          (id) => id === 'side',
-        ),
-      );
+    const table = await linksTable((id) => id === 'side');
     const used = usedClosure(
       'app',
       (id) => table.get(id) ?? null,
@@ -232,17 +228,7 @@ describe('what the start needs, by the names it imports', () => {
   });
 
   test('a name asked through a namespace or `*` takes the whole module', async () => {
-    const table = new Map<string, ModuleLinks | null>();
-    for (const id of Object.keys(code))
-      table.set(
-        id,
-        await linksOf(
-          infoOf(id),
-          parse,
-          async (s) => s,
-          () => false,
-        ),
-      );
+    const table = await linksTable(() => false);
     table.set('app', {
       imports: [{ from: 'index', names: ['colors'] }],
       reexports: [],
