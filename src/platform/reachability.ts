@@ -16,8 +16,10 @@ interface ConnectionInfo {
 /** The browser's answer, as the plugin's web side gives it (its connection types, by name). */
 export function browserConnectivity(nav: Navigator = navigator): Connectivity {
   if (!nav.onLine) return 'none';
-  const n = nav as unknown as Record<'connection' | 'mozConnection' | 'webkitConnection', ConnectionInfo | undefined>;
-  const connection = n.connection ?? n.mozConnection ?? n.webkitConnection;
+  // Not in every browser's navigator, nor in its type.
+  const connection = ['connection', 'mozConnection', 'webkitConnection']
+    .map((key) => Reflect.get(nav, key) as ConnectionInfo | null | undefined)
+    .find((c) => c !== undefined && c !== null);
   switch (connection ? connection.type || connection.effectiveType : null) {
     case 'bluetooth':
     case 'cellular':
