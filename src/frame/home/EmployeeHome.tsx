@@ -4,7 +4,6 @@
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -14,30 +13,35 @@ import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
 import { faCalendarMinus } from '@fortawesome/free-solid-svg-icons/faCalendarMinus';
 import { faNewspaper } from '@fortawesome/free-solid-svg-icons/faNewspaper';
 import { faPowerOff } from '@fortawesome/free-solid-svg-icons/faPowerOff';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useModel } from '../../common/ScreenModel';
-import { DocumentView } from '../../common/DocumentView';
 import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
-import { showDialog } from '../../platform/dialogs';
 import { operationUrl } from '../../common/address';
 import { log } from '../../platform/log';
 import { nav, useBackHandler, useNavEntry } from '../../platform/navigation';
-import { EmpEvents } from '../events/EmpEvents';
-import { EmpMenuDrawer } from '../menus/EmpMenuDrawer';
 import { EmployeeMenuShortCut } from '../menus/EmployeeMenuShortCut';
-import { TileMenu } from '../menus/TileMenu';
 import { EmpProfile } from '../profile/EmpProfile';
-import { VersionUpdateDialog } from '../release/VersionUpdateDialog';
 import { BULLETINS_TAB, EmpHomeModel, EVENTS_TAB, PROFILE_TAB } from './EmpHomeModel';
 import { LangEmpHome } from './LangEmpHome';
-import { LogoutDialog } from './LogoutDialog';
+import {
+  loadDialogs,
+  loadDocumentView,
+  loadEvents,
+  loadLogoutDialog,
+  loadSideMenu,
+  loadVersionUpdateDialog,
+  preloadHomeParts,
+} from './homeParts';
 import { a11yNames } from '../../common/LangAccessible';
 import { PURPLE } from '../../platform/theme';
 
 /** A home opened by a menu-form switch shows its side menu after this delay. */
 export const OPEN_DRAWER_DELAY_MS = 1000;
+
+const HomeSideMenu = lazy(() => loadSideMenu().then((m) => ({ default: m.HomeSideMenu })));
+const EmpEvents = lazy(() => loadEvents().then((m) => ({ default: m.EmpEvents })));
 
 export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean }) {
   const entry = useNavEntry();
@@ -59,11 +63,15 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
       }
       void m.checkVersion();
       if (isOpenDrawer) life.setTimeout(() => setDrawerOpen(true), OPEN_DRAWER_DELAY_MS);
+      void life.painted().then((shown) => shown && preloadHomeParts());
     },
   );
   // Drawn by this home only: one that has gone by the check's answer shows no dialog.
   useEffect(() => {
-    if (model.takeDueUpdate()) void showDialog(<VersionUpdateDialog />);
+    if (!model.takeDueUpdate()) return;
+    void Promise.all([loadDialogs(), loadVersionUpdateDialog()]).then(([{ showDialog }, { VersionUpdateDialog }]) =>
+      showDialog(<VersionUpdateDialog />),
+    );
   });
   // Back closes an open side menu (the tile form fills the screen and has no close button).
   useBackHandler(() => {
@@ -75,6 +83,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
   const onTab = async (i: number) => {
     if (!(await ensureNetwork())) return;
     if (i === BULLETINS_TAB) {
+      const { DocumentView } = await loadDocumentView();
       void nav.push(<DocumentView url={operationUrl('getNewsFeed')} title={lang.newsfeed} />);
       return;
     }
@@ -83,13 +92,19 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
 
   const onLogout = async () => {
     if (!(await ensureNetwork())) return;
+    const [{ showDialog }, { LogoutDialog }] = await Promise.all([loadDialogs(), loadLogoutDialog()]);
     void showDialog(<LogoutDialog lang={lang} logout={model.logout} />);
   };
 
   const tile = globals.menuType !== 'LIST';
   let body: ReactNode = null;
   if (model.index === PROFILE_TAB) body = <EmpProfile lang={lang} />;
-  else if (model.index === EVENTS_TAB) body = <EmpEvents key={model.eventsBuild} />;
+  else if (model.index === EVENTS_TAB)
+    body = (
+      <Suspense fallback={null}>
+        <EmpEvents key={model.eventsBuild} />
+      </Suspense>
+    );
 
   const tabSx = {
     '& .MuiBottomNavigationAction-label': { fontWeight: 700, mt: '4px' },
@@ -119,24 +134,17 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
         </Toolbar>
       </AppBar>
       {(drawerOpen || drawerMade) && (
-        <Drawer
-          // Shown only while the home is: an open modal layer under a pushed page would hide that
-          // page from assistive technology when the page's own dialogs close.
-          open={drawerOpen && entry.visible}
-          onClose={() => setDrawerOpen(false)}
-          // Inside the home's own page, so that screens pushed from the menu lie over it.
-          disablePortal
-          disableEnforceFocus={!entry.isTop}
-          slotProps={{
-            paper: {
-              role: 'dialog',
-              'aria-label': a11yNames().sideMenu,
-              sx: tile ? { width: '100%' } : { width: 'min(85vw, 320px)' },
-            },
-          }}
-        >
-          {tile ? <TileMenu onClose={() => setDrawerOpen(false)} /> : <EmpMenuDrawer lang={lang} />}
-        </Drawer>
+        <Suspense fallback={null}>
+          <HomeSideMenu
+            // Shown only while the home is: an open modal layer under a pushed page would hide that
+            // page from assistive technology when the page's own dialogs close.
+            open={drawerOpen && entry.visible}
+            onClose={() => setDrawerOpen(false)}
+            tile={tile}
+            enforceFocus={entry.isTop}
+            lang={lang}
+          />
+        </Suspense>
       )}
       <main style={{ flex: 1, overflow: 'auto', position: 'relative', background: '#fff' }}>{body}</main>
       <div style={{ position: 'absolute', right: 16, bottom: 72, zIndex: 1, pointerEvents: 'none' }}>

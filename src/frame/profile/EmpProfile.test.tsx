@@ -51,7 +51,7 @@ describe('the profile tab', () => {
     ]) {
       expect(screen.getByText(t)).toBeInTheDocument();
     }
-    expect(screen.getByRole('combobox', { name: 'Select Day' }).textContent).toBe('Monday');
+    expect((await screen.findByRole('combobox', { name: 'Select Day' })).textContent).toBe('Monday');
     expect(ops().sort()).toEqual(['getEmpTimetable', 'getEmployeeDetails', 'getNavigationPermissions']);
     expect(ops()[0]).toBe('getEmployeeDetails');
     expect(globals.permTimeTable).toBe(true);
@@ -75,7 +75,7 @@ describe('the profile tab', () => {
     await settle();
     expect(currentToast()).toEqual({ text: 'Something Went Wrong!', colour: 'red' });
     expect(screen.getByText('Huda Saleh')).toBeInTheDocument();
-    expect(screen.getByRole('combobox', { name: 'Select Day' })).toBeInTheDocument();
+    expect(await screen.findByRole('combobox', { name: 'Select Day' })).toBeInTheDocument();
   });
 
   it('after status 500 keeps its loading form, asks for the permissions all the same, and never for lessons', async () => {

@@ -2,16 +2,18 @@
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useModel } from '../../common/ScreenModel';
 import { GREY_700, PURPLE_900 } from '../../platform/theme';
 import type { LangEmpHomeMap } from '../home/LangEmpHome';
 import { FirebaseConf } from '../push/FirebaseConf';
-import { TimeTableBody } from '../timetable/TimeTableBody';
+import { loadTimeTable } from '../home/homeParts';
 import { EmpProfileModel } from './EmpProfileModel';
 import { a11yNames } from '../../common/LangAccessible';
 
 const PHOTO_SIZE = 110;
+// Drawn once the details have come: its code loads meanwhile.
+const TimeTableBody = lazy(() => loadTimeTable().then((m) => ({ default: m.TimeTableBody })));
 
 export function EmpProfile({ lang }: { lang: LangEmpHomeMap }) {
   // Loading from the first drawing on: the timetable must not start before the details have come.
@@ -22,6 +24,7 @@ export function EmpProfile({ lang }: { lang: LangEmpHomeMap }) {
       // once the tab has gone (its own redraw and toast are dropped then).
       void m.getEmployeeDetails().then(() => m.getNavigationPermissions());
       void new FirebaseConf().firebaseGetToken();
+      void loadTimeTable().catch(() => undefined);
     },
   );
 
@@ -69,7 +72,13 @@ export function EmpProfile({ lang }: { lang: LangEmpHomeMap }) {
       <Divider />
       <h2 style={{ textAlign: 'center', fontSize: 25, fontWeight: 400, margin: '12px 0 0' }}>{lang.timetable}</h2>
       {/* Nothing below details that failed: the texts keep their loading form. */}
-      {model.details.status === 'loaded' ? <TimeTableBody /> : <div />}
+      {model.details.status === 'loaded' ? (
+        <Suspense fallback={<div />}>
+          <TimeTableBody />
+        </Suspense>
+      ) : (
+        <div />
+      )}
     </div>
   );
 }

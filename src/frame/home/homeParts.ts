@@ -1,0 +1,26 @@
+// What the home draws only after a tap or a load: each part in a chunk of its own, so that the
+// home's first frame waits for none of their code. Once that frame is on the display they are
+// fetched ahead (preloadHomeParts), and a tap finds them loaded.
+export const loadSideMenu = () => import('./HomeSideMenu');
+export const loadShortcutEntries = () => import('../menus/ShortcutEntries');
+export const loadEvents = () => import('../events/EmpEvents');
+export const loadTimeTable = () => import('../timetable/TimeTableBody');
+export const loadDocumentView = () => import('../../common/DocumentView');
+export const loadLogoutDialog = () => import('./LogoutDialog');
+export const loadVersionUpdateDialog = () => import('../release/VersionUpdateDialog');
+export const loadDialogs = () => import('../../platform/dialogs');
+
+const ahead = [
+  loadTimeTable,
+  loadShortcutEntries,
+  loadSideMenu,
+  loadEvents,
+  loadDocumentView,
+  loadLogoutDialog,
+  loadDialogs,
+];
+
+/** Fetches the parts ahead of their use. A part that fails to load now is loaded again when used. */
+export function preloadHomeParts(): void {
+  for (const load of ahead) void load().catch(() => undefined);
+}
