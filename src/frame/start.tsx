@@ -5,6 +5,7 @@ import { log } from '../platform/log';
 import { connectivityOrNone, type Connectivity } from '../platform/reachability';
 import { Login } from './login/Login';
 import { storedUserRows } from './login/storedUser';
+import type { Row } from '../platform/sqlite';
 import { installRoutes } from './routeScreens';
 
 /** How often the stored sign-in step is tried again after the local database failed, and the pause. */
@@ -17,15 +18,17 @@ let running: Promise<void> | null = null;
 /**
  * The process entry: reachability, then the stored sign-in step or the network error page.
  * `asked` is a reachability query already under way (the first start asks it while loading);
- * without it the query is asked here.
+ * without it the query is asked here. Likewise `read`, the stored sign-in's row read early.
  */
-export async function main(asked?: Promise<Connectivity>): Promise<void> {
+export async function main(asked?: Promise<Connectivity>, read?: Promise<Row[] | null>): Promise<void> {
   installRoutes();
   setNetworkRetryAction(() => void runMaterialApp());
   const state = await (asked ?? connectivityOrNone());
   if (state === 'mobile' || state === 'wifi') {
-    void runMaterialApp();
+    void runMaterialApp(read);
   } else {
+    // The network page's Retry reads the row anew.
+    read?.catch(() => undefined);
     void startApp(<NetworkErrorPanel isPushed={false} />);
   }
 }
@@ -33,22 +36,21 @@ export async function main(asked?: Promise<Connectivity>): Promise<void> {
 /**
  * The stored sign-in step: restores a stored employee and opens the home, else the Login screen.
  * A call while a run is under way (a double-tapped Retry) joins that run instead of building the app twice.
+ * `read`: the row's read, when one is under way already.
  */
-export function runMaterialApp(): Promise<void> {
-  running ??= storedSignIn().finally(() => (running = null));
+export function runMaterialApp(read?: Promise<Row[] | null>): Promise<void> {
+  running ??= storedSignIn(read).finally(() => (running = null));
   return running;
 }
 
-async function storedSignIn(): Promise<void> {
+async function storedSignIn(read?: Promise<Row[] | null>): Promise<void> {
   try {
     // One read answers both whether a user is stored and who.
-    const row = (await storedUserRows())?.[0];
+    const row = (await (read ?? storedUserRows()))?.[0];
     if (row && row.user_type === 'employee') {
-      // The server address is looked up while the home's code loads; its code (with the requests')
-      // is not the Login screen's first frame's either.
-      const address = import('./customlink/CustomLinkModel').then(({ CustomLinkModel }) =>
-        new CustomLinkModel().setCustomLinkAsDefault(),
-      );
+      // The server address is looked up while the home's code loads; its code is not the Login
+      // screen's first frame's.
+      const address = import('./customlink/serverAddress').then(({ resolveServerAddress }) => resolveServerAddress());
       const { restoreEmployee } = await import('./restoreEmployee');
       await restoreEmployee(row, address);
       restarts = 0;

@@ -4,46 +4,15 @@ import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
+import { addressProblem, normalAddress, resolveServerAddress } from './serverAddress';
+
+export { addressProblem, normalAddress };
 
 export interface BaseUrlRow {
   id: number;
   url: string;
   is_active: number;
   is_delete: number;
-}
-
-/**
- * Why an address is refused, or null when it may be stored: https only, and http for this machine
- * (development and tests). A query, a fragment or a user name would end up inside every request
- * address (a "#" cuts the operation off), so they are refused too.
- */
-export function addressProblem(text: string): string | null {
-  const trimmed = text.trim();
-  let url: URL;
-  try {
-    url = new URL(trimmed);
-  } catch {
-    return 'Enter a full address such as https://school.example.com';
-  }
-  const local = url.hostname === 'localhost' || url.hostname === '127.0.0.1';
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
-    return 'Only https:// addresses are allowed (http:// only for localhost)';
-  }
-  if (/[?#]/.test(trimmed)) return 'Enter the address without "?" or "#" and what follows them';
-  if (url.username !== '' || url.password !== '' || /^[a-z]+:\/\/[^/]*@/i.test(trimmed)) {
-    return 'Enter the address without a user name or password';
-  }
-  return null;
-}
-
-/**
- * The one stored form of an accepted address: scheme and host in lower case, no default port,
- * the path as the browser encodes it, less one trailing "/".
- */
-export function normalAddress(text: string): string {
-  const url = new URL(text.trim());
-  const path = url.pathname.endsWith('/') ? url.pathname.slice(0, -1) : url.pathname;
-  return url.origin + path;
 }
 
 export class CustomLinkModel extends ScreenModel {
@@ -109,17 +78,7 @@ export class CustomLinkModel extends ScreenModel {
    * baseUrl as it was.
    */
   async setCustomLinkAsDefault(): Promise<void> {
-    try {
-      const rows = await this.dbHelper.getTableRows(
-        'SELECT * FROM base_urls WHERE is_delete = 0 AND is_active = 1 LIMIT 1',
-      );
-      const url = rows?.[0]?.url;
-      const usable = typeof url === 'string' && addressProblem(url) === null;
-      if (typeof url === 'string' && !usable) log('stored server address refused', url);
-      globals.baseUrl = usable ? normalAddress(url) : globals.originalurl;
-    } catch (e) {
-      this.warn(e);
-    }
+    await resolveServerAddress(this.dbHelper);
   }
 }
 
