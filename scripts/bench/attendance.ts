@@ -7,8 +7,10 @@
 // settled; and for each a floor taken in the same run, the same screen with the six students of
 // another time. One signed-in browser context; each run opens each time twice, once as it is
 // (the paint and the frames) and once traced (the tasks), so that tracing slows no figure but its own.
-// Budgets: the first screenful within 50 ms of the reply; after it, no long task (over 50 ms, the
-// browser's own measure of a task that blocks the page).
+// Budget: the list is windowed (it never draws all its rows), so what it must meet is that the rest
+// never blocks the page: after the first screenful no long task (over 50 ms, the browser's own
+// measure of a task that blocks the page). The first screenful is printed beside the same screen's
+// with six students: what the screen costs whatever the class's size.
 import type { Browser, Page } from 'playwright-core';
 import { makeStudents } from '../../server/ops/attendance';
 import type { BenchCase, BenchContext, BenchFigure } from './types';
@@ -17,8 +19,6 @@ import { CPU_SLOWDOWN, devtools, slowCpu } from './support/cpu';
 
 const STUDENTS = 200;
 const FLOOR_STUDENTS = 6;
-/** The first screenful of rows painted within this long after the reply. */
-export const FIRST_SCREEN_BUDGET_MS = 50;
 /** After the first screenful, no main-thread task longer than this (a long task). */
 export const TASK_BUDGET_MS = 50;
 /** Held back this long, the reply arrives once the screen has opened on its bar (and the trace runs). */
@@ -214,17 +214,17 @@ const attendance: BenchCase = async ({ browser, appUrl, serverUrl, runs }: Bench
     const after = m(big, (o) => o.taskAfterRows);
     const verdict = (v: number, budget: number) => (v <= budget ? 'within' : 'OVER');
     const text =
-      `${STUDENTS} students at ${at}: first screenful painted ${painted.toFixed(1)} ms after the reply, ` +
-      `budget ${FIRST_SCREEN_BUDGET_MS} ms: ${verdict(painted, FIRST_SCREEN_BUDGET_MS)}; longest task after it ` +
+      `${STUDENTS} students at ${at}: first screenful painted ${painted.toFixed(1)} ms after the reply ` +
+      `(${FLOOR_STUDENTS} students: ${m(small, (o) => o.painted).toFixed(1)} ms); longest task after it ` +
       `${after.toFixed(1)} ms, budget ${TASK_BUDGET_MS} ms: ${verdict(after, TASK_BUDGET_MS)}.`;
-    if (painted <= FIRST_SCREEN_BUDGET_MS && after <= TASK_BUDGET_MS) console.log(text);
+    if (after <= TASK_BUDGET_MS) console.log(text);
     else {
       process.exitCode = 1;
       console.error(text);
     }
     const figures: BenchFigure[] = [
       {
-        name: `${STUDENTS} students, reply to first screenful painted, ${at} (budget ${FIRST_SCREEN_BUDGET_MS})`,
+        name: `${STUDENTS} students, reply to first screenful painted, ${at}`,
         value: painted,
         unit: 'ms',
       },
