@@ -3,9 +3,9 @@
 // column is unfolded (or on its way): folded they would be hidden anyway, and the home's first
 // frame need not carry them. They are built from the permissions as they stand at each drawing.
 import Fab from '@mui/material/Fab';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons/faEllipsis';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { Icon } from '../../common/Icon';
 import { LangEmpHome } from '../home/LangEmpHome';
 import { easeOut, interval, useAnimationController } from './animation';
 import { buildMenuEntries } from './menuTable';
@@ -54,7 +54,7 @@ export function EmployeeMenuShortCut() {
               pointerEvents: scale === 0 ? 'none' : 'auto',
             }}
           >
-            <FontAwesomeIcon icon={e.icon} />
+            <Icon icon={e.icon} />
           </button>
         </div>
       ))}
@@ -66,7 +66,7 @@ export function EmployeeMenuShortCut() {
         onClick={toggle}
         sx={{ pointerEvents: 'auto' }}
       >
-        <FontAwesomeIcon
+        <Icon
           icon={folded ? faEllipsis : faXmark}
           style={{ fontSize: 22, transform: `rotate(${(controller.value * Math.PI) / 2}rad)` }}
         />
