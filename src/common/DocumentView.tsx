@@ -4,8 +4,8 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { Icon } from './Icon';
 import { useNavEntry } from '../platform/navigation';
 import { WebViewPage } from '../platform/webview';
 import { a11yNames } from './LangAccessible';
@@ -21,7 +21,7 @@ export function DocumentView({ url, title }: { url: string; title?: string }) {
       <AppBar position="static" elevation={0}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={a11yNames().back} onClick={() => entry.close()}>
-            <FontAwesomeIcon icon={faArrowLeft} />
+            <Icon icon={faArrowLeft} />
           </IconButton>
           <Typography
             variant="h6"

@@ -1,8 +1,8 @@
 // The card of one picked or uploaded image, with its name and a remove button.
 import IconButton from '@mui/material/IconButton';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { Icon } from './Icon';
 import { a11yNames } from './LangAccessible';
 
 export interface ImageCardProps {
@@ -48,7 +48,7 @@ export function ImageCard(props: ImageCardProps) {
             alignItems: 'center',
           }}
         >
-          <FontAwesomeIcon icon={faImage} style={{ color: '#D50000', margin: '0 5px' }} />
+          <Icon icon={faImage} style={{ color: '#D50000', margin: '0 5px' }} />
           <div style={{ flex: 1, minWidth: 0, overflow: 'hidden', lineHeight: 1.15 }}>
             <div
               dir="auto"
@@ -65,7 +65,7 @@ export function ImageCard(props: ImageCardProps) {
             onClick={onClose}
             sx={{ color: 'rgba(0,0,0,0.87)' }}
           >
-            <FontAwesomeIcon icon={faXmark} />
+            <Icon icon={faXmark} />
           </IconButton>
         </div>
       </div>

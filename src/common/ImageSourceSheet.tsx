@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from './Icon';
 import { showDialog } from '../platform/dialogs';
 import { useNavEntry } from '../platform/navigation';
 import type { ImageSource } from '../platform/pickers';
@@ -53,7 +53,7 @@ function ImageSourceSheet({
           <ListItem key={row.source} disablePadding>
             <ListItemButton onClick={() => choose(row.source)}>
               <ListItemIcon>
-                <FontAwesomeIcon icon={row.icon} />
+                <Icon icon={row.icon} />
               </ListItemIcon>
               <ListItemText primary={row.label} />
             </ListItemButton>

@@ -4,9 +4,9 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import type { CSSProperties, ReactNode, UIEvent } from 'react';
+import { Icon } from './Icon';
 import { useNavEntry } from '../platform/navigation';
 import { a11yNames } from './LangAccessible';
 
@@ -49,7 +49,7 @@ export function Page({
         <Toolbar>
           {back !== false && (
             <IconButton edge="start" color="inherit" aria-label={a11yNames().back} onClick={onBack} sx={{ mr: 1 }}>
-              <FontAwesomeIcon icon={faArrowLeft} />
+              <Icon icon={faArrowLeft} />
             </IconButton>
           )}
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>

@@ -6,10 +6,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useState } from 'react';
+import { Icon } from './Icon';
 import { NavDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { nav, useNavEntry, type Screen } from '../platform/navigation';
@@ -70,7 +70,7 @@ export const ValuePickerDialog: Screen<ValuePickerProps, number> = function Valu
             sx={{ color: PURPLE }}
             onClick={() => setPicked((v) => stepBack(v))}
           >
-            <FontAwesomeIcon icon={faArrowLeft} style={{ fontSize: 24 }} />
+            <Icon icon={faArrowLeft} style={{ fontSize: 24 }} />
           </IconButton>
           <span data-testid="slider-model-value" style={{ fontWeight: 700, fontSize: 25 }}>
             {rounded(picked)} / {rounded(max)}
@@ -80,7 +80,7 @@ export const ValuePickerDialog: Screen<ValuePickerProps, number> = function Valu
             sx={{ color: PURPLE }}
             onClick={() => setPicked((v) => stepForward(v, max))}
           >
-            <FontAwesomeIcon icon={faArrowRight} style={{ fontSize: 24 }} />
+            <Icon icon={faArrowRight} style={{ fontSize: 24 }} />
           </IconButton>
         </div>
         <div style={{ height: 20 }} />

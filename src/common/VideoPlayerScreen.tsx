@@ -2,9 +2,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faPause } from '@fortawesome/free-solid-svg-icons/faPause';
 import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
+import { Icon } from './Icon';
 import { useVideoPlayer } from '../platform/media';
 import type { PickedFile } from '../platform/pickers';
 import { Page } from './Page';
@@ -25,7 +25,7 @@ export function VideoPlayerScreen({ videoFile }: { videoFile: PickedFile }) {
           disabled={state !== 'ready'}
           sx={{ position: 'fixed', right: 16, bottom: 16, width: 56, height: 56 }}
         >
-          <FontAwesomeIcon icon={playing ? faPause : faPlay} />
+          <Icon icon={playing ? faPause : faPlay} />
         </Fab>
       }
     >

@@ -9,11 +9,11 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { lazy } from 'react';
+import { Icon } from '../../common/Icon';
 import { imagePageUrl } from '../../common/imagePage';
 import { Page } from '../../common/Page';
 import { useModel } from '../../common/ScreenModel';
@@ -57,7 +57,7 @@ function ActivityCard({ record, onEdit }: { record: ActivityRecord; onEdit: () =
           </Typography>
           {isEditable(record) && (
             <IconButton aria-label={a11yNames().edit} onClick={onEdit}>
-              <FontAwesomeIcon icon={faPen} />
+              <Icon icon={faPen} />
             </IconButton>
           )}
         </div>
@@ -78,7 +78,7 @@ function ActivityCard({ record, onEdit }: { record: ActivityRecord; onEdit: () =
             Students ({students.length})
           </Button>
           {isHttpUrl(video) && (
-            <Button startIcon={<FontAwesomeIcon icon={faPlay} />} onClick={() => void openUrl(video)}>
+            <Button startIcon={<Icon icon={faPlay} />} onClick={() => void openUrl(video)}>
               Play Video
             </Button>
           )}
@@ -132,7 +132,7 @@ export const DisplayStudentActivities: Screen<object, ActivityRecord> = function
           >
             {formatDate(filterDate)}
           </Button>
-          <FontAwesomeIcon icon={faFilter} aria-hidden style={{ marginLeft: 8, marginRight: 10 }} />
+          <Icon icon={faFilter} aria-hidden style={{ marginLeft: 8, marginRight: 10 }} />
         </>
       }
     >

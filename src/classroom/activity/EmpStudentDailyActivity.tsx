@@ -9,13 +9,13 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
 import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { faRotateRight } from '@fortawesome/free-solid-svg-icons/faRotateRight';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { faVideo } from '@fortawesome/free-solid-svg-icons/faVideo';
 import { lazy, useRef, useState, type ReactNode } from 'react';
+import { Icon } from '../../common/Icon';
 import { isHttpUrl } from '../../common/address';
 import { useModel } from '../../common/ScreenModel';
 import { booleanDialogBox } from '../../common/ActionConfirmDialog';
@@ -190,7 +190,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
       title="Student Daily Activity"
       actions={
         <IconButton color="inherit" aria-label={names.refresh} onClick={refresh}>
-          <FontAwesomeIcon icon={faRotateRight} />
+          <Icon icon={faRotateRight} />
         </IconButton>
       }
       bodyStyle={{ overflow: 'hidden' }}
@@ -311,7 +311,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
             )}
             <Button
               variant="contained"
-              startIcon={<FontAwesomeIcon icon={faPaperclip} />}
+              startIcon={<Icon icon={faPaperclip} />}
               onClick={() => void showPhotoSourceSheet(choosePhoto)}
               sx={{ background: BLUE_GREY, color: '#fff' }}
             >
@@ -329,7 +329,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
                 >
                   <Button
                     size="small"
-                    startIcon={<FontAwesomeIcon icon={faPlay} />}
+                    startIcon={<Icon icon={faPlay} />}
                     onClick={() =>
                       model.videoAttachment && void nav.push(<VideoPlayerScreen videoFile={model.videoAttachment} />)
                     }
@@ -339,7 +339,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
                   <Button
                     size="small"
                     color="error"
-                    startIcon={<FontAwesomeIcon icon={faTrash} />}
+                    startIcon={<Icon icon={faTrash} />}
                     onClick={() => model.deleteVideo()}
                   >
                     Delete
@@ -348,7 +348,7 @@ export function EmpStudentDailyActivity({ currentTime }: { currentTime: string }
               )}
               <Button
                 variant="contained"
-                startIcon={<FontAwesomeIcon icon={faVideo} />}
+                startIcon={<Icon icon={faVideo} />}
                 onClick={recordVideo}
                 sx={{ background: BLUE_GREY, color: '#fff', ml: 'auto' }}
               >

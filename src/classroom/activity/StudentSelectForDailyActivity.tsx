@@ -6,9 +6,9 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircle } from '@fortawesome/free-regular-svg-icons/faCircle';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
+import { Icon } from '../../common/Icon';
 import { Page } from '../../common/Page';
 import { useModel } from '../../common/ScreenModel';
 import { useNavEntry, type Screen } from '../../platform/navigation';
@@ -59,7 +59,7 @@ export const StudentSelectForDailyActivity: Screen<{ classRecord: ClassRecord },
             <ListItem key={`${i}-${s.id}`} disablePadding divider>
               <ListItemButton role="checkbox" aria-checked={s.checked} onClick={() => model.flip(i)}>
                 <ListItemText primary={s.name} slotProps={{ primary: { dir: 'auto' } }} />
-                <FontAwesomeIcon
+                <Icon
                   icon={s.checked ? faCircleCheck : faCircle}
                   color={s.checked ? GREEN : GREY}
                   size="lg"

@@ -3,9 +3,9 @@
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import TextField from '@mui/material/TextField';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
 import { lazy, useState, type FormEvent } from 'react';
+import { Icon } from '../../common/Icon';
 import { ActionConfirmDialog } from '../../common/ActionConfirmDialog';
 import { Badge, screenSize } from '../../common/Badge';
 import { pickLang } from '../../common/lang';
@@ -67,7 +67,7 @@ export function SubmitScreen({ assignmentId, rowIndex, attachments, isCompleted,
           <Button
             variant="contained"
             sx={{ borderRadius: '20px' }}
-            startIcon={<FontAwesomeIcon icon={faPaperclip} />}
+            startIcon={<Icon icon={faPaperclip} />}
             onClick={() => void nav.push(<DaAttachments attachments={attachments} />)}
           >
             VIEW RESPONSES

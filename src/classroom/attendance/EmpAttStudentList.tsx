@@ -1,8 +1,8 @@
 // The students of one attendance time: present or absent, an attendance type for each present
 // student, the count, and the submit (optionally closing the attendance).
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Icon } from '../../common/Icon';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { confirmDialog } from '../../common/ActionConfirmDialog';
@@ -239,7 +239,7 @@ function BottomBar({
         />
       </label>
       <button type="button" className="att-send" aria-label={lang.submit} onClick={onSubmit}>
-        <FontAwesomeIcon icon={faCheck} />
+        <Icon icon={faCheck} />
       </button>
     </div>
   );

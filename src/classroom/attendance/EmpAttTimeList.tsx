@@ -2,10 +2,10 @@
 // time opens its students, and the times load again when that list closes.
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useState } from 'react';
+import { Icon } from '../../common/Icon';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
 import { text } from '../../common/json';
@@ -100,7 +100,7 @@ function TimeListBody({
                 aria-label={done ? a11yNames().completed : a11yNames().notCompleted}
                 style={{ ...circle, background: done ? GREEN : RED }}
               >
-                <FontAwesomeIcon icon={done ? faCheck : faXmark} />
+                <Icon icon={done ? faCheck : faXmark} />
               </span>
             </CardActionArea>
           </Card>

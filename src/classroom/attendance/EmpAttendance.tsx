@@ -1,9 +1,9 @@
 // The class selector: lists the teacher's classes; its mode decides what a tapped class opens.
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { lazy, useState } from 'react';
+import { Icon } from '../../common/Icon';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { Page } from '../../common/Page';
@@ -82,7 +82,7 @@ function ClassListBody({ model, onOpen }: { model: EmpAttendanceModel; onOpen: (
               {classTitle(r)}
             </span>
             <span aria-hidden style={circle}>
-              <FontAwesomeIcon icon={faArrowRight} />
+              <Icon icon={faArrowRight} />
             </span>
           </CardActionArea>
         </Card>

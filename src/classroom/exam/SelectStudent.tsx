@@ -5,11 +5,11 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import LinearProgress from '@mui/material/LinearProgress';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
 import { useState } from 'react';
+import { Icon } from '../../common/Icon';
 import { useModel } from '../../common/ScreenModel';
 import { confirmDialog } from '../../common/ActionConfirmDialog';
 import { Page } from '../../common/Page';
@@ -92,7 +92,7 @@ export function SelectStudent({ screenWidth, classDetails, termDetails, subjectD
   const buttonWidth = Math.max(screenWidth / 2 - 20, 120);
   const bottom = submitted ? (
     <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, fontSize: 18 }}>
-      <FontAwesomeIcon icon={faCircleCheck} style={{ color: GREEN }} />
+      <Icon icon={faCircleCheck} style={{ color: GREEN }} />
       <span>Submitted</span>
     </div>
   ) : (
@@ -186,7 +186,7 @@ function StudentCard({ name, marks, total, grade, enabled, onEnter }: StudentCar
         <span dir="auto" style={{ fontSize: 19, fontWeight: 700 }}>
           {name}
         </span>
-        <FontAwesomeIcon icon={open ? faChevronUp : faChevronDown} />
+        <Icon icon={open ? faChevronUp : faChevronDown} />
       </ButtonBase>
       {open && (
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 12, padding: '8px 0' }}>

@@ -4,11 +4,11 @@ import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { faCirclePlus } from '@fortawesome/free-solid-svg-icons/faCirclePlus';
 import { faRotateLeft } from '@fortawesome/free-solid-svg-icons/faRotateLeft';
 import { useEffect, useRef, useState } from 'react';
+import { Icon } from '../../common/Icon';
 import { useModel } from '../../common/ScreenModel';
 import { booleanDialogBox } from '../../common/ActionConfirmDialog';
 import { Page } from '../../common/Page';
@@ -45,7 +45,7 @@ export function CustomBaseUrl() {
       title={<span style={{ display: 'block', textAlign: 'center', fontWeight: 700 }}>Custom Link</span>}
       actions={
         <IconButton color="inherit" aria-label={a11yNames().reset} onClick={() => model.resetAll()}>
-          <FontAwesomeIcon icon={faRotateLeft} />
+          <Icon icon={faRotateLeft} />
         </IconButton>
       }
     >
@@ -69,7 +69,7 @@ export function CustomBaseUrl() {
             inputMode="url"
           />
           <IconButton type="submit" aria-label={a11yNames().add} color="primary" sx={{ width: 60 }}>
-            <FontAwesomeIcon icon={faCirclePlus} />
+            <Icon icon={faCirclePlus} />
           </IconButton>
         </form>
         {model.baseUrls?.map((row) => (
@@ -116,7 +116,7 @@ function AddressCard({ row, onTap, onLongPress }: { row: BaseUrlRow; onTap: () =
             {active ? 'Active' : ''}
           </Typography>
         </div>
-        <FontAwesomeIcon icon={faCircleCheck} style={{ color: active ? GREEN : '#BDBDBD', fontSize: 24 }} />
+        <Icon icon={faCircleCheck} style={{ color: active ? GREEN : '#BDBDBD', fontSize: 24 }} />
       </CardActionArea>
     </Card>
   );

@@ -7,13 +7,13 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faUser } from '@fortawesome/free-regular-svg-icons/faUser';
 import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
 import { faCalendarMinus } from '@fortawesome/free-solid-svg-icons/faCalendarMinus';
 import { faNewspaper } from '@fortawesome/free-solid-svg-icons/faNewspaper';
 import { faPowerOff } from '@fortawesome/free-solid-svg-icons/faPowerOff';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Icon } from '../../common/Icon';
 import { useModel } from '../../common/ScreenModel';
 import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';
@@ -118,7 +118,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
       <AppBar position="static" elevation={2}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={a11yNames().menu} onClick={() => setDrawerOpen(true)}>
-            <FontAwesomeIcon icon={faBars} />
+            <Icon icon={faBars} />
           </IconButton>
           <Typography
             variant="h6"
@@ -129,7 +129,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
             {lang.dashboard}
           </Typography>
           <IconButton edge="end" color="inherit" aria-label={lang.logout} onClick={() => void onLogout()}>
-            <FontAwesomeIcon icon={faPowerOff} />
+            <Icon icon={faPowerOff} />
           </IconButton>
         </Toolbar>
       </AppBar>
@@ -158,22 +158,17 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
         onChange={(_e, i: number) => void onTab(i)}
         sx={{ borderTop: '1px solid #E0E0E0' }}
       >
-        <BottomNavigationAction
-          label={lang.profile}
-          value={PROFILE_TAB}
-          icon={<FontAwesomeIcon icon={faUser} />}
-          sx={tabSx}
-        />
+        <BottomNavigationAction label={lang.profile} value={PROFILE_TAB} icon={<Icon icon={faUser} />} sx={tabSx} />
         <BottomNavigationAction
           label={lang.newsfeed}
           value={BULLETINS_TAB}
-          icon={<FontAwesomeIcon icon={faNewspaper} />}
+          icon={<Icon icon={faNewspaper} />}
           sx={tabSx}
         />
         <BottomNavigationAction
           label={lang.events}
           value={EVENTS_TAB}
-          icon={<FontAwesomeIcon icon={faCalendarMinus} />}
+          icon={<Icon icon={faCalendarMinus} />}
           sx={tabSx}
         />
       </BottomNavigation>

@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
 import { lazy, useState } from 'react';
+import { Icon } from '../../common/Icon';
 import { useScreenLife } from '../../common/screenLife';
-import { InlineIcon } from '../../common/InlineIcon';
 import { nav } from '../../platform/navigation';
 import { LangLogin } from './LangLogin';
 import { LanguageList, preloadLanguageMenu } from './LanguageList';
@@ -70,7 +70,7 @@ export function Login() {
         <img src={BRAND_LOGO} width={160} height={40} alt="" />
         <LanguageList value={selectedLanguage} onChange={setSelectedLanguage} />
         <IconButton aria-label="Server address" color="primary" onClick={() => void nav.push(<CustomBaseUrl />)}>
-          <InlineIcon icon={faLink} />
+          <Icon icon={faLink} widthAuto />
         </IconButton>
       </div>
     </main>

@@ -7,9 +7,9 @@ import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { useRef, useState, type FormEvent } from 'react';
+import { Icon } from '../../common/Icon';
 import { useModel } from '../../common/ScreenModel';
 import { globals } from '../../common/globals';
-import { InlineIcon } from '../../common/InlineIcon';
 import { pickLang } from '../../common/lang';
 import { ensureNetwork } from '../../common/NetworkErrorPanel';
 import { useNavEntry } from '../../platform/navigation';
@@ -82,7 +82,7 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
     <main lang={isArabic ? 'ar' : 'en'} style={screenStyle}>
       <div style={{ padding: 8 }}>
         <IconButton aria-label={pickLang(new LangAccessible(), isArabic).back} onClick={() => entry.close()}>
-          <InlineIcon icon={faArrowLeft} />
+          <Icon icon={faArrowLeft} widthAuto />
         </IconButton>
       </div>
       <form
@@ -114,7 +114,7 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <InlineIcon icon={faUser} />
+                  <Icon icon={faUser} widthAuto />
                 </InputAdornment>
               ),
             },
@@ -133,7 +133,7 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <InlineIcon icon={faLock} />
+                  <Icon icon={faLock} widthAuto />
                 </InputAdornment>
               ),
             },

@@ -5,10 +5,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import ListItem from '@mui/material/ListItem';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faTableCellsLarge } from '@fortawesome/free-solid-svg-icons/faTableCellsLarge';
 import { useState, type ReactNode } from 'react';
+import { Icon } from '../../common/Icon';
 import { globals } from '../../common/globals';
 import { reviewFacility } from '../../platform/review';
 import type { LangEmpHomeMap } from '../home/LangEmpHome';
@@ -69,7 +69,7 @@ function MenuRow({
     <ListItem disablePadding>
       <ListItemButton onClick={onClick}>
         <ListItemIcon sx={{ minWidth: 44 }}>
-          <FontAwesomeIcon icon={icon} style={{ color: colour, fontSize: 22 }} fixedWidth />
+          <Icon icon={icon} style={{ color: colour, fontSize: 22 }} fixedWidth />
         </ListItemIcon>
         <ListItemText
           primary={title}

@@ -3,9 +3,9 @@
 // only while the column is unfolded (or on its way): folded they would be hidden anyway, and the
 // home's first frame need not carry them, nor their code.
 import Fab from '@mui/material/Fab';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons/faEllipsis';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { Icon } from '../../common/Icon';
 import { lazy, Suspense } from 'react';
 import { loadShortcutEntries } from '../home/homeParts';
 import { easeOut, interval, useAnimationController } from './animation';
@@ -35,7 +35,7 @@ export function EmployeeMenuShortCut() {
         onClick={toggle}
         sx={{ pointerEvents: 'auto' }}
       >
-        <FontAwesomeIcon
+        <Icon
           icon={folded ? faEllipsis : faXmark}
           style={{ fontSize: 22, transform: `rotate(${(controller.value * Math.PI) / 2}rad)` }}
         />

@@ -1,7 +1,7 @@
 // The unfolded column of the home's shortcut button: one small round button per permitted feature
 // among the first eight of the menu, built from the permissions as they stand at each drawing. In
 // a chunk of its own: the folded button (the home's first frame) does not draw it.
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../../common/Icon';
 import { pickLang } from '../../common/lang';
 import { LangEmpHome } from '../home/LangEmpHome';
 import { buildMenuEntries } from './menuTable';
@@ -42,7 +42,7 @@ export function ShortcutEntries({ scale }: { scale: number }) {
               pointerEvents: scale === 0 ? 'none' : 'auto',
             }}
           >
-            <FontAwesomeIcon icon={e.icon} />
+            <Icon icon={e.icon} />
           </button>
         </div>
       ))}

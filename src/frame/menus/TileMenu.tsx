@@ -4,10 +4,10 @@ import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faList } from '@fortawesome/free-solid-svg-icons/faList';
 import { useState } from 'react';
+import { Icon } from '../../common/Icon';
 import { pickLang } from '../../common/lang';
 import { reviewFacility } from '../../platform/review';
 import { LangEmpHome } from '../home/LangEmpHome';
@@ -32,7 +32,7 @@ function TileCard({ title, icon, onClick }: { title: string; icon: IconDefinitio
         border: '1px solid rgba(255, 255, 255, 0.25)',
       }}
     >
-      <FontAwesomeIcon icon={icon} style={{ fontSize: 34 }} />
+      <Icon icon={icon} style={{ fontSize: 34 }} />
       <span style={{ fontSize: 14, textAlign: 'center', lineHeight: 1.2 }}>{title}</span>
     </ButtonBase>
   );
@@ -66,7 +66,7 @@ export function TileMenu({ onClose }: { onClose?: () => void } = {}) {
             aria-label={a11yNames().switchToListView}
             onClick={() => void switchToList()}
           >
-            <FontAwesomeIcon icon={faList} />
+            <Icon icon={faList} />
           </IconButton>
         </Toolbar>
       </AppBar>

@@ -4,11 +4,11 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faAppStore } from '@fortawesome/free-brands-svg-icons/faAppStore';
 import { faGooglePlay } from '@fortawesome/free-brands-svg-icons/faGooglePlay';
 import { faFileCirclePlus } from '@fortawesome/free-solid-svg-icons/faFileCirclePlus';
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
+import { Icon } from '../../common/Icon';
 import { NavDialog, showDialog } from '../../platform/dialogs';
 import { log } from '../../platform/log';
 import { reviewFacility, type ReviewSystem } from '../../platform/review';
@@ -36,13 +36,13 @@ function ReviewDialog() {
       <List>
         <ListItemButton onClick={() => void requestReview()}>
           <ListItemIcon>
-            <FontAwesomeIcon icon={faStar} style={{ color: ORANGE, fontSize: 20 }} />
+            <Icon icon={faStar} style={{ color: ORANGE, fontSize: 20 }} />
           </ListItemIcon>
           <ListItemText primary="Request Review" />
         </ListItemButton>
         <ListItemButton onClick={() => void writeReview()}>
           <ListItemIcon>
-            <FontAwesomeIcon icon={faFileCirclePlus} style={{ color: BLUE, fontSize: 20 }} />
+            <Icon icon={faFileCirclePlus} style={{ color: BLUE, fontSize: 20 }} />
           </ListItemIcon>
           <ListItemText primary="Write a New Review" />
         </ListItemButton>

@@ -4,9 +4,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowUpRightFromSquare } from '@fortawesome/free-solid-svg-icons/faArrowUpRightFromSquare';
 import { lazy, useId, useState } from 'react';
+import { Icon } from '../../common/Icon';
 import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
 import { dataOf } from '../../common/loadStatus';
@@ -50,7 +50,7 @@ export function BroadCastMessage() {
       elevation={0}
       actions={
         <IconButton color="inherit" aria-label={lang.newBroadcast} onClick={() => void nav.push(<BcGroupSelect />)}>
-          <FontAwesomeIcon icon={faArrowUpRightFromSquare} />
+          <Icon icon={faArrowUpRightFromSquare} />
         </IconButton>
       }
     >

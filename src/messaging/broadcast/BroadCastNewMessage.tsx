@@ -1,9 +1,9 @@
 // The last step of a new broadcast: the recipients, the images and the text, sent in one request.
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark';
 import { memo, useCallback, useState } from 'react';
+import { Icon } from '../../common/Icon';
 import { text } from '../../common/json';
 import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
@@ -115,7 +115,7 @@ const RecipientItem = memo(function RecipientItem({
           {name}
         </div>
         <IconButton aria-label={removeName(lang, name)} onClick={remove}>
-          <FontAwesomeIcon icon={faCircleXmark} />
+          <Icon icon={faCircleXmark} />
         </IconButton>
       </Card>
     </SwipeAway>

@@ -1,6 +1,6 @@
 // The thumbnail of a picked image with its remove button.
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark';
+import { Icon } from '../../common/Icon';
 import type { PickedFile } from '../../platform/pickers';
 import { removeName, type LangBroadcastMap } from './LangBroadcast';
 
@@ -42,7 +42,7 @@ export function ImageCard({ index, onRemove, file, lang }: ImageCardProps) {
           cursor: 'pointer',
         }}
       >
-        <FontAwesomeIcon icon={faCircleXmark} />
+        <Icon icon={faCircleXmark} />
       </button>
     </div>
   );

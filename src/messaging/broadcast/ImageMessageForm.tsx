@@ -3,11 +3,11 @@
 // sent): a key redraws nothing, neither this area nor the conversation or the recipients above it.
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { memo, useRef, useState } from 'react';
+import { Icon } from '../../common/Icon';
 import { pickImage, type ImageSource, type PickedFile } from '../../platform/pickers';
 import { BLUE } from '../../platform/theme';
 import { generateImages } from './ImageCard';
@@ -63,10 +63,10 @@ export function ImageMessageForm({ pictures, lang, onText, onSend, sending }: Im
       <Thumbnails images={pictures.images} pictures={pictures} lang={lang} />
       <div style={{ display: 'flex', alignItems: 'center', padding: '4px 4px 8px' }}>
         <IconButton aria-label={lang.camera} onClick={() => void pick('camera')}>
-          <FontAwesomeIcon icon={faCamera} />
+          <Icon icon={faCamera} />
         </IconButton>
         <IconButton aria-label={lang.gallery} onClick={() => void pick('gallery')}>
-          <FontAwesomeIcon icon={faImage} />
+          <Icon icon={faImage} />
         </IconButton>
         <TextField
           multiline
@@ -89,7 +89,7 @@ export function ImageMessageForm({ pictures, lang, onText, onSend, sending }: Im
           }}
         />
         <IconButton type="submit" aria-label={lang.send} disabled={sending} sx={{ color: BLUE }}>
-          <FontAwesomeIcon icon={faPaperPlane} />
+          <Icon icon={faPaperPlane} />
         </IconButton>
       </div>
     </form>

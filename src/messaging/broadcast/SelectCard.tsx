@@ -1,9 +1,9 @@
 // One selectable row of the broadcast's class and student steps: a bold title and a check circle.
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircle } from '@fortawesome/free-regular-svg-icons/faCircle';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
+import { Icon } from '../../common/Icon';
 import { GREEN, GREY } from '../../platform/theme';
 
 export function SelectCard({ title, checked, onToggle }: { title: string; checked: boolean; onToggle: () => void }) {
@@ -19,12 +19,7 @@ export function SelectCard({ title, checked, onToggle }: { title: string; checke
         <span dir="auto" style={{ fontWeight: 700, fontSize: 20 }}>
           {title}
         </span>
-        <FontAwesomeIcon
-          icon={checked ? faCircleCheck : faCircle}
-          color={checked ? GREEN : GREY}
-          size="lg"
-          aria-hidden
-        />
+        <Icon icon={checked ? faCircleCheck : faCircle} color={checked ? GREEN : GREY} size="lg" aria-hidden />
       </CardActionArea>
     </Card>
   );

@@ -5,10 +5,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Icon } from '../../common/Icon';
 import { useListenable } from '../../common/ChangeNotifier';
 import { useModel } from '../../common/ScreenModel';
 import { DocumentView } from '../../common/DocumentView';
@@ -180,13 +180,13 @@ function InputRow({
         sx={{ flex: 1, py: 1 }}
       />
       <IconButton aria-label={names.attach} onClick={onAttach}>
-        <FontAwesomeIcon icon={faPaperclip} />
+        <Icon icon={faPaperclip} />
       </IconButton>
       {model.isSending ? (
         <CircularProgress size={20} aria-label={a11yNames().sending} sx={{ m: 1.5 }} />
       ) : (
         <IconButton aria-label={names.send} color="primary" onClick={onSend}>
-          <FontAwesomeIcon icon={faPaperPlane} />
+          <Icon icon={faPaperPlane} />
         </IconButton>
       )}
     </div>

@@ -9,11 +9,11 @@ import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useState } from 'react';
+import { Icon } from '../../common/Icon';
 import { useListenable } from '../../common/ChangeNotifier';
 import { pickLang } from '../../common/lang';
 import { dataOf } from '../../common/loadStatus';
@@ -166,7 +166,7 @@ export function ComposerScreen({ ops, lang, texts, closeAfterSend }: ComposerScr
               ))}
             </Select>
             <IconButton aria-label={names.searchRecipients} onClick={() => void pickSingle()}>
-              <FontAwesomeIcon icon={faMagnifyingGlass} />
+              <Icon icon={faMagnifyingGlass} />
             </IconButton>
           </div>
         )}
@@ -192,7 +192,7 @@ export function ComposerScreen({ ops, lang, texts, closeAfterSend }: ComposerScr
               {lang.sendmessage}
             </Button>
             <IconButton aria-label={names.attach} onClick={attach}>
-              <FontAwesomeIcon icon={faPaperclip} />
+              <Icon icon={faPaperclip} />
             </IconButton>
           </div>
         )}
@@ -209,7 +209,7 @@ export function ComposerScreen({ ops, lang, texts, closeAfterSend }: ComposerScr
                 {e.name}
               </strong>
               <IconButton aria-label={`${names.remove} ${e.name}`} onClick={() => model.removeFromGroup(i)}>
-                <FontAwesomeIcon icon={faXmark} />
+                <Icon icon={faXmark} />
               </IconButton>
             </div>
           ))}

@@ -4,9 +4,9 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { memo, useCallback, useState } from 'react';
+import { Icon } from '../../common/Icon';
 import { useModel } from '../../common/ScreenModel';
 import { pickLang } from '../../common/lang';
 import { Page } from '../../common/Page';
@@ -68,7 +68,7 @@ export function EmpCreateGroup({ students, selected, single }: EmpCreateGroupPro
             onClick={() => entry.close(model.picked())}
             sx={{ borderRadius: 5, fontWeight: 700 }}
           >
-            {single ? <FontAwesomeIcon icon={faPlus} /> : lang.addgroup}
+            {single ? <Icon icon={faPlus} /> : lang.addgroup}
           </Button>
           {!single && (
             <Checkbox

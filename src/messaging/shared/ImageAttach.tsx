@@ -3,11 +3,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { Icon } from '../../common/Icon';
 import { useListenable } from '../../common/ChangeNotifier';
 import { showImageSourceSheet, type SourceRow } from '../../common/ImageSourceSheet';
 import { NavDialog, showDialog } from '../../platform/dialogs';
@@ -59,7 +59,7 @@ function ImagePreviewDialog({
       <img src={file.url} alt={file.name} style={{ width: '100%', maxHeight: '60vh', objectFit: 'contain' }} />
       <div style={{ display: 'flex', alignItems: 'flex-end', background: '#fff', padding: 4, gap: 4 }}>
         <IconButton aria-label={options.names.close} onClick={() => entry.close(false)}>
-          <FontAwesomeIcon icon={faXmark} />
+          <Icon icon={faXmark} />
         </IconButton>
         <InputBase
           multiline={options.multilineCaption}
@@ -74,7 +74,7 @@ function ImagePreviewDialog({
           <CircularProgress size={20} aria-label={a11yNames().sending} sx={{ m: 1.5 }} />
         ) : (
           <IconButton aria-label={options.names.sendImage} color="primary" onClick={() => void send()}>
-            <FontAwesomeIcon icon={faPaperPlane} />
+            <Icon icon={faPaperPlane} />
           </IconButton>
         )}
       </div>

@@ -2,8 +2,8 @@
 // and every change handed on as typed.
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
+import { Icon } from '../../common/Icon';
 
 export function SearchField({ hint, onChange }: { hint: string; onChange: (typed: string) => void }) {
   return (
@@ -19,7 +19,7 @@ export function SearchField({ hint, onChange }: { hint: string; onChange: (typed
           input: {
             startAdornment: (
               <InputAdornment position="start">
-                <FontAwesomeIcon icon={faMagnifyingGlass} />
+                <Icon icon={faMagnifyingGlass} />
               </InputAdornment>
             ),
           },

@@ -5,11 +5,10 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
-import { InlineIcon } from '../../common/InlineIcon';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode, type UIEvent } from 'react';
+import { Icon } from '../../common/Icon';
 import { pickLang } from '../../common/lang';
 import { useListenable } from '../../common/ChangeNotifier';
 import { useModel } from '../../common/ScreenModel';
@@ -94,7 +93,7 @@ export function ThreadListScreen({ title, lang, source, chatFor, composer }: Thr
               onClick={() => void openComposer()}
               sx={{ position: 'fixed', right: 16, bottom: 16 }}
             >
-              <FontAwesomeIcon icon={faPen} />
+              <Icon icon={faPen} />
             </Fab>
           </Tooltip>
         }
@@ -202,8 +201,6 @@ const CARD = { marginTop: 8 } as const;
 const ACTION = { display: 'flex', alignItems: 'center', gap: 12, padding: 12 } as const;
 const AVATAR = { fontWeight: 700, color: '#fff', backgroundColor: '#7E57C2' } as const;
 const TEXTS = { flex: 1, minWidth: 0 } as const;
-/** As wide as Font Awesome draws its icons. */
-const CHEVRON = { width: '1.25em' } as const;
 const NAME_AND_TIME = { display: 'block', fontSize: 12, fontWeight: 700, color: GREY_700 } as const;
 const title = (seen: boolean) =>
   ({ display: 'block', fontWeight: seen ? 400 : 700, overflowWrap: 'anywhere' }) as const;
@@ -227,7 +224,7 @@ const ThreadRow = memo(function ThreadRow({ thread, onOpen, unread }: RowProps &
             {thread.time}
           </span>
         </span>
-        <InlineIcon icon={faChevronRight} style={CHEVRON} />
+        <Icon icon={faChevronRight} />
       </CardActionArea>
     </Card>
   );

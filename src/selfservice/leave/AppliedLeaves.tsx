@@ -5,12 +5,12 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faChartSimple } from '@fortawesome/free-solid-svg-icons/faChartSimple';
 import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { faList } from '@fortawesome/free-solid-svg-icons/faList';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { useState, type ReactNode } from 'react';
+import { Icon } from '../../common/Icon';
 import { useModel } from '../../common/ScreenModel';
 import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';
@@ -103,10 +103,10 @@ export function AppliedLeaves() {
             aria-label={lang.Leavebalance}
             onClick={() => void showLeaveBalanceSheet(model, lang)}
           >
-            <FontAwesomeIcon icon={faChartSimple} />
+            <Icon icon={faChartSimple} />
           </IconButton>
           <IconButton color="inherit" aria-label={lang.Filters} onClick={() => void filters()}>
-            <FontAwesomeIcon icon={faList} />
+            <Icon icon={faList} />
           </IconButton>
         </>
       }
@@ -130,7 +130,7 @@ export function AppliedLeaves() {
           onClick={() => void openAndReload(<NewLeave />)}
           sx={{ position: 'absolute', right: 16, bottom: 16 }}
         >
-          <FontAwesomeIcon icon={faPlus} />
+          <Icon icon={faPlus} />
         </Fab>
       }
     >
@@ -180,7 +180,7 @@ function LeaveCard({ row, lang, onView }: { row: LeaveRow; lang: LangEmpLeaveMap
         {code}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', borderTop: '1px solid #EEE', padding: '4px 0' }}>
-        <Button variant="outlined" size="small" startIcon={<FontAwesomeIcon icon={faEye} />} onClick={onView}>
+        <Button variant="outlined" size="small" startIcon={<Icon icon={faEye} />} onClick={onView}>
           {lang.View}
         </Button>
       </div>

@@ -6,7 +6,6 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { faCircleMinus } from '@fortawesome/free-solid-svg-icons/faCircleMinus';
@@ -17,6 +16,7 @@ import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { faTrashCan } from '@fortawesome/free-regular-svg-icons/faTrashCan';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useState, type ReactNode } from 'react';
+import { Icon } from '../../common/Icon';
 import { useModel } from '../../common/ScreenModel';
 import { booleanDialogBox } from '../../common/ActionConfirmDialog';
 import { isHttpUrl } from '../../common/address';
@@ -110,11 +110,11 @@ export function LeaveDetails({ leaveMasterID, documentCode }: LeaveDetailsProps)
         return (
           <SlideToConfirm label={lang.Yesiwanttodelete} hint={lang.Slidetotheend} autoFocus>
             <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'space-around' }}>
-              <Button startIcon={<FontAwesomeIcon icon={faCircleCheck} />} onClick={() => void confirmDelete()}>
+              <Button startIcon={<Icon icon={faCircleCheck} />} onClick={() => void confirmDelete()}>
                 {lang.Yes}
               </Button>
               <Button
-                startIcon={<FontAwesomeIcon icon={faCircleMinus} />}
+                startIcon={<Icon icon={faCircleMinus} />}
                 onClick={() => {
                   setDeleteFocused(true);
                   model.toggleDelete();
@@ -277,7 +277,7 @@ function ActionButton(props: { icon: IconDefinition; text: string; autoFocus?: b
     <Button
       variant="outlined"
       size="small"
-      startIcon={<FontAwesomeIcon icon={props.icon} style={{ fontSize: 18 }} />}
+      startIcon={<Icon icon={props.icon} style={{ fontSize: 18 }} />}
       autoFocus={props.autoFocus}
       onClick={props.onClick}
     >
@@ -320,7 +320,7 @@ function Documents({ attachments, lang }: { attachments: LeaveAttachment[]; lang
                   onClick={() => void nav.push(<DocumentView url={url} title="Document viewer" />)}
                   sx={{ background: '#fff', color: BLUE, '&:hover': { background: '#f5f5f5' } }}
                 >
-                  <FontAwesomeIcon icon={faEye} />
+                  <Icon icon={faEye} />
                 </IconButton>
               </div>
             </div>

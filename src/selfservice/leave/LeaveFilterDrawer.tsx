@@ -3,8 +3,8 @@
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import Radio from '@mui/material/Radio';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { Icon } from '../../common/Icon';
 import { useListenable } from '../../common/ChangeNotifier';
 import { showDialog } from '../../platform/dialogs';
 import { useNavEntry } from '../../platform/navigation';
@@ -37,7 +37,7 @@ function LeaveFilterDrawer({ model, lang }: { model: EmpLeaveHistoryModel; lang:
         >
           {model.dateFrom}
         </Button>
-        <FontAwesomeIcon icon={faArrowRight} aria-hidden />
+        <Icon icon={faArrowRight} aria-hidden />
         <Button
           variant="outlined"
           sx={dateButton}

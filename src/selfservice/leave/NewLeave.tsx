@@ -12,12 +12,12 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faFloppyDisk } from '@fortawesome/free-solid-svg-icons/faFloppyDisk';
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Icon } from '../../common/Icon';
 import { useModel } from '../../common/ScreenModel';
 import { booleanDialogBox } from '../../common/ActionConfirmDialog';
 import { ImageCard } from '../../common/ImageCard';
@@ -135,7 +135,7 @@ function SendButton(props: {
     <Button
       variant="contained"
       color={props.color ?? 'primary'}
-      startIcon={<FontAwesomeIcon icon={props.icon} />}
+      startIcon={<Icon icon={props.icon} />}
       disabled={props.covered}
       onClick={props.onPress}
       sx={{ flex: 1, minWidth: '50%', height: 50, borderRadius: 0 }}
@@ -234,7 +234,7 @@ function DocumentCards({ model, lang, width }: { model: EmpNewLeaveModel; lang: 
           {name}
         </span>
         <IconButton size="small" aria-label={remove.label} disabled={model.sending} onClick={remove.onPress}>
-          <FontAwesomeIcon icon={faXmark} />
+          <Icon icon={faXmark} />
         </IconButton>
       </div>
     );
@@ -338,7 +338,7 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
             )
           }
         >
-          <FontAwesomeIcon icon={faPaperclip} />
+          <Icon icon={faPaperclip} />
         </IconButton>
       }
       bottom={
@@ -397,7 +397,7 @@ export function NewLeave({ leaveMasterID, savedLeave }: NewLeaveProps) {
             fontSize={dateFontSize}
             onPress={() => void pickDate('from')}
           />
-          <FontAwesomeIcon icon={faArrowRight} />
+          <Icon icon={faArrowRight} />
           <DateButton
             label={lang.Enddate}
             value={model.dateTo}

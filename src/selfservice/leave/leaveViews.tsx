@@ -1,7 +1,7 @@
 // What the applied-leaves cards and the leave details draw alike: the leave type with its status
 // chip, over the line of date and day-kind badges.
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { Icon } from '../../common/Icon';
 import { Badge, screenSize } from '../../common/Badge';
 import type { ReactNode } from 'react';
 import type { LangEmpLeaveMap } from './LangEmpLeave';
@@ -30,7 +30,7 @@ export function StatusChip({ chip, text }: { chip: LeaveChip; text: string }) {
   );
 }
 
-const Arrow = () => <FontAwesomeIcon icon={faArrowRight} style={{ color: GREY_700, fontSize: 12 }} aria-hidden />;
+const Arrow = () => <Icon icon={faArrowRight} style={{ color: GREY_700, fontSize: 12 }} aria-hidden />;
 
 export interface LeaveDaysProps {
   startDate: unknown;

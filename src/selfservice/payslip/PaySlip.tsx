@@ -1,9 +1,9 @@
 // The months with a payslip; a tap opens that month's payslip over the list.
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import { useState } from 'react';
+import { Icon } from '../../common/Icon';
 import { useListenable } from '../../common/ChangeNotifier';
 import { globals } from '../../common/globals';
 import { pickLang } from '../../common/lang';
@@ -72,7 +72,7 @@ function MonthTile({ item }: { item: MonthItem }) {
         sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 2, py: 2 }}
       >
         <span style={{ color: '#000', fontWeight: 700, fontSize: 20 }}>{label}</span>
-        <FontAwesomeIcon icon={faChevronRight} style={{ color: 'rgba(0, 0, 0, 0.38)', fontSize: 14 }} />
+        <Icon icon={faChevronRight} style={{ color: 'rgba(0, 0, 0, 0.38)', fontSize: 14 }} />
       </CardActionArea>
     </Card>
   );
