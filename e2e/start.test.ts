@@ -105,6 +105,37 @@ describe('start', () => {
     await loginButton(page).waitFor();
     expect(await sawLogin(page)).toBe(true);
   });
+  it("a stored sign-in's home is drawn before the code of what it shows only on a tap, which follows", async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page);
+    await repliesDrawn(page);
+    // The scripts fetched by the time the home's title is first in the page.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        for (const h of document.querySelectorAll('h1')) {
+          if (h.textContent?.trim() !== 'Dashboard') continue;
+          observer.disconnect();
+          const w = window as unknown as { fetchedAtTitle: string[] };
+          w.fetchedAtTitle = performance.getEntriesByType('resource').map((e) => e.name);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    const later = ['HomeSideMenu', 'ShortcutEntries', 'EmpEvents', 'LogoutDialog', 'dialogs', 'DocumentView'];
+    const chunkOf = (names: string[], part: string) => names.find((n) => new RegExp(`/${part}-[^/]+\\.js$`).test(n));
+    const atTitle = await page.evaluate(() => (window as unknown as { fetchedAtTitle: string[] }).fetchedAtTitle);
+    for (const part of later) expect(chunkOf(atTitle, part), part).toBeUndefined();
+    // Fetched ahead once the home is on the display: a tap finds them there.
+    await until(async () => {
+      const now = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+      return later.every((part) => chunkOf(now, part) !== undefined) || undefined;
+    });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('dialog', { name: 'Side menu' }).waitFor();
+  });
+
   it("the start's scripts open with the compile hint; a later screen's chunk does not", async () => {
     app = await openApp();
     const { page } = app;
