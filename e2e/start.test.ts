@@ -136,6 +136,37 @@ describe('start', () => {
     await page.getByRole('dialog', { name: 'Side menu' }).waitFor();
   });
 
+  it("the page holds the styles of the start's first frames: the Login screen and a stored sign-in's home make none", async () => {
+    app = await openApp();
+    const { page } = app;
+    // The rules the styling engine has made itself (its own elements name no styles) by the time
+    // the screen's marker is first in the page.
+    await page.addInitScript(() => {
+      const made = () =>
+        [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion="css"]')].reduce(
+          (n, s) => n + (s.sheet?.cssRules.length ?? 0),
+          0,
+        );
+      const w = window as unknown as { madeAt: Record<string, number> };
+      w.madeAt = {};
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('h1, button')) {
+          const text = el.textContent?.trim() ?? '';
+          if ((text === 'Dashboard' || text === 'Login') && !(text in w.madeAt)) w.madeAt[text] = made();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const madeAt = () => page.evaluate(() => (window as unknown as { madeAt: Record<string, number> }).madeAt);
+    await page.reload();
+    await loginButton(page).waitFor();
+    expect((await madeAt()).Login).toBe(0);
+    await signIn(page);
+    await repliesDrawn(page);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    expect((await madeAt()).Dashboard).toBe(0);
+  });
+
   it("the start's scripts open with the compile hint; a later screen's chunk does not", async () => {
     app = await openApp();
     const { page } = app;

@@ -26,7 +26,15 @@ export default async function setup(project: TestProject) {
   process.env.VITE_DEFAULT_SERVER_URL = school.url;
   process.env.VITE_TEST_HOOKS = 'true';
   process.env.BUILD_OUT_DIR = outDir;
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
+  // Vitest runs with NODE_ENV=test, under which the build would take the libraries' development
+  // forms (their export conditions): the suite tests the production build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
 
   const app = await serveStatic(outDir);
   school.setAppOrigin(app.url);

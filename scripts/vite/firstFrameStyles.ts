@@ -1,0 +1,57 @@
+// Build setting: the styles of the pages a start draws first go into the page itself, as the
+// styling engine (emotion) writes them for a page drawn on a server: a <style> whose data-emotion
+// attribute names them. On its start the engine takes that element over and counts the styles as
+// inserted, so the first drawing of the Login screen or of the home only looks each style up. A
+// style the page does not hold (one drawn later, or one changed since) is made as always: the
+// element only ever saves work.
+import type { Plugin, ResolvedConfig } from 'vite';
+import type { FirstFrameStyles } from '../../src/frame/firstFrames';
+
+/** `module`: the app's module (a root-relative path) whose `firstFrameStyles()` draws those pages. */
+export function firstFrameStyles(module: string): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'first-frame-styles',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler() {
+        const { names, css } = await drawFirstFrames(config, module);
+        // Inside <style> only its end tag could end the element early.
+        if (/<\/style/i.test(css)) throw new Error('first frame styles: a rule holds "</style"');
+        return [
+          { tag: 'style', attrs: { 'data-emotion': ['css', ...names].join(' ') }, children: css, injectTo: 'head' },
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * Loads `module` through a Vite server of the same root, settings and mode (so the app's build
+ * settings, and with them its theme, are the build's), and draws the pages in production form: the
+ * styles' names are hashes of their rules, and only the same form gives the same names.
+ */
+async function drawFirstFrames(config: ResolvedConfig, module: string): Promise<FirstFrameStyles> {
+  const { createServer } = await import('vite');
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  const server = await createServer({
+    root: config.root,
+    configFile: config.configFile,
+    mode: config.mode,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const loaded = (await server.ssrLoadModule(module)) as { firstFrameStyles: () => FirstFrameStyles };
+    return loaded.firstFrameStyles();
+  } finally {
+    await server.close();
+    process.env.NODE_ENV = nodeEnv;
+  }
+}
