@@ -22,7 +22,7 @@ export function firstFrameStyles(): FirstFrameStyles {
   // Server-side, the engine keeps each style's rules in `inserted` instead of writing them out.
   cache.compat = true;
   for (const page of [<Login key="login" />, <EmployeeHome key="home" />]) {
-    nav.resetTo(page, { blocksBack: true });
+    void nav.resetTo(page, { blocksBack: true });
     renderToString(
       <CacheProvider value={cache}>
         <AppRoot />
