@@ -12,7 +12,7 @@ import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
 import { faCalendarMinus } from '@fortawesome/free-solid-svg-icons/faCalendarMinus';
 import { faNewspaper } from '@fortawesome/free-solid-svg-icons/faNewspaper';
 import { faPowerOff } from '@fortawesome/free-solid-svg-icons/faPowerOff';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Icon } from '../../common/Icon';
 import { useModel } from '../../common/ScreenModel';
 import { globals } from '../../common/globals';
@@ -26,22 +26,19 @@ import { EmpProfile } from '../profile/EmpProfile';
 import { BULLETINS_TAB, EmpHomeModel, EVENTS_TAB, PROFILE_TAB } from './EmpHomeModel';
 import { LangEmpHome } from './LangEmpHome';
 import {
+  events,
   loadDialogs,
   loadDocumentView,
-  loadEvents,
   loadLogoutDialog,
-  loadSideMenu,
   loadVersionUpdateDialog,
   preloadHomeParts,
+  sideMenu,
 } from './homeParts';
 import { a11yNames } from '../../common/LangAccessible';
 import { PURPLE } from '../../platform/theme';
 
 /** A home opened by a menu-form switch shows its side menu after this delay. */
 export const OPEN_DRAWER_DELAY_MS = 1000;
-
-const HomeSideMenu = lazy(() => loadSideMenu().then((m) => ({ default: m.HomeSideMenu })));
-const EmpEvents = lazy(() => loadEvents().then((m) => ({ default: m.EmpEvents })));
 
 export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean }) {
   const entry = useNavEntry();
@@ -51,6 +48,12 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
   // so that it slides out again when it closes.
   const [drawerMade, setDrawerMade] = useState(false);
   if (drawerOpen && !drawerMade) setDrawerMade(true);
+  // Opens once its code is there, so that it is drawn (and takes the focus) in the same commit.
+  const openSideMenu = () =>
+    void sideMenu.load().then(
+      () => setDrawerOpen(true),
+      (e: unknown) => log('side menu not loaded', e instanceof Error ? e.message : String(e)),
+    );
   // Start work, once per home made: push handlers, the version check, and the side menu of a home
   // that a menu-form switch opened.
   const model = useModel(
@@ -62,7 +65,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
         log('push handlers not registered', e instanceof Error ? e.message : String(e));
       }
       void m.checkVersion();
-      if (isOpenDrawer) life.setTimeout(() => setDrawerOpen(true), OPEN_DRAWER_DELAY_MS);
+      if (isOpenDrawer) life.setTimeout(openSideMenu, OPEN_DRAWER_DELAY_MS);
       void life.painted().then((shown) => shown && preloadHomeParts());
     },
   );
@@ -102,7 +105,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
   else if (model.index === EVENTS_TAB)
     body = (
       <Suspense fallback={null}>
-        <EmpEvents key={model.eventsBuild} />
+        <events.Part key={model.eventsBuild} />
       </Suspense>
     );
 
@@ -117,7 +120,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
     <>
       <AppBar position="static" elevation={2}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={a11yNames().menu} onClick={() => setDrawerOpen(true)}>
+          <IconButton edge="start" color="inherit" aria-label={a11yNames().menu} onClick={openSideMenu}>
             <Icon icon={faBars} />
           </IconButton>
           <Typography
@@ -135,7 +138,7 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
       </AppBar>
       {(drawerOpen || drawerMade) && (
         <Suspense fallback={null}>
-          <HomeSideMenu
+          <sideMenu.Part
             // Shown only while the home is: an open modal layer under a pushed page would hide that
             // page from assistive technology when the page's own dialogs close.
             open={drawerOpen && entry.visible}

@@ -1,20 +1,34 @@
 // What the home draws only after a tap or a load: each part in a chunk of its own, so that the
 // home's first frame waits for none of their code. Once that frame is on the display they are
 // fetched ahead (preloadHomeParts), and a tap finds them loaded.
-export const loadSideMenu = () => import('./HomeSideMenu');
-export const loadShortcutEntries = () => import('../menus/ShortcutEntries');
-export const loadEvents = () => import('../events/EmpEvents');
-export const loadTimeTable = () => import('../timetable/TimeTableBody');
+import { lazyPart } from '../../common/lazyPart';
+
+export const sideMenu = lazyPart(
+  () => import('./HomeSideMenu'),
+  (m) => m.HomeSideMenu,
+);
+export const shortcutEntries = lazyPart(
+  () => import('../menus/ShortcutEntries'),
+  (m) => m.ShortcutEntries,
+);
+export const events = lazyPart(
+  () => import('../events/EmpEvents'),
+  (m) => m.EmpEvents,
+);
+export const timeTable = lazyPart(
+  () => import('../timetable/TimeTableBody'),
+  (m) => m.TimeTableBody,
+);
 export const loadDocumentView = () => import('../../common/DocumentView');
 export const loadLogoutDialog = () => import('./LogoutDialog');
 export const loadVersionUpdateDialog = () => import('../release/VersionUpdateDialog');
 export const loadDialogs = () => import('../../platform/dialogs');
 
 const ahead = [
-  loadTimeTable,
-  loadShortcutEntries,
-  loadSideMenu,
-  loadEvents,
+  timeTable.load,
+  shortcutEntries.load,
+  sideMenu.load,
+  events.load,
   loadDocumentView,
   loadLogoutDialog,
   loadDialogs,

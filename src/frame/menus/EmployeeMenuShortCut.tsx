@@ -6,25 +6,32 @@ import Fab from '@mui/material/Fab';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons/faEllipsis';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Icon } from '../../common/Icon';
-import { lazy, Suspense } from 'react';
-import { loadShortcutEntries } from '../home/homeParts';
+import { Suspense } from 'react';
+import { log } from '../../platform/log';
+import { shortcutEntries } from '../home/homeParts';
 import { easeOut, interval, useAnimationController } from './animation';
 import { a11yNames } from '../../common/LangAccessible';
 
 const unfoldCurve = interval(0, 0.8, easeOut);
-const ShortcutEntries = lazy(() => loadShortcutEntries().then((m) => ({ default: m.ShortcutEntries })));
 
 export function EmployeeMenuShortCut() {
   const controller = useAnimationController(200);
   const folded = controller.status === 'dismissed';
   const scale = unfoldCurve(controller.value);
-  const toggle = () => (folded ? controller.forward() : controller.reverse());
+  // Unfolds once the column's code is there, so that its first frame already shows the buttons.
+  const toggle = () => {
+    if (!folded) return controller.reverse();
+    shortcutEntries.load().then(
+      () => controller.forward(),
+      (e: unknown) => log('shortcuts not loaded', e instanceof Error ? e.message : String(e)),
+    );
+  };
   return (
     // Only the visible buttons may catch taps.
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
       {!folded && (
         <Suspense fallback={null}>
-          <ShortcutEntries scale={scale} />
+          <shortcutEntries.Part scale={scale} />
         </Suspense>
       )}
       <Fab

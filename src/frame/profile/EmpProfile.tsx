@@ -2,18 +2,16 @@
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useModel } from '../../common/ScreenModel';
 import { GREY_700, PURPLE_900 } from '../../platform/theme';
 import type { LangEmpHomeMap } from '../home/LangEmpHome';
 import { FirebaseConf } from '../push/FirebaseConf';
-import { loadTimeTable } from '../home/homeParts';
+import { timeTable } from '../home/homeParts';
 import { EmpProfileModel } from './EmpProfileModel';
 import { a11yNames } from '../../common/LangAccessible';
 
 const PHOTO_SIZE = 110;
-// Drawn once the details have come: its code loads meanwhile.
-const TimeTableBody = lazy(() => loadTimeTable().then((m) => ({ default: m.TimeTableBody })));
 
 export function EmpProfile({ lang }: { lang: LangEmpHomeMap }) {
   // Loading from the first drawing on: the timetable must not start before the details have come.
@@ -24,7 +22,8 @@ export function EmpProfile({ lang }: { lang: LangEmpHomeMap }) {
       // once the tab has gone (its own redraw and toast are dropped then).
       void m.getEmployeeDetails().then(() => m.getNavigationPermissions());
       void new FirebaseConf().firebaseGetToken();
-      void loadTimeTable().catch(() => undefined);
+      // Drawn once the details have come: its code loads meanwhile.
+      void timeTable.load().catch(() => undefined);
     },
   );
 
@@ -74,7 +73,7 @@ export function EmpProfile({ lang }: { lang: LangEmpHomeMap }) {
       {/* Nothing below details that failed: the texts keep their loading form. */}
       {model.details.status === 'loaded' ? (
         <Suspense fallback={<div />}>
-          <TimeTableBody />
+          <timeTable.Part />
         </Suspense>
       ) : (
         <div />
