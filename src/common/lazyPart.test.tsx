@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useEffect, useState } from 'react';
-import { lazyPart } from './lazyPart';
+import { lazyPart, type LazyPart } from './lazyPart';
 
 /** A module whose load the test settles by hand. */
 function deferredModule() {
@@ -20,7 +20,7 @@ function deferredModule() {
   return { load, settle: () => settle, mounts, calls: () => calls };
 }
 
-function Host({ part, label }: { part: { Part: (p: { label: string }) => React.ReactNode }; label: string }) {
+function Host({ part, label }: { part: LazyPart<{ label: string }>; label: string }) {
   return (
     <Suspense fallback={<p>loading</p>}>
       <part.Part label={label} />
