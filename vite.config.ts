@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { firstFrameStyles } from './scripts/vite/firstFrameStyles.ts';
 import { preloadStartChunks, startChunkGroups, startImports } from './scripts/vite/startPath.ts';
 
+const root = dirname(fileURLToPath(import.meta.url));
 const src = (path: string) => fileURLToPath(new URL(`src/${path}`, import.meta.url));
 
 /**
@@ -19,7 +21,7 @@ export default defineConfig({
     // The first screen's chunks: the app's; and, compiled as they arrive, the home's for a stored sign-in.
     preloadStartChunks(['/src/app.ts'], ['/src/frame/restoreEmployee.tsx']),
     // The styles of those screens' first frames, in the page.
-    firstFrameStyles('/src/frame/firstFrames.tsx'),
+    firstFrameStyles(root, '/src/frame/firstFrames.tsx'),
   ],
   base: './',
   resolve: {

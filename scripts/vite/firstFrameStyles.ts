@@ -7,8 +7,11 @@
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { FirstFrameStyles } from '../../src/frame/firstFrames';
 
-/** `module`: the app's module (a root-relative path) whose `firstFrameStyles()` draws those pages. */
-export function firstFrameStyles(module: string): Plugin {
+/**
+ * `module`: the app's module (a path from `root`) whose `firstFrameStyles()` draws those pages. A
+ * build of another root with the same settings (the bench's floor page) is left as it is.
+ */
+export function firstFrameStyles(root: string, module: string): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'first-frame-styles',
@@ -19,6 +22,7 @@ export function firstFrameStyles(module: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler() {
+        if (config.root !== root) return;
         const { names, css } = await drawFirstFrames(config, module);
         // Inside <style> only its end tag could end the element early.
         if (/<\/style/i.test(css)) throw new Error('first frame styles: a rule holds "</style"');
