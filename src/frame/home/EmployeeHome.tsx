@@ -72,9 +72,10 @@ export function EmployeeHome({ isOpenDrawer = false }: { isOpenDrawer?: boolean 
   // Drawn by this home only: one that has gone by the check's answer shows no dialog.
   useEffect(() => {
     if (!model.takeDueUpdate()) return;
-    void Promise.all([loadDialogs(), loadVersionUpdateDialog()]).then(([{ showDialog }, { VersionUpdateDialog }]) =>
-      showDialog(<VersionUpdateDialog />),
-    );
+    void Promise.all([loadDialogs(), loadVersionUpdateDialog()]).then(([{ showDialog }, { VersionUpdateDialog }]) => {
+      // Nor one that has gone while the dialog's code came.
+      if (model.life.isAlive) void showDialog(<VersionUpdateDialog />);
+    });
   });
   // Back closes an open side menu (the tile form fills the screen and has no close button).
   useBackHandler(() => {
