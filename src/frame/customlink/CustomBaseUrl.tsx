@@ -12,7 +12,8 @@ import { Icon } from '../../common/Icon';
 import { useModel } from '../../common/ScreenModel';
 import { booleanDialogBox } from '../../common/ActionConfirmDialog';
 import { Page } from '../../common/Page';
-import { addressProblem, CustomLinkModel, type BaseUrlRow } from './CustomLinkModel';
+import { CustomLinkModel, type BaseUrlRow } from './CustomLinkModel';
+import { addressProblem } from './serverAddress';
 import { a11yNames } from '../../common/LangAccessible';
 import { GREEN } from '../../platform/theme';
 

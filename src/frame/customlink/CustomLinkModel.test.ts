@@ -4,7 +4,8 @@ import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { setSqlDriverFactory } from '../../platform/sqlite';
 import { sqlJsDriver } from '../../platform/sqliteSqlJs';
-import { addressProblem, CustomLinkModel } from './CustomLinkModel';
+import { CustomLinkModel } from './CustomLinkModel';
+import { addressProblem } from './serverAddress';
 
 const ORIGINAL = 'https://default.test';
 

@@ -1,12 +1,11 @@
-// The server addresses the user entered (table base_urls) and the resolution of baseUrl from them.
+// The server addresses the user entered (table base_urls). Their checks and the resolution of baseUrl
+// from them are in serverAddress.ts, which the start uses without this model.
 import { ScreenModel } from '../../common/ScreenModel';
 import { globals } from '../../common/globals';
 import { DbHelper } from '../../database/DbHelper';
 import { log } from '../../platform/log';
 import { parseIntStrict } from '../../platform/numbers';
 import { addressProblem, normalAddress, resolveServerAddress } from './serverAddress';
-
-export { addressProblem, normalAddress };
 
 export interface BaseUrlRow {
   id: number;
