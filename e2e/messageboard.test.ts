@@ -25,6 +25,20 @@ describe('the staff message board', () => {
     await page.getByRole('textbox', { name: 'Search' }).fill(' fair');
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
     expect(await page.getByRole('list', { name: 'Threads' }).getAttribute('aria-busy')).toBe('true');
+    // The bar's strips move, by transform alone: the compositor draws it without the page's frames.
+    const bar = await page.getByRole('progressbar', { name: 'Loading' }).evaluate(async (el) => {
+      const strips = [...el.children];
+      const moved = strips.flatMap((s) => s.getAnimations());
+      const props = moved.flatMap((a) => (a.effect as KeyframeEffect).getKeyframes().flatMap((k) => Object.keys(k)));
+      const at = () => strips.map((s) => s.getBoundingClientRect().left).join();
+      const before = at();
+      await new Promise((r) => setTimeout(r, 300));
+      return {
+        animated: [...new Set(props.filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p)))],
+        moved: at() !== before,
+      };
+    });
+    expect(bar).toEqual({ animated: ['transform'], moved: true });
     expect(await drawn.evaluate((el) => el.isConnected)).toBe(true);
     await shot(page, 'board-search-loading-en');
     await until(async () => (await threadRows(page).count()) === 1);

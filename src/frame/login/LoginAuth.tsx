@@ -140,7 +140,7 @@ export function LoginAuth({ isArabic, title, loginType }: LoginAuthProps) {
           }}
         />
         {model.isProcess ? (
-          <LoadingBar label={pickLang(new LangAccessible(), isArabic).signingIn} sx={{ mt: 3 }} />
+          <LoadingBar label={pickLang(new LangAccessible(), isArabic).signingIn} style={{ marginTop: 24 }} />
         ) : (
           <Button type="submit" variant="contained" size="large" sx={{ minWidth: 200, mt: 1 }}>
             {lang.login}

@@ -98,7 +98,7 @@ export function EmpPasswordSettings({ lang }: { lang: LangEmpHomeMap }) {
             />
           ))}
           {model.sending ? (
-            <LoadingBar label={a11yNames().sending} sx={{ alignSelf: 'center', my: 2 }} />
+            <LoadingBar label={a11yNames().sending} style={{ alignSelf: 'center', marginTop: 16, marginBottom: 16 }} />
           ) : (
             <Button
               type="submit"

@@ -120,7 +120,7 @@ export function ChatScreen({ title, ops, lang, documentButton, heading }: ChatSc
     // brings the conversation: it is not an empty one.
     case 'loading':
     case 'failed':
-      body = <LoadingBar sx={{ alignSelf: 'center' }} />;
+      body = <LoadingBar style={{ alignSelf: 'center' }} />;
       break;
     case 'loaded':
       body =

@@ -185,7 +185,7 @@ export function ComposerScreen({ ops, lang, texts, closeAfterSend }: ComposerScr
           error={errors.message ? lang.typeamessage : undefined}
         />
         {model.isSending ? (
-          <LoadingBar label={a11yNames().sending} sx={{ alignSelf: 'center', my: 2 }} />
+          <LoadingBar label={a11yNames().sending} style={{ alignSelf: 'center', marginTop: 16, marginBottom: 16 }} />
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <Button variant="contained" onClick={() => void sendText()} sx={{ flex: 1, fontWeight: 700 }}>

@@ -150,7 +150,7 @@ function CentredBar() {
 function BarOverRows() {
   return (
     <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 1, display: 'flex', justifyContent: 'center' }}>
-      <LoadingBar sx={{ mt: '3px' }} />
+      <LoadingBar style={{ marginTop: 3 }} />
     </div>
   );
 }
