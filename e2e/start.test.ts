@@ -136,7 +136,7 @@ describe('start', () => {
     await page.getByRole('dialog', { name: 'Side menu' }).waitFor();
   });
 
-  it("the page holds the styles of the start's first frames: the Login screen and a stored sign-in's home make none", async () => {
+  it("the page holds the styles of the start's first frames, never moved: the Login screen and a stored sign-in's home make none", async () => {
     app = await openApp();
     const { page } = app;
     // The rules the styling engine has made itself (its own elements name no styles) by the time
@@ -147,8 +147,14 @@ describe('start', () => {
           (n, s) => n + (s.sheet?.cssRules.length ?? 0),
           0,
         );
-      const w = window as unknown as { madeAt: Record<string, number> };
+      const w = window as unknown as { madeAt: Record<string, number>; movedRules: number };
       w.madeAt = {};
+      // A <style> moved is parsed again: the page's own rules must stay where the page put them.
+      w.movedRules = 0;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.removedNodes) if (n instanceof HTMLStyleElement && n.textContent) w.movedRules++;
+      }).observe(document, { childList: true, subtree: true });
       new MutationObserver(() => {
         for (const el of document.querySelectorAll('h1, button')) {
           const text = el.textContent?.trim() ?? '';
@@ -157,14 +163,17 @@ describe('start', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     const madeAt = () => page.evaluate(() => (window as unknown as { madeAt: Record<string, number> }).madeAt);
+    const movedRules = () => page.evaluate(() => (window as unknown as { movedRules: number }).movedRules);
     await page.reload();
     await loginButton(page).waitFor();
     expect((await madeAt()).Login).toBe(0);
+    expect(await movedRules()).toBe(0);
     await signIn(page);
     await repliesDrawn(page);
     await page.reload();
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
     expect((await madeAt()).Dashboard).toBe(0);
+    expect(await movedRules()).toBe(0);
   });
 
   it("the start's scripts open with the compile hint; a later screen's chunk does not", async () => {

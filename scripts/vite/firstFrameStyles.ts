@@ -1,9 +1,12 @@
 // Build setting: the styles of the pages a start draws first go into the page itself, as the
-// styling engine (emotion) writes them for a page drawn on a server: a <style> whose data-emotion
-// attribute names them. On its start the engine takes that element over and counts the styles as
-// inserted, so the first drawing of the Login screen or of the home only looks each style up. A
-// style the page does not hold (one drawn later, or one changed since) is made as always: the
-// element only ever saves work.
+// styling engine (emotion) writes them for a page drawn on a server, so the first drawing of the
+// Login screen or of the home only looks each style up. The engine counts a style as inserted when
+// a <style> whose data-emotion attribute names it is in the page at its start; it then moves those
+// elements to the end of <head>, and the browser parses a moved element's rules again. So the rules
+// stand in a <style> of their own, which nothing moves, and the names in an empty one after it:
+// the same rules in the same place in the cascade (after the build's stylesheets, before what the
+// engine makes later). A style the page does not hold (one drawn later, or one changed since) is
+// made as always: the elements only ever save work.
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { FirstFrameStyles } from '../../src/frame/firstFrames';
 
@@ -27,7 +30,8 @@ export function firstFrameStyles(root: string, module: string): Plugin {
         // Inside <style> only its end tag could end the element early.
         if (/<\/style/i.test(css)) throw new Error('first frame styles: a rule holds "</style"');
         return [
-          { tag: 'style', attrs: { 'data-emotion': ['css', ...names].join(' ') }, children: css, injectTo: 'head' },
+          { tag: 'style', children: css, injectTo: 'head' },
+          { tag: 'style', attrs: { 'data-emotion': ['css', ...names].join(' ') }, children: '', injectTo: 'head' },
         ];
       },
     },
