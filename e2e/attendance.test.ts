@@ -231,8 +231,25 @@ describe('class attendance', () => {
       page.getByRole('main').evaluate((el) => Math.round(el.scrollHeight - el.scrollTop - el.clientHeight));
     await expect.poll(end).toBe(0);
     await shot(page, 'attendance-big-class-end-en');
+    // The control that had the focus before the scrolling still has it, its row kept drawn far
+    // above the view, and Tab goes on from it to the next control down, brought back into view.
+    expect(await focused()).toBe(expected[40]);
+    expect(await items.count()).toBeLessThan(20);
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe(expected[41]);
+    const inView = await page.evaluate(() => {
+      const box = document.activeElement!.getBoundingClientRect();
+      const view = document.activeElement!.closest('main')!.getBoundingClientRect();
+      return box.top >= view.top && box.bottom <= view.bottom;
+    });
+    expect(inView).toBe(true);
+    await page.getByRole('main').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await last.waitFor();
     await last.getByRole('checkbox').uncheck();
     expect(await page.getByTestId('present-count').textContent()).toBe('159');
+    // With the focus gone to another row, the row far above is no longer kept.
+    const keptPlace = expected[41]!.split(' ')[0]!;
+    expect(await page.locator(`[role="listitem"][aria-posinset="${keptPlace}"]`).count()).toBe(0);
     await submit(page);
     await page.getByRole('status').filter({ hasText: 'Attendance updated!' }).waitFor();
     const marks = JSON.parse((await posted())[0]!.form[0]![1]) as Array<{ id: string; isCheck: boolean }>;

@@ -14,6 +14,7 @@ import {
   useState,
   type CSSProperties,
   type FocusEvent,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
@@ -98,6 +99,19 @@ interface Shown extends RowRange {
 
 const ROW: CSSProperties = { display: 'flow-root' };
 
+/** The row that holds the focus, by its key and its place when it took it. */
+interface Focused {
+  key: string;
+  index: number;
+}
+
+/** The place of the row that holds the focus, where that row is outside the range drawn; else -1. */
+function keptRow(focused: Focused | null, keys: readonly string[], range: RowRange): number {
+  if (!focused) return -1;
+  const i = keys[focused.index] === focused.key ? focused.index : keys.indexOf(focused.key);
+  return i >= 0 && (i < range.start || i >= range.end) ? i : -1;
+}
+
 export function WindowedList<T>({
   items,
   keyOf,
@@ -129,8 +143,14 @@ export function WindowedList<T>({
       : { start: 0, end: firstRows() };
   if (range.start > range.end) range.start = range.end;
 
+  // The row that holds the focus stays drawn when scrolling takes it out of the range: a row taken
+  // away would take the focus with it, and the next Tab would start again at the page's top. It
+  // stands next to the rows drawn, its height taken from the space on its side.
+  const [focused, setFocused] = useState<Focused | null>(null);
+  const kept = keptRow(focused, keys, range);
+
   // What is drawn, for the scroll handler, which runs between drawings.
-  const drawnRef = useRef({ range, startKey: shown.startKey });
+  const drawnRef = useRef({ range, startKey: shown.startKey, kept });
   // Where the view stood when the rows to draw were last worked out.
   const scrolledRef = useRef(0);
 
@@ -170,7 +190,7 @@ export function WindowedList<T>({
   const followRef = useRef(follow);
   useLayoutEffect(() => {
     const list = listRef.current;
-    drawnRef.current = { range, startKey: shown.startKey };
+    drawnRef.current = { range, startKey: shown.startKey, kept };
     followRef.current = follow;
     const was = measuredRef.current;
     if (
@@ -193,10 +213,12 @@ export function WindowedList<T>({
     let top = heights.offsetOf(range.start);
     let above = 0;
     const rows = list.children;
-    for (let c = 0; c < rows.length; c++) {
+    // A kept row is not measured again: it was when it was drawn in its place.
+    const first = kept >= 0 && kept < range.start ? 1 : 0;
+    for (let c = 0; c < range.end - range.start; c++) {
       const i = range.start + c;
       const before = heights.heightOf(i);
-      const grew = heights.measured(i, rows[c]!.getBoundingClientRect().height);
+      const grew = heights.measured(i, rows[c + first]!.getBoundingClientRect().height);
       if (top + before <= viewTop) above += grew;
       top += before;
     }
@@ -248,31 +270,69 @@ export function WindowedList<T>({
     let row = e.target as Element | null;
     while (row && row.parentElement !== list) row = row.parentElement;
     if (!row) return;
-    const { range: drawnRange, startKey: drawnKey } = drawnRef.current;
+    const { range: drawnRange, startKey: drawnKey, kept: drawnKept } = drawnRef.current;
     if (drawnKey !== startKey) return;
-    const i = drawnRange.start + Array.prototype.indexOf.call(list.children, row);
+    const c = Array.prototype.indexOf.call(list.children, row);
+    const first = drawnKept >= 0 && drawnKept < drawnRange.start ? 1 : 0;
+    const i =
+      drawnKept >= 0 && c === (first ? 0 : drawnRange.end - drawnRange.start)
+        ? drawnKept
+        : drawnRange.start + c - first;
+    if (!focused || focused.key !== keys[i] || focused.index !== i) setFocused({ key: keys[i]!, index: i });
+    if (i === drawnKept) return;
     const start = Math.max(0, Math.min(drawnRange.start, i - 1));
     const end = Math.min(n, Math.max(drawnRange.end, i + 2));
     if (start !== drawnRange.start || end !== drawnRange.end) flushSync(() => setShown({ start, end, startKey }));
   };
 
+  // The focus leaving the list lets its row go; the window losing it (the row still the page's
+  // focused element) does not.
+  const onBlur = (e: FocusEvent) => {
+    if (listRef.current?.contains(e.relatedTarget) || document.activeElement === e.target) return;
+    setFocused(null);
+  };
+
+  // Tab from a kept row goes on to its neighbour, as in a list drawn whole: the view comes back to
+  // the row and its neighbours are drawn before the key moves the focus.
+  const onKeyDown = (e: KeyboardEvent) => {
+    const list = listRef.current;
+    const scroller = scrollerRef.current;
+    const { kept: drawnKept, startKey: drawnKey } = drawnRef.current;
+    if (e.key !== 'Tab' || drawnKept < 0 || drawnKey !== startKey || !list || !scroller) return;
+    if (focused?.index !== drawnKept) return;
+    const view = viewOf(list, scroller, bottomUp);
+    const top = heights.offsetOf(drawnKept);
+    const bottom = top + heights.heightOf(drawnKept);
+    const by = top < view.top ? top - view.top : bottom > view.bottom ? bottom - view.bottom : 0;
+    scroller.scrollTop += bottomUp ? -by : by;
+    flushSync(() => setShown({ start: Math.max(0, drawnKept - 1), end: Math.min(n, drawnKept + 2), startKey }));
+  };
+
   // The space of the rows before those drawn (above them, or below them for a bottom-up list) and after.
   let spaceAfter = heights.total;
   const drawn: ReactNode[] = [];
-  const spaceBefore = heights.offsetOf(range.start);
+  let spaceBefore = heights.offsetOf(range.start);
   spaceAfter -= spaceBefore;
+  const draw = (i: number) => {
+    const row = renderRow(items[i]!, { place: i + 1, count: n });
+    return ownRows ? (
+      <Fragment key={keys[i]}>{row}</Fragment>
+    ) : (
+      <div key={keys[i]} role="listitem" aria-setsize={n} aria-posinset={i + 1} style={ROW}>
+        {row}
+      </div>
+    );
+  };
   for (let i = range.start; i < range.end; i++) {
     spaceAfter -= heights.heightOf(i);
-    const row = renderRow(items[i]!, { place: i + 1, count: n });
-    drawn.push(
-      ownRows ? (
-        <Fragment key={keys[i]}>{row}</Fragment>
-      ) : (
-        <div key={keys[i]} role="listitem" aria-setsize={n} aria-posinset={i + 1} style={ROW}>
-          {row}
-        </div>
-      ),
-    );
+    drawn.push(draw(i));
+  }
+  if (kept >= 0 && kept < range.start) {
+    drawn.unshift(draw(kept));
+    spaceBefore -= heights.heightOf(kept);
+  } else if (kept >= 0) {
+    drawn.push(draw(kept));
+    spaceAfter -= heights.heightOf(kept);
   }
 
   return (
@@ -282,6 +342,8 @@ export function WindowedList<T>({
       aria-label={label}
       aria-busy={busy || undefined}
       onFocus={onFocus}
+      onBlur={onBlur}
+      onKeyDown={onKeyDown}
       // The rows keep their place by the measuring above; the browser's own anchoring would add to it.
       style={
         bottomUp
