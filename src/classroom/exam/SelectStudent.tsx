@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import LinearProgress from '@mui/material/LinearProgress';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
 import { useState } from 'react';
 import { Icon } from '../../common/Icon';
+import { LoadingBar } from '../../common/LoadingBar';
 import { useModel } from '../../common/ScreenModel';
 import { confirmDialog } from '../../common/ActionConfirmDialog';
 import { Page } from '../../common/Page';
@@ -97,7 +97,7 @@ export function SelectStudent({ screenWidth, classDetails, termDetails, subjectD
     </div>
   ) : (
     <div>
-      {model.isSaving && <LinearProgress aria-label={a11yNames().saving} sx={{ height: 2 }} />}
+      {model.isSaving && <LoadingBar label={a11yNames().saving} track style={{ width: '100%' }} />}
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 0' }}>
         <Button
           variant="contained"

@@ -6,7 +6,6 @@ import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
@@ -18,6 +17,7 @@ import { faFloppyDisk } from '@fortawesome/free-solid-svg-icons/faFloppyDisk';
 import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Icon } from '../../common/Icon';
+import { LoadingBar } from '../../common/LoadingBar';
 import { useModel } from '../../common/ScreenModel';
 import { booleanDialogBox } from '../../common/ActionConfirmDialog';
 import { ImageCard } from '../../common/ImageCard';
@@ -185,7 +185,7 @@ function MessageBar({ bar, lang }: { bar: Bar; lang: LangEmpLeaveMap }) {
         zIndex: 2,
       }}
     >
-      {covers && bar.busy && <LinearProgress aria-label={lang.Working} />}
+      {covers && bar.busy && <LoadingBar label={lang.Working} track style={{ width: '100%', height: 4 }} />}
       <div
         style={{
           flex: 1,
