@@ -112,6 +112,16 @@ function keptRow(focused: Focused | null, keys: readonly string[], range: RowRan
   return i >= 0 && (i < range.start || i >= range.end) ? i : -1;
 }
 
+/** Whether the kept row stands before the rows drawn (the list's first child), not after them. */
+const keptBefore = (kept: number, range: RowRange) => kept >= 0 && kept < range.start;
+
+/** The place of the list's child at position `c`, the kept row (-1 for none) among them. */
+function placeOfChild(c: number, range: RowRange, kept: number): number {
+  if (kept < 0) return range.start + c;
+  if (keptBefore(kept, range)) return c === 0 ? kept : range.start + c - 1;
+  return c === range.end - range.start ? kept : range.start + c;
+}
+
 export function WindowedList<T>({
   items,
   keyOf,
@@ -214,7 +224,7 @@ export function WindowedList<T>({
     let above = 0;
     const rows = list.children;
     // A kept row is not measured again: it was when it was drawn in its place.
-    const first = kept >= 0 && kept < range.start ? 1 : 0;
+    const first = keptBefore(kept, range) ? 1 : 0;
     for (let c = 0; c < range.end - range.start; c++) {
       const i = range.start + c;
       const before = heights.heightOf(i);
@@ -272,12 +282,7 @@ export function WindowedList<T>({
     if (!row) return;
     const { range: drawnRange, startKey: drawnKey, kept: drawnKept } = drawnRef.current;
     if (drawnKey !== startKey) return;
-    const c = Array.prototype.indexOf.call(list.children, row);
-    const first = drawnKept >= 0 && drawnKept < drawnRange.start ? 1 : 0;
-    const i =
-      drawnKept >= 0 && c === (first ? 0 : drawnRange.end - drawnRange.start)
-        ? drawnKept
-        : drawnRange.start + c - first;
+    const i = placeOfChild(Array.prototype.indexOf.call(list.children, row), drawnRange, drawnKept);
     if (!focused || focused.key !== keys[i] || focused.index !== i) setFocused({ key: keys[i]!, index: i });
     if (i === drawnKept) return;
     const start = Math.max(0, Math.min(drawnRange.start, i - 1));
@@ -327,7 +332,7 @@ export function WindowedList<T>({
     spaceAfter -= heights.heightOf(i);
     drawn.push(draw(i));
   }
-  if (kept >= 0 && kept < range.start) {
+  if (keptBefore(kept, range)) {
     drawn.unshift(draw(kept));
     spaceBefore -= heights.heightOf(kept);
   } else if (kept >= 0) {
