@@ -115,6 +115,45 @@ function keptRow(focused: Focused | null, keys: readonly string[], range: RowRan
 /** Whether the kept row stands before the rows drawn (the list's first child), not after them. */
 const keptBefore = (kept: number, range: RowRange) => kept >= 0 && kept < range.start;
 
+/**
+ * The element keys of the rows drawn. A row keeps its own key while the list stands for the same
+ * startKey, so that a reload reconciles the rows by their identity. A list drawn anew hands the
+ * elements of the rows drawn before on to the rows it draws first, place by place: changing a
+ * row's texts costs far less than building a row and taking the old one down. Each startKey's own
+ * keys carry its number, so that they never meet a key handed on from before.
+ */
+class ElementKeys {
+  private round = 0;
+  private handed = new Map<string, string>();
+  /** The element keys drawn last (committed), and those of the drawing under way, in the children's order. */
+  private drawn: string[] = [];
+  private drawing: string[] = [];
+
+  constructor(private startKey: unknown) {}
+
+  /** A drawing starts; for a new startKey, the rows at `firstKeys` take over the elements drawn last. */
+  begin(startKey: unknown, firstKeys: readonly string[]): void {
+    this.drawing = [];
+    if (startKey === this.startKey) return;
+    this.startKey = startKey;
+    this.round++;
+    this.handed = new Map(firstKeys.slice(0, this.drawn.length).map((k, c) => [k, this.drawn[c]!]));
+  }
+
+  /** The element key of a row drawn, as the list's first child or after those so far. */
+  take(rowKey: string, first: boolean): string {
+    const key = this.handed.get(rowKey) ?? `${this.round}:${rowKey}`;
+    if (first) this.drawing.unshift(key);
+    else this.drawing.push(key);
+    return key;
+  }
+
+  /** The drawing is on the screen. */
+  committed(): void {
+    this.drawn = this.drawing;
+  }
+}
+
 /** The place of the list's child at position `c`, the kept row (-1 for none) among them. */
 function placeOfChild(c: number, range: RowRange, kept: number): number {
   if (kept < 0) return range.start + c;
@@ -158,6 +197,9 @@ export function WindowedList<T>({
   // stands next to the rows drawn, its height taken from the space on its side.
   const [focused, setFocused] = useState<Focused | null>(null);
   const kept = keptRow(focused, keys, range);
+
+  const [elementKeys] = useState(() => new ElementKeys(startKey));
+  elementKeys.begin(startKey, keys.slice(range.start, range.end));
 
   // What is drawn, for the scroll handler, which runs between drawings.
   const drawnRef = useRef({ range, startKey: shown.startKey, kept });
@@ -212,6 +254,7 @@ export function WindowedList<T>({
   useLayoutEffect(() => {
     const list = listRef.current;
     drawnRef.current = { range, startKey: shown.startKey, kept };
+    elementKeys.committed();
     followRef.current = follow;
     const was = measuredRef.current;
     if (
@@ -329,25 +372,28 @@ export function WindowedList<T>({
   const drawn: ReactNode[] = [];
   let spaceBefore = heights.offsetOf(range.start);
   spaceAfter -= spaceBefore;
-  const draw = (i: number) => {
+  const draw = (i: number, first = false) => {
     const row = renderRow(items[i]!, { place: i + 1, count: n });
-    return ownRows ? (
-      <Fragment key={keys[i]}>{row}</Fragment>
+    const key = elementKeys.take(keys[i]!, first);
+    const element = ownRows ? (
+      <Fragment key={key}>{row}</Fragment>
     ) : (
-      <div key={keys[i]} role="listitem" aria-setsize={n} aria-posinset={i + 1} style={ROW}>
+      <div key={key} role="listitem" aria-setsize={n} aria-posinset={i + 1} style={ROW}>
         {row}
       </div>
     );
+    if (first) drawn.unshift(element);
+    else drawn.push(element);
   };
   for (let i = range.start; i < range.end; i++) {
     spaceAfter -= heights.heightOf(i);
-    drawn.push(draw(i));
+    draw(i);
   }
   if (keptBefore(kept, range)) {
-    drawn.unshift(draw(kept));
+    draw(kept, true);
     spaceBefore -= heights.heightOf(kept);
   } else if (kept >= 0) {
-    drawn.push(draw(kept));
+    draw(kept);
     spaceAfter -= heights.heightOf(kept);
   }
 
