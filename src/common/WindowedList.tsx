@@ -206,38 +206,27 @@ export function WindowedList<T>({
   // Where the view stood when the rows to draw were last worked out.
   const scrolledRef = useRef(0);
 
-  /**
-   * Draws the rows the view reaches now; nothing changes while those are the rows drawn. From a
-   * scroll (`now`) they are drawn at once, in the frame that shows the view where it is: drawn in a
-   * later task they would be worked out for a view the next scroll step has moved already, and
-   * drawn and measured once more.
-   */
-  const follow = useCallback(
-    (now = false) => {
-      const list = listRef.current;
-      const scroller = scrollerRef.current;
-      if (!list || !scroller) return;
-      let next: RowRange;
-      if (scroller.clientHeight === 0) next = { start: 0, end: Math.min(heights.count, UNMEASURED_ROWS) };
-      else {
-        const view = viewOf(list, scroller, bottomUp);
-        scrolledRef.current = scroller.scrollTop;
-        const margin = grown ? scroller.clientHeight * OVERSCAN : 0;
-        next = heights.rowsWithin(view.top - margin, view.bottom + margin);
-      }
-      const drawn = drawnRef.current;
-      // Before its first paint a list only adds rows: the rows around the view come in the frame
-      // after it anyway, and dropping a guessed row now would cost a drawing and a layout more.
-      if (!grown && drawn.startKey === startKey && next.start <= drawn.range.end && next.end >= drawn.range.start)
-        next = { start: Math.min(next.start, drawn.range.start), end: Math.max(next.end, drawn.range.end) };
-      if (next.start !== drawn.range.start || next.end !== drawn.range.end || drawn.startKey !== startKey) {
-        const update = () => setShown({ ...next, startKey });
-        if (now) flushSync(update);
-        else update();
-      }
-    },
-    [heights, startKey, grown, bottomUp],
-  );
+  /** Draws the rows the view reaches now; nothing changes while those are the rows drawn. */
+  const follow = useCallback(() => {
+    const list = listRef.current;
+    const scroller = scrollerRef.current;
+    if (!list || !scroller) return;
+    let next: RowRange;
+    if (scroller.clientHeight === 0) next = { start: 0, end: Math.min(heights.count, UNMEASURED_ROWS) };
+    else {
+      const view = viewOf(list, scroller, bottomUp);
+      scrolledRef.current = scroller.scrollTop;
+      const margin = grown ? scroller.clientHeight * OVERSCAN : 0;
+      next = heights.rowsWithin(view.top - margin, view.bottom + margin);
+    }
+    const drawn = drawnRef.current;
+    // Before its first paint a list only adds rows: the rows around the view come in the frame
+    // after it anyway, and dropping a guessed row now would cost a drawing and a layout more.
+    if (!grown && drawn.startKey === startKey && next.start <= drawn.range.end && next.end >= drawn.range.start)
+      next = { start: Math.min(next.start, drawn.range.start), end: Math.max(next.end, drawn.range.end) };
+    if (next.start !== drawn.range.start || next.end !== drawn.range.end || drawn.startKey !== startKey)
+      setShown({ ...next, startKey });
+  }, [heights, startKey, grown, bottomUp]);
 
   // After each drawing that changed the rows or the view's size: measure the rows drawn, keep the
   // rows in view where they stood when rows above them turned out taller or shorter than guessed,
@@ -316,7 +305,7 @@ export function WindowedList<T>({
   useEffect(() => {
     const scroller = scrollerRef.current;
     if (!scroller) return;
-    const onScroll = () => followRef.current(true);
+    const onScroll = () => followRef.current();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => redraw());
     resized?.observe(scroller);
