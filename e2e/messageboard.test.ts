@@ -42,6 +42,7 @@ describe('the staff message board', () => {
     expect(await drawn.evaluate((el) => el.isConnected)).toBe(true);
     await shot(page, 'board-search-loading-en');
     await until(async () => (await threadRows(page).count()) === 1);
+    await shot(page, 'board-search-result-en');
     expect((await school.requests('getSearchMessageboardMaster'))[0]!.url).toContain('&searchkey=%20fair');
     await page.getByRole('textbox', { name: 'Search' }).fill('');
     await until(async () => (await threadRows(page).count()) === 3);
@@ -153,6 +154,7 @@ describe('the staff message board', () => {
     await page.getByRole('progressbar').waitFor();
     await shot(page, 'board-search-loading-ar');
     await until(async () => (await threadRows(page).count()) === 1);
+    await shot(page, 'board-search-result-ar');
     await threadRows(page).first().click();
     await chatRows(page).first().waitFor();
     await shot(page, 'board-chat-ar');
