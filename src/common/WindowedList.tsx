@@ -117,34 +117,43 @@ const keptBefore = (kept: number, range: RowRange) => kept >= 0 && kept < range.
 
 /**
  * The element keys of the rows drawn. A row keeps its own key while the list stands for the same
- * startKey, so that a reload reconciles the rows by their identity. A list drawn anew hands the
- * elements of the rows drawn before on to the rows it draws first, place by place: changing a
- * row's texts costs far less than building a row and taking the old one down. Each startKey's own
- * keys carry its number, so that they never meet a key handed on from before.
+ * startKey, so that a reload reconciles the rows by their identity. A list drawn anew keeps the
+ * elements of the rows it still draws first (and of the row that holds the focus), and hands the
+ * other elements drawn before on to its other first rows, in their order: changing a row's texts
+ * costs far less than building a row and taking the old one down. Each startKey's own keys carry
+ * its number, so that they never meet a key handed on from before.
  */
 class ElementKeys {
   private round = 0;
   private handed = new Map<string, string>();
-  /** The element keys drawn last (committed), and those of the drawing under way, in the children's order. */
-  private drawn: string[] = [];
-  private drawing: string[] = [];
+  /** The rows drawn last (committed) and in the drawing under way, in the children's order: row key, element key. */
+  private drawn: Array<[string, string]> = [];
+  private drawing: Array<[string, string]> = [];
 
   constructor(private startKey: unknown) {}
 
   /** A drawing starts; for a new startKey, the rows at `firstKeys` take over the elements drawn last. */
-  begin(startKey: unknown, firstKeys: readonly string[]): void {
+  begin(startKey: unknown, firstKeys: readonly string[], focusedKey: string | undefined): void {
     this.drawing = [];
     if (startKey === this.startKey) return;
     this.startKey = startKey;
     this.round++;
-    this.handed = new Map(firstKeys.slice(0, this.drawn.length).map((k, c) => [k, this.drawn[c]!]));
+    const first = new Set(firstKeys);
+    this.handed = new Map();
+    const free: string[] = [];
+    for (const [rowKey, element] of this.drawn) {
+      if (first.has(rowKey) || rowKey === focusedKey) this.handed.set(rowKey, element);
+      else free.push(element);
+    }
+    for (const rowKey of firstKeys)
+      if (free.length > 0 && !this.handed.has(rowKey)) this.handed.set(rowKey, free.shift()!);
   }
 
   /** The element key of a row drawn, as the list's first child or after those so far. */
   take(rowKey: string, first: boolean): string {
     const key = this.handed.get(rowKey) ?? `${this.round}:${rowKey}`;
-    if (first) this.drawing.unshift(key);
-    else this.drawing.push(key);
+    if (first) this.drawing.unshift([rowKey, key]);
+    else this.drawing.push([rowKey, key]);
     return key;
   }
 
@@ -199,7 +208,7 @@ export function WindowedList<T>({
   const kept = keptRow(focused, keys, range);
 
   const [elementKeys] = useState(() => new ElementKeys(startKey));
-  elementKeys.begin(startKey, keys.slice(range.start, range.end));
+  elementKeys.begin(startKey, keys.slice(range.start, range.end), focused?.key);
 
   // What is drawn, for the scroll handler, which runs between drawings.
   const drawnRef = useRef({ range, startKey: shown.startKey, kept });

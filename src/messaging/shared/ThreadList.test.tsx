@@ -133,7 +133,7 @@ describe('a thread list', () => {
     },
   );
 
-  it('draws a search result into the rows drawn before, and a reload of it keeps each row with its thread', async () => {
+  it('draws a search result into the rows drawn before, a thread still in it keeping its own, and a reload keeps each row with its thread', async () => {
     const row = (id: string, name: string) => ({
       recipient: name,
       message: 'm',
@@ -142,26 +142,26 @@ describe('a thread list', () => {
       MsgMasterID: id,
     });
     reply('getMessageboardMaster', { json: [row('5', 'Rania'), row('6', 'Tariq')] });
-    reply('getSearchMessageboardMaster', { json: [row('7', 'Salma')] });
+    reply('getSearchMessageboardMaster', { json: [row('6', 'Tariq'), row('7', 'Salma')] });
     reply('getMsgBoardChat', { json: [] });
     open(() => <EmpMessageBoard />);
     await vi.waitFor(() => expect(rows()).toHaveLength(2));
-    const [rania] = rows();
+    const [rania, tariq] = rows();
 
-    search('S');
-    await vi.waitFor(() => expect(rows()).toHaveLength(1));
-    expect(rows()[0]).toBe(rania);
-    expect(rows()[0]).toHaveTextContent('Salma');
+    // Tariq's thread keeps its row, now the first; Salma's is drawn into Rania's.
+    search('a');
+    await vi.waitFor(() => expect(rows()[1]).toHaveTextContent('Salma'));
+    expect(rows()[0]).toBe(tariq);
+    expect(rows()[1]).toBe(rania);
 
     // Back from a chat the search runs again, and a thread comes before Salma's.
     reply('getSearchMessageboardMaster', { json: [row('8', 'Yara'), row('7', 'Salma')] });
     fireEvent.click(within(rows()[0]!).getByRole('button'));
-    await screen.findByRole('heading', { name: 'Salma' });
+    await screen.findByRole('heading', { name: 'Tariq' });
     act(() => nav.pop());
-    await vi.waitFor(() => expect(rows()).toHaveLength(2));
+    await vi.waitFor(() => expect(rows()[0]).toHaveTextContent('Yara'));
     expect(rows()[1]).toBe(rania);
     expect(rows()[1]).toHaveTextContent('Salma');
-    expect(rows()[0]).toHaveTextContent('Yara');
   });
 
   it('keeps the rows drawn under the bar of a search, and a reload that brings the same rows draws none', async () => {
